@@ -1,0 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, useTheme } from '@/main/theme';
+
+export const appBarHeight = 56;
+
+type Props = { title: string; testID?: string };
+
+/** The teal bar on top of every screen; screens above the home screen get a back arrow. */
+export function AppBar({ title, testID }: Props) {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+      <View style={styles.row}>
+        {canGoBack ? (
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel={theme.isArabic ? 'رجوع' : 'Back'}
+            testID="app_bar.back"
+          >
+            <MaterialIcons
+              name="arrow-back"
+              size={24}
+              color={colors.white}
+              style={theme.isArabic ? styles.mirrored : undefined}
+            />
+          </Pressable>
+        ) : null}
+        <Text
+          style={[theme.text.headline, styles.title, !canGoBack && styles.titleAlone]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.primary, elevation: 4 },
+  row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { flex: 1 },
+  titleAlone: { paddingHorizontal: 16 },
+});

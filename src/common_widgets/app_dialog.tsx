@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { colors, useTheme } from '@/main/theme';
+
+export type DialogAction = { label: string; onPress: () => void; testID?: string };
+
+type Props = {
+  visible: boolean;
+  title?: ReactNode;
+  children?: ReactNode;
+  actions: readonly DialogAction[];
+  /** Called for a tap outside the dialog or the system back action; absent = not dismissible. */
+  onDismiss?: () => void;
+  /** Called for the system back action when a tap outside must not close the dialog. */
+  onRequestClose?: () => void;
+  style?: ViewStyle;
+  testID?: string;
+};
+
+/** The app's own alert dialog: title, content, and text buttons in the accent colour. */
+export function AppDialog({
+  visible,
+  title,
+  children,
+  actions,
+  onDismiss,
+  onRequestClose,
+  style,
+  testID,
+}: Props) {
+  const theme = useTheme();
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose ?? onDismiss ?? (() => {})}
+    >
+      <Pressable
+        style={styles.barrier}
+        onPress={onDismiss}
+        accessible={false}
+        testID={testID ? `${testID}.barrier` : undefined}
+      >
+        <Pressable style={[styles.dialog, style]} onPress={() => {}} accessible={false} testID={testID}>
+          <View accessibilityRole="alert" style={styles.body}>
+            {title ? <View style={styles.title}>{title}</View> : null}
+            {children}
+          </View>
+          <View style={styles.actions}>
+            {actions.map((action) => (
+              <Pressable
+                key={action.label}
+                onPress={action.onPress}
+                style={styles.action}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                testID={action.testID}
+              >
+                <Text style={[theme.text.largeBody, { color: colors.accent }]}>{action.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    minWidth: 280,
+    maxWidth: 560,
+    elevation: 24,
+  },
+  body: { paddingHorizontal: 24, paddingTop: 20 },
+  title: { marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, marginStart: 8 },
+});

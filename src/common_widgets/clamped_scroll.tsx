@@ -1,0 +1,17 @@
+import { forwardRef } from 'react';
+import { FlatList, ScrollView, StyleSheet, type FlatListProps, type ScrollViewProps } from 'react-native';
+
+// Every scrollable area stops at its ends: no bounce past the first or last item.
+const clamped = { bounces: false, overScrollMode: 'never' as const };
+const webClamp = StyleSheet.create({ clamp: { overscrollBehavior: 'none' } as object });
+
+export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function AppScrollView(
+  { style, ...props },
+  ref,
+) {
+  return <ScrollView ref={ref} {...clamped} {...props} style={[webClamp.clamp, style]} />;
+});
+
+export function AppFlatList<T>(props: FlatListProps<T>) {
+  return <FlatList {...clamped} {...props} style={[webClamp.clamp, props.style]} />;
+}

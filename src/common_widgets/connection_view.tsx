@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { useTheme } from '@/main/theme';
+import { useReachability, type Reachability } from '@/platform/connection_monitor';
+
+import { ErrorHandling } from './error_handling';
+import { WatingProgress } from './wating_progress';
+
+const slide = { duration: 500, easing: Easing.bezier(0.4, 0, 0.2, 1) };
+
+type Props = {
+  /** Builds the content with the latest report: undefined before the first one. */
+  builder: (online: Reachability) => ReactNode;
+};
+
+/** Content under an offline banner that slides in from the right edge and out again. */
+export function ConnectionView({ builder }: Props) {
+  const online = useReachability();
+  const t = useTranslated();
+  const theme = useTheme();
+  const [width, setWidth] = useState(0);
+  const offline = online === false;
+  // Hidden = pushed one width to the right; the first report, if offline, shows it at once.
+  const shift = useRef(new Animated.Value(offline ? 0 : 1)).current;
+  const seenReport = useRef(online !== undefined);
+
+  useEffect(() => {
+    if (online === undefined) return;
+    const target = offline ? 0 : 1;
+    if (!seenReport.current) {
+      seenReport.current = true;
+      shift.setValue(target);
+      return;
+    }
+    Animated.timing(shift, {
+      toValue: target,
+      ...slide,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [online, offline, shift]);
+
+  const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [0, width || 1000] });
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.stack} onLayout={onLayout}>
+      {builder(online)}
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.banner, { transform: [{ translateX }] }]}
+        testID={offline ? 'connection.banner' : 'connection.banner.hidden'}
+        accessibilityLiveRegion="polite"
+        aria-hidden={!offline}
+      >
+        <Text style={[theme.text.smallBody, styles.bannerText]}>{t('no_connection')}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+type OnlineProps = {
+  online: Reachability;
+  /** The white error view, for screens over the teal background. */
+  isWhite?: boolean;
+  children: () => ReactNode;
+};
+
+/** Waiting before the first report, the error view while offline, the content once online. */
+export function OnlineContent({ online, isWhite, children }: OnlineProps) {
+  if (online === undefined) return <WatingProgress />;
+  if (!online) return <ErrorHandling isWhite={isWhite} />;
+  return <>{children()}</>;
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    padding: 8,
+    backgroundColor: 'rgba(255, 0, 0, 0.5)',
+  },
+  bannerText: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,27 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { colors, useTheme } from '@/main/theme';
+
+type Props = { isWhite?: boolean };
+
+/** Shown for a failed fetch or an unreachable server; it has no retry of its own. */
+export function ErrorHandling({ isWhite = false }: Props) {
+  const t = useTranslated();
+  const theme = useTheme();
+  const color = isWhite ? colors.white : colors.grey;
+  return (
+    <View style={styles.centre} testID="error_handling">
+      <MaterialIcons name="error" size={50} color={color} />
+      <View style={styles.gap} />
+      <Text style={[theme.text.title, styles.text, { color }]}>{t('error_loading')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  gap: { height: 10 },
+  text: { textAlign: 'center' },
+});

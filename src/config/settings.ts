@@ -1,0 +1,30 @@
+// Deployment settings. Each value can be replaced at build time by its EXPO_PUBLIC_ variable, so the
+// demo, the tests and a deployment point the same code at different servers and contacts.
+// Expo inlines only literal `process.env.EXPO_PUBLIC_...` reads, hence no dynamic lookup here.
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function port(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 && parsed < 65536 ? parsed : fallback;
+}
+
+// The scheme's server speaks plain http; a deployment behind TLS sets the scheme to https.
+const serverScheme = text(process.env.EXPO_PUBLIC_SERVER_SCHEME, 'http');
+const serverHost = text(process.env.EXPO_PUBLIC_SERVER_HOST, 'localhost');
+const serverPort = port(process.env.EXPO_PUBLIC_SERVER_PORT, 5454);
+const serverBaseUrl = `${serverScheme}://${serverHost}:${serverPort}`;
+
+export const settings = {
+  serverScheme,
+  serverHost,
+  serverPort,
+  serverBaseUrl,
+  contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'info@ovrahealthcare.com'),
+  contactPhone: text(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+20 2 2345 6789'),
+  companyName: text(process.env.EXPO_PUBLIC_COMPANY_NAME, 'أوفرا للرعاية الصحية'),
+  // Probed by the connection monitor; the scheme's own server, so "online" means "the server answers".
+  reachabilityUrl: text(process.env.EXPO_PUBLIC_REACHABILITY_URL, `${serverBaseUrl}/api/networktypes`),
+} as const;

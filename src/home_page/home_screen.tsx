@@ -1,0 +1,137 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { AppDialog } from '@/common_widgets/app_dialog';
+import { colors, useTheme } from '@/main/theme';
+import { exitApp, onBackKey } from '@/platform/back_key';
+import { LinearGradient } from '@/platform/gradient';
+import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
+import { PriceListProvider } from '@/providers/list_price/provider/price_list_provider';
+import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
+import { NewsScreen } from '@/news_page/news_screen';
+import { ProfileScreen } from '@/profile_page/profile_screen';
+import { SearchScreen } from '@/search_page/main_search_route/search_screen';
+import { SettingsScreen } from '@/settings_page/settings_route/settings_screen';
+
+import { BottomBar } from './bottom_bar';
+
+/** The body of a tab; a tab's state and notifiers live only while it is selected. */
+export function selectedScreen(index: number) {
+  switch (index) {
+    case 1:
+      return (
+        <NotifierScope
+          entries={[
+            notifierEntry(NewsProvider, () => new NewsProvider()),
+            notifierEntry(PriceListProvider, () => new PriceListProvider()),
+          ]}
+        >
+          <NewsScreen />
+        </NotifierScope>
+      );
+    case 2:
+      return <ProfileScreen />;
+    case 3:
+      return <SettingsScreen />;
+    default:
+      return <SearchScreen />;
+  }
+}
+
+// The search and profile tabs are transparent and show the gradient; the others cover it.
+const coveredTabs = new Set([1, 3]);
+
+export function HomeScreen() {
+  const [selected, setSelected] = useState(0);
+  const [asking, setAsking] = useState(false);
+  const answer = useRef<((leave: boolean) => void) | null>(null);
+
+  const onTapSelected = (index: number) => setSelected(index);
+
+  const onBackPressed = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        answer.current = resolve;
+        setAsking(true);
+      }),
+    [],
+  );
+
+  const close = (leave: boolean) => {
+    setAsking(false);
+    answer.current?.(leave);
+    answer.current = null;
+  };
+
+  // Only while the home screen is on top: screens above it close on back as usual.
+  useFocusEffect(
+    useCallback(() => {
+      if (Platform.OS === 'ios') return undefined;
+      return onBackKey(() => {
+        onBackPressed().then((leave) => leave && exitApp());
+        return true;
+      });
+    }, [onBackPressed]),
+  );
+
+  return (
+    <LinearGradient
+      colors={['#FFFFFF', colors.primary]}
+      style={styles.screen}
+      testID="home.screen"
+    >
+      <View
+        key={selected}
+        style={[styles.body, coveredTabs.has(selected) && styles.covered]}
+        testID={`home.body.${selected}`}
+      >
+        {selectedScreen(selected)}
+      </View>
+      <BottomBar selected={selected} onTap={onTapSelected} />
+      <ConfirmExitDialog visible={asking} onAnswer={close} />
+    </LinearGradient>
+  );
+}
+
+function ConfirmExitDialog({
+  visible,
+  onAnswer,
+}: {
+  visible: boolean;
+  onAnswer: (leave: boolean) => void;
+}) {
+  const t = useTranslated();
+  const theme = useTheme();
+  return (
+    <AppDialog
+      visible={visible}
+      testID="exit_dialog"
+      onDismiss={() => onAnswer(false)}
+      title={
+        <View style={styles.titleRow}>
+          <MaterialIcons name="warning" size={24} color={colors.grey} />
+          <View style={styles.titleGap} />
+          <Text style={[theme.text.largeBody, styles.titleText]}>{t('ovra_health_care')}</Text>
+        </View>
+      }
+      actions={[
+        { label: t('yes'), onPress: () => onAnswer(true), testID: 'exit_dialog.yes' },
+        { label: t('no'), onPress: () => onAnswer(false), testID: 'exit_dialog.no' },
+      ]}
+    >
+      <Text style={[theme.text.largeBody, { color: colors.black }]}>{t('are_you_sure_close')}</Text>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  covered: { backgroundColor: colors.background },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titleGap: { width: 5 },
+  titleText: { flex: 1, color: colors.black, fontWeight: '700' },
+});

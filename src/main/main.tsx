@@ -1,0 +1,20 @@
+import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { LocaleLanguage } from '@/providers/lang_provider/model/locale_language';
+import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
+
+import { OvraHealthCareApp } from './ovra_health_care_app';
+
+/** The two notifiers that live for the whole run, made when the root first asks for them. */
+export const appEntries = [
+  notifierEntry(LangProvider, () => new LangProvider(new LocaleLanguage())),
+  notifierEntry(AuthProvider, () => new AuthProvider()),
+];
+
+export function Main() {
+  return (
+    <NotifierScope entries={appEntries}>
+      <OvraHealthCareApp />
+    </NotifierScope>
+  );
+}

@@ -1,0 +1,138 @@
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  AppLocalizationDelegate,
+  LocalizationsContext,
+  type AppLocalizations,
+} from '@/app_localization/app_localizations';
+import { HomeScreen } from '@/home_page/home_screen';
+import { useDeviceLocale } from '@/platform/device_locale';
+import { useAppFonts } from '@/platform/fonts';
+import { useRead, useWatch } from '@/platform/notifier_scope';
+import { setWindowTitle } from '@/platform/window_title';
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
+
+import { normalizeLanguageCode } from './locale';
+import { chooseLocale } from './locale_rule';
+import type { RouteParams } from './route_params';
+import { routeTable } from './route_table';
+import { colors, makeTheme, ThemeContext } from './theme';
+
+export const windowTitle = 'Ovra Health Care';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.background },
+};
+
+/** Starts the two stored-state reads once, before the first drawing, awaiting neither. */
+function useStartUp() {
+  const lang = useRead(LangProvider);
+  const auth = useRead(AuthProvider);
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    // A failed read keeps the language chosen at start; nothing is shown for it.
+    lang.fetchLangLocal().catch(() => {});
+    auth.fetchLogMode().catch(() => {});
+  }
+}
+
+/** The table of `languageCode`; the previous one stays in use until the next has loaded. */
+function useLocalizations(locale: ReturnType<typeof chooseLocale>['locale']) {
+  const [loaded, setLoaded] = useState<AppLocalizations | null>(null);
+  const code = normalizeLanguageCode(locale.languageCode);
+  useEffect(() => {
+    let current = true;
+    AppLocalizationDelegate.load({ languageCode: code, countryCode: locale.countryCode }).then(
+      (table) => current && setLoaded(table),
+    );
+    return () => {
+      current = false;
+    };
+  }, [code, locale.countryCode]);
+  return loaded;
+}
+
+export function OvraHealthCareApp() {
+  useStartUp();
+  const lang = useWatch(LangProvider);
+  const deviceLocale = useDeviceLocale();
+  const choice = chooseLocale(deviceLocale, lang.localeLang);
+  const localizations = useLocalizations(choice.locale);
+  const fontsReady = useAppFonts();
+
+  // The device locale is adopted at the end of the frame, for this run only.
+  useEffect(() => {
+    if (choice.adopt && !lang.localeLang) lang.setLocaleLang(choice.adopt);
+  }, [choice.adopt, lang]);
+
+  useEffect(() => setWindowTitle(windowTitle), []);
+
+  const isArabic = lang.isArabic;
+  const theme = useMemo(() => makeTheme(isArabic), [isArabic]);
+  const fade = useThemeFade(isArabic);
+
+  if (!localizations || !fontsReady) return null;
+  // Direction follows the table in use, so Arabic is right to left from the very first frame.
+  const direction = normalizeLanguageCode(localizations.locale.languageCode) === 'ar' ? 'rtl' : 'ltr';
+
+  return (
+    <SafeAreaProvider>
+      <LocalizationsContext.Provider value={localizations}>
+        <ThemeContext.Provider value={theme}>
+          <Animated.View
+            style={[styles.root, { direction, opacity: fade }]}
+            {...(Platform.OS === 'web' ? { dir: direction } : {})}
+            testID="app.root"
+          >
+            <NavigationContainer
+              theme={navigationTheme}
+              direction={direction}
+              documentTitle={{ formatter: () => windowTitle }}
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="home" component={HomeScreen} />
+                {routeTable.map(({ name, screen }) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={screen as React.ComponentType<object>}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Animated.View>
+        </ThemeContext.Provider>
+      </LocalizationsContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/** A change of theme is eased in over 200 ms rather than snapping. */
+function useThemeFade(isArabic: boolean) {
+  const fade = useRef(new Animated.Value(1)).current;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    fade.setValue(0.6);
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [isArabic, fade]);
+  return fade;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,15 @@
+import { View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { AppBar } from '@/common_widgets/app_bar';
+import type { News } from '@/providers/news_provider/model/news';
+
+// Placeholder: the app bar over an empty body until the screen lands.
+export function NewsDetailScreen(_props: { news: News }) {
+  const t = useTranslated();
+  return (
+    <View style={{ flex: 1 }}>
+      <AppBar title={t('news_offers_screen_title')} />
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { useFonts } from 'expo-font';
+
+// Only the icon sets the app draws from are loaded; "droid" is the Arabic face of the app.
+const appFonts = {
+  droid: NotoNaskhArabic_400Regular,
+  ...MaterialIcons.font,
+  ...Ionicons.font,
+};
+
+/** True once the fonts are ready, or have failed (texts then fall back to the system face). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error !== null;
+}

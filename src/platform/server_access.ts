@@ -1,0 +1,100 @@
+import { settings } from '@/config/settings';
+
+/** Raised when a reply cannot be read as the JSON the endpoint promises. */
+export class ServerReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServerReplyError';
+  }
+}
+
+export type JsonObject = { [key: string]: unknown };
+export type Expected = 'array' | 'object';
+type ExpectedValue<E extends Expected> = E extends 'array' ? unknown[] : JsonObject;
+
+/**
+ * Joins path arguments with "&". Each argument is percent-encoded on its own, so an argument can
+ * never add a path segment, a query or another argument; digits and ISO dates pass unchanged.
+ */
+export function pathArguments(...args: readonly (string | number | null | undefined)[]): string {
+  return args.map((arg) => encodeURIComponent(String(arg))).join('&');
+}
+
+export function charsetOf(contentType: string | null): string {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  // JSON is UTF-8 by its standard; a reply that names no charset is read as such.
+  return match ? match[1].toLowerCase() : 'utf-8';
+}
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return out;
+}
+
+// For engines without TextDecoder; malformed sequences become U+FFFD as TextDecoder would do.
+function decodeUtf8(bytes: Uint8Array): string {
+  const codes: number[] = [];
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i];
+    const length = b < 0x80 ? 1 : b >> 5 === 6 ? 2 : b >> 4 === 14 ? 3 : b >> 3 === 30 ? 4 : 0;
+    let code = length === 1 ? b : length === 0 ? -1 : b & (0xff >> (length + 1));
+    for (let k = 1; k < length && code >= 0; k++) {
+      const next = bytes[i + k];
+      code = next !== undefined && next >> 6 === 2 ? (code << 6) | (next & 0x3f) : -1;
+    }
+    const overlong = (length === 2 && code < 0x80) || (length === 3 && code < 0x800) || (length === 4 && code < 0x10000);
+    const valid = code >= 0 && !overlong && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
+    codes.push(valid ? code : 0xfffd);
+    i += valid ? length : 1;
+  }
+  let out = '';
+  for (let k = 0; k < codes.length; k += 0x4000) {
+    out += String.fromCodePoint(...codes.slice(k, k + 0x4000));
+  }
+  return out;
+}
+
+export function decodeBody(bytes: Uint8Array, charset: string): string {
+  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
+    return decodeLatin1(bytes);
+  }
+  if (typeof TextDecoder === 'undefined') {
+    if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(bytes);
+    throw new ServerReplyError(`Unsupported charset ${charset}`);
+  }
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    throw new ServerReplyError(`Unsupported charset ${charset}`);
+  }
+}
+
+function hasExpectedType(value: unknown, expected: Expected): boolean {
+  if (expected === 'array') return Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The one way the app reads the scheme's server: a plain GET of base address + path, the body
+ * decoded by its charset and parsed as JSON, the top-level type checked. The status is not
+ * examined (the server's answer is judged by its body) and every failure reaches the caller as
+ * thrown, for its notifier to pass on to the screen.
+ */
+export async function getJson<E extends Expected>(
+  path: string,
+  expected: E,
+): Promise<ExpectedValue<E>> {
+  const response = await fetch(settings.serverBaseUrl + path);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const text = decodeBody(bytes, charsetOf(response.headers.get('content-type')));
+  const value: unknown = JSON.parse(text);
+  if (!hasExpectedType(value, expected)) {
+    // The path is left out: member endpoints carry the member's number and birth date in it.
+    throw new ServerReplyError(`Expected a JSON ${expected}`);
+  }
+  return value as ExpectedValue<E>;
+}

@@ -1,0 +1,27 @@
+import { Linking } from 'react-native';
+
+// Only these kinds of address are handed to the system; anything else (javascript:, file:, an
+// app's own scheme) that a server reply or a typed text could bring in is refused.
+const allowedSchemes = ['tel:', 'mailto:', 'http:', 'https:'];
+
+export function hasAllowedScheme(url: string): boolean {
+  const lower = url.trimStart().toLowerCase();
+  return allowedSchemes.some((scheme) => lower.startsWith(scheme));
+}
+
+export const urlLauncher = {
+  async canOpen(url: string): Promise<boolean> {
+    return hasAllowedScheme(url) && (await Linking.canOpenURL(url));
+  },
+  async open(url: string): Promise<void> {
+    await Linking.openURL(url);
+  },
+};
+
+/** Opens an address through the system, failing with "Could not launch " + address. */
+export async function launchUrl(url: string): Promise<void> {
+  if (!(await urlLauncher.canOpen(url))) {
+    throw new Error('Could not launch ' + url);
+  }
+  await urlLauncher.open(url);
+}

@@ -1,0 +1,2 @@
+// Placeholder until its feature lands.
+export class DegreeControllerProvider {}

@@ -1,0 +1,5 @@
+import type { Locale } from '@/main/locale';
+
+export class LocaleLanguage {
+  locale: Locale | null = null;
+}

@@ -1,0 +1,2 @@
+// Placeholder until the directory's record lands.
+export type MedicalNetwork = { networkTypeId?: number; networkTypeName?: string };

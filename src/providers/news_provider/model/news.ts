@@ -1,0 +1,2 @@
+// Placeholder until the news record lands.
+export type News = { subject?: string };

@@ -1,0 +1,15 @@
+import { View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { AppBar } from '@/common_widgets/app_bar';
+import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
+
+// Placeholder: the app bar over an empty body until the screen lands.
+export function SelectedMedicalNetworkScreen(_props: { network: MedicalNetwork }) {
+  const t = useTranslated();
+  return (
+    <View style={{ flex: 1 }}>
+      <AppBar title={t('medical_network_screen_title')} />
+    </View>
+  );
+}
