@@ -2,3 +2,17 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () => {
+  const { fakeNetInfo } = jest.requireActual('./src/test_support/fakes');
+  return { __esModule: true, default: fakeNetInfo, ...fakeNetInfo };
+});
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('./src/test_support/fakes').fakeSecureStore,
+);
+jest.mock(
+  'expo-localization',
+  () => jest.requireActual('./src/test_support/fakes').fakeLocalization,
+);
+jest.mock('@/platform/fonts', () => ({ useAppFonts: () => true }));
+jest.mock('@/platform/back_key', () => jest.requireActual('./src/test_support/fakes').fakeBackKey);

@@ -43,7 +43,12 @@ export function AppDialog({
         accessible={false}
         testID={testID ? `${testID}.barrier` : undefined}
       >
-        <Pressable style={[styles.dialog, style]} onPress={() => {}} accessible={false} testID={testID}>
+        <Pressable
+          style={[styles.dialog, style]}
+          onPress={() => {}}
+          accessible={false}
+          testID={testID}
+        >
           <View accessibilityRole="alert" style={styles.body}>
             {title ? <View style={styles.title}>{title}</View> : null}
             {children}

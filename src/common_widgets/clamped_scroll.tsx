@@ -1,5 +1,11 @@
 import { forwardRef } from 'react';
-import { FlatList, ScrollView, StyleSheet, type FlatListProps, type ScrollViewProps } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  type FlatListProps,
+  type ScrollViewProps,
+} from 'react-native';
 
 // Every scrollable area stops at its ends: no bounce past the first or last item.
 const clamped = { bounces: false, overScrollMode: 'never' as const };

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useTheme } from '@/main/theme';
@@ -23,7 +31,7 @@ export function ConnectionView({ builder }: Props) {
   const [width, setWidth] = useState(0);
   const offline = online === false;
   // Hidden = pushed one width to the right; the first report, if offline, shows it at once.
-  const shift = useRef(new Animated.Value(offline ? 0 : 1)).current;
+  const [shift] = useState(() => new Animated.Value(offline ? 0 : 1));
   const seenReport = useRef(online !== undefined);
 
   useEffect(() => {

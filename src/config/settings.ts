@@ -26,5 +26,8 @@ export const settings = {
   contactPhone: text(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+20 2 2345 6789'),
   companyName: text(process.env.EXPO_PUBLIC_COMPANY_NAME, 'أوفرا للرعاية الصحية'),
   // Probed by the connection monitor; the scheme's own server, so "online" means "the server answers".
-  reachabilityUrl: text(process.env.EXPO_PUBLIC_REACHABILITY_URL, `${serverBaseUrl}/api/networktypes`),
+  reachabilityUrl: text(
+    process.env.EXPO_PUBLIC_REACHABILITY_URL,
+    `${serverBaseUrl}/api/networktypes`,
+  ),
 } as const;

@@ -1,4 +1,5 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -70,7 +71,12 @@ export function BottomBar({ selected, onTap }: Props) {
             {showLabel ? (
               <Text
                 numberOfLines={1}
-                style={[theme.text.smallBody, styles.label, { color }, isSelected && styles.selected]}
+                style={[
+                  theme.text.smallBody,
+                  styles.label,
+                  { color },
+                  isSelected && styles.selected,
+                ]}
               >
                 {t(tab.labelKey)}
               </Text>

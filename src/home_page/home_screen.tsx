@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -78,11 +78,7 @@ export function HomeScreen() {
   );
 
   return (
-    <LinearGradient
-      colors={['#FFFFFF', colors.primary]}
-      style={styles.screen}
-      testID="home.screen"
-    >
+    <LinearGradient colors={['#FFFFFF', colors.primary]} style={styles.screen} testID="home.screen">
       <View
         key={selected}
         style={[styles.body, coveredTabs.has(selected) && styles.covered]}

@@ -1,4 +1,8 @@
-import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
@@ -36,13 +40,12 @@ const navigationTheme: NavigationTheme = {
 function useStartUp() {
   const lang = useRead(LangProvider);
   const auth = useRead(AuthProvider);
-  const started = useRef(false);
-  if (!started.current) {
-    started.current = true;
+  useState(() => {
     // A failed read keeps the language chosen at start; nothing is shown for it.
     lang.fetchLangLocal().catch(() => {});
     auth.fetchLogMode().catch(() => {});
-  }
+    return true;
+  });
 }
 
 /** The table of `languageCode`; the previous one stays in use until the next has loaded. */
@@ -82,7 +85,8 @@ export function OvraHealthCareApp() {
 
   if (!localizations || !fontsReady) return null;
   // Direction follows the table in use, so Arabic is right to left from the very first frame.
-  const direction = normalizeLanguageCode(localizations.locale.languageCode) === 'ar' ? 'rtl' : 'ltr';
+  const direction =
+    normalizeLanguageCode(localizations.locale.languageCode) === 'ar' ? 'rtl' : 'ltr';
 
   return (
     <SafeAreaProvider>
@@ -118,7 +122,7 @@ export function OvraHealthCareApp() {
 
 /** A change of theme is eased in over 200 ms rather than snapping. */
 function useThemeFade(isArabic: boolean) {
-  const fade = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {

@@ -31,7 +31,9 @@ function route<R extends RouteName>(name: R, screen: ComponentType<RouteProps<R>
 // each opening makes fresh ones, so nothing carries over from an earlier visit.
 export const routeTable = [
   route('/medical-network-screen', () => (
-    <NotifierScope entries={[notifierEntry(MedicalNetworkProvider, () => new MedicalNetworkProvider())]}>
+    <NotifierScope
+      entries={[notifierEntry(MedicalNetworkProvider, () => new MedicalNetworkProvider())]}
+    >
       <MedicalNetworkListScreen />
     </NotifierScope>
   )),

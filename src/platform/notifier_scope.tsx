@@ -3,14 +3,13 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 
 import { ChangeNotifier } from './change_notifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Type<T> = abstract new (...args: any[]) => T;
 
 type Entry = {
@@ -66,9 +65,8 @@ export function NotifierScope({
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
-  const scope = useRef<Scope | null>(null);
-  if (scope.current === null) scope.current = new Scope(entries, parent);
-  const current = scope.current;
+  // Made once per mounted scope; entries given on later renders are not looked at.
+  const [current] = useState(() => new Scope(entries, parent));
   useEffect(
     () => () => {
       current.dispose();
@@ -92,7 +90,10 @@ export function useRead<T>(type: Type<T>): T {
 /** The notifier of `type`; the caller redraws after each of its notifications. */
 export function useWatch<T extends ChangeNotifier>(type: Type<T>): T {
   const notifier = useRead(type);
-  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  const subscribe = useCallback(
+    (onChange: () => void) => notifier.addListener(onChange),
+    [notifier],
+  );
   const version = useCallback(() => notifier.version, [notifier]);
   useSyncExternalStore(subscribe, version, version);
   return notifier;

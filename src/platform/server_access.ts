@@ -46,7 +46,10 @@ function decodeUtf8(bytes: Uint8Array): string {
       const next = bytes[i + k];
       code = next !== undefined && next >> 6 === 2 ? (code << 6) | (next & 0x3f) : -1;
     }
-    const overlong = (length === 2 && code < 0x80) || (length === 3 && code < 0x800) || (length === 4 && code < 0x10000);
+    const overlong =
+      (length === 2 && code < 0x80) ||
+      (length === 3 && code < 0x800) ||
+      (length === 4 && code < 0x10000);
     const valid = code >= 0 && !overlong && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
     codes.push(valid ? code : 0xfffd);
     i += valid ? length : 1;

@@ -1,0 +1,63 @@
+// In-memory stand-ins for the native modules, driven by the tests through these handles.
+import type { NetInfoState } from '@react-native-community/netinfo';
+
+type NetInfoListener = (state: Partial<NetInfoState>) => void;
+
+const netInfoListeners = new Set<NetInfoListener>();
+
+export const fakeNetInfo = {
+  configure: jest.fn(),
+  fetch: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+  refresh: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+  addEventListener: jest.fn((listener: NetInfoListener) => {
+    netInfoListeners.add(listener);
+    return () => netInfoListeners.delete(listener);
+  }),
+  useNetInfo: jest.fn(),
+};
+
+/** Reports a reachability to the app, as NetInfo would after a probe. */
+export function reportReachability(reachable: boolean | null): void {
+  for (const listener of [...netInfoListeners]) {
+    listener({ isConnected: reachable !== false, isInternetReachable: reachable });
+  }
+}
+
+export const secureStoreItems = new Map<string, string>();
+
+export const fakeSecureStore = {
+  getItemAsync: jest.fn(async (key: string) => secureStoreItems.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    secureStoreItems.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    secureStoreItems.delete(key);
+  }),
+};
+
+export const deviceLocale = { languageCode: 'en', regionCode: 'US' as string | null };
+
+export const fakeLocalization = {
+  useLocales: () => [
+    { ...deviceLocale, languageTag: `${deviceLocale.languageCode}-${deviceLocale.regionCode}` },
+  ],
+  getLocales: () => [{ ...deviceLocale }],
+};
+
+const backHandlers: (() => boolean)[] = [];
+
+export const fakeBackKey = {
+  onBackKey: (handler: () => boolean) => {
+    backHandlers.push(handler);
+    return () => {
+      const index = backHandlers.indexOf(handler);
+      if (index >= 0) backHandlers.splice(index, 1);
+    };
+  },
+  exitApp: jest.fn(),
+};
+
+/** Presses the system back key: the latest handler first; true if one consumed it. */
+export function pressBackKey(): boolean {
+  return [...backHandlers].reverse().some((handler) => handler());
+}

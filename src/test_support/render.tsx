@@ -1,0 +1,76 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, userEvent } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  AppLocalizationDelegate,
+  LocalizationsContext,
+} from '@/app_localization/app_localizations';
+import { arabicEG, englishUS } from '@/main/locale';
+import type { RouteParams } from '@/main/route_params';
+import { routeTable } from '@/main/route_table';
+import { makeTheme, ThemeContext } from '@/main/theme';
+import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { LocaleLanguage } from '@/providers/lang_provider/model/locale_language';
+import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Options = {
+  language?: 'en' | 'ar';
+  /** The app-wide notifiers to use; fresh ones when absent. */
+  lang?: LangProvider;
+  auth?: AuthProvider;
+};
+
+/**
+ * Renders `ui` as the home route of a navigator that knows every route of the app, inside the
+ * app-wide notifiers, the translation table and the theme of `language`.
+ */
+export async function renderWithApp(ui: ReactElement, options: Options = {}) {
+  const language = options.language ?? 'en';
+  const lang = options.lang ?? new LangProvider(new LocaleLanguage());
+  if (!options.lang && language === 'ar') lang.localeLanguage.locale = arabicEG;
+  const auth = options.auth ?? new AuthProvider();
+  const localizations = await AppLocalizationDelegate.load(
+    language === 'ar' ? arabicEG : englishUS,
+  );
+  const Home = () => ui;
+  const user = userEvent.setup();
+  const result = await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NotifierScope
+        entries={[notifierEntry(LangProvider, () => lang), notifierEntry(AuthProvider, () => auth)]}
+      >
+        <LocalizationsContext.Provider value={localizations}>
+          <ThemeContext.Provider value={makeTheme(language === 'ar')}>
+            <View style={{ flex: 1, direction: language === 'ar' ? 'rtl' : 'ltr' }}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="home" component={Home} />
+                  {routeTable.map(({ name, screen }) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={screen as React.ComponentType<object>}
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </View>
+          </ThemeContext.Provider>
+        </LocalizationsContext.Provider>
+      </NotifierScope>
+    </SafeAreaProvider>,
+  );
+  return { ...result, user, lang, auth, localizations };
+}
