@@ -8,6 +8,16 @@ export class AuthProvider extends ChangeNotifier {
     return false;
   }
 
+  get getIsMember(): boolean {
+    return false;
+  }
+
+  get getMemberSubcription(): unknown {
+    return undefined;
+  }
+
+  async checkUserMember(_memberId: string, _birthDate: string): Promise<void> {}
+
   async fetchLogMode(): Promise<void> {}
 
   async checkMemberSubscription(): Promise<void> {}

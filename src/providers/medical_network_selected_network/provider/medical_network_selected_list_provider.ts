@@ -1,0 +1,50 @@
+import { ChangeNotifier } from '@/platform/change_notifier';
+
+import { MedicalNetworkSelected } from '../model/medical_network_selected';
+
+/**
+ * The care providers of one listing with the name filter: the directory of a network type and
+ * the advanced search results keep their lists and filter them the same way, so the search bar,
+ * list and cards are bound to this base.
+ */
+export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier {
+  private full: readonly MedicalNetworkSelected[] = [];
+  private filtered: readonly MedicalNetworkSelected[] = [];
+  // Trimmed once per fetch, so a keystroke costs one substring test per record.
+  private trimmedNames: readonly string[] = [];
+
+  /** A copy of the full list. */
+  get medicalNetwokSelectedData(): MedicalNetworkSelected[] {
+    return [...this.full];
+  }
+
+  /** A copy of the list currently shown. */
+  get filterMedicalNetwokSelectedData(): MedicalNetworkSelected[] {
+    return [...this.filtered];
+  }
+
+  /** The number of records in the full list, without copying it. */
+  get fullCount(): number {
+    return this.full.length;
+  }
+
+  /** Converts every element or none: one bad record fails the fetch and keeps the old lists. */
+  protected replaceAll(json: readonly unknown[]): void {
+    const records = json.map((element) => MedicalNetworkSelected.fromJson(element));
+    this.full = records;
+    this.filtered = records;
+    this.trimmedNames = records.map((record) => (record.networkName ?? '').trim());
+    this.notifyListeners();
+  }
+
+  /** Keeps the records whose trimmed name holds `query` exactly as typed (case-sensitive). */
+  searchMedicalNetworSelectedkData(query: string): void {
+    this.filtered = this.full.filter((_, index) => this.trimmedNames[index].includes(query));
+    this.notifyListeners();
+  }
+
+  clearFiltered(): void {
+    this.filtered = this.full;
+    this.notifyListeners();
+  }
+}
