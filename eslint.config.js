@@ -13,6 +13,8 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       // Member data must never reach a log; the app writes none at all.
       'no-console': 'error',
+      // A record type and its `fromJson` companion share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
