@@ -1,4 +1,10 @@
+const fs = require('fs');
+const path = require('path');
+
 process.env.TZ = 'UTC';
+
+const existing = (...dirs) =>
+  dirs.filter((dir) => fs.existsSync(path.join(__dirname, dir))).map((dir) => `<rootDir>/${dir}`);
 
 const app = (platform) => ({
   displayName: platform,
@@ -17,7 +23,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/bench'],
+      roots: existing('server', 'bench'),
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],
