@@ -9,6 +9,7 @@ const existing = (...dirs) =>
 const app = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
+  testEnvironment: '<rootDir>/jest/native_env.js',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -1,6 +1,9 @@
 // Native modules are replaced here, once, for every component and unit test.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+// Node's own fetch in place of the React Native polyfill, so requests reach real loopback servers.
+Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () => {
   const { fakeNetInfo } = jest.requireActual('./src/test_support/fakes');
