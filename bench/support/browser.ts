@@ -1,0 +1,100 @@
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { E2E_SERVER_ORIGIN } from '../../e2e/support/build_web';
+import { forwardOrigin } from '../../e2e/support/forward';
+
+const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+/** A phone, as in the browser tests. */
+export const PHONE = { width: 390, height: 844 };
+
+export async function launchChromium({ preciseMemory = false } = {}): Promise<Browser> {
+  if (!existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`);
+  return chromium.launch({
+    executablePath: CHROMIUM,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Timers and frames of a page in the background would be slowed down and skew the figures.
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
+      ...(preciseMemory ? ['--enable-precise-memory-info', '--js-flags=--expose-gc'] : []),
+    ],
+  });
+}
+
+export type PageOptions = {
+  /** CPU slow-down factor through the DevTools protocol; 1 = none. */
+  cpuThrottle?: number;
+  /** Stand-in server port the app's server origin is sent to; none for the blank app. */
+  serverPort?: number;
+  locale?: string;
+};
+
+/** A new context (a fresh profile: no cache, no storage) holding one phone-sized page. */
+export async function openPage(
+  browser: Browser,
+  { cpuThrottle = 1, serverPort, locale = 'en-US' }: PageOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale,
+  });
+  if (serverPort !== undefined) await forwardOrigin(context, E2E_SERVER_ORIGIN, serverPort);
+  const page = await context.newPage();
+  if (cpuThrottle !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  }
+  return { context, page };
+}
+
+declare global {
+  interface Window {
+    __benchSeen?: number;
+    __benchPaint?: number;
+  }
+}
+
+/**
+ * Installed before the page's scripts: notes when an element matching `selector` first shows up
+ * in the document, and the end of the frame that paints it (a task posted from the next animation
+ * frame runs after that frame's rendering step). Times are performance.now(): milliseconds since
+ * the navigation started.
+ */
+export async function watchFirstPaint(page: Page, selector: string): Promise<void> {
+  // Handed over as text: tsx would wrap a function's inner names in helpers the page lacks.
+  await page.addInitScript(`(() => {
+    const selector = ${JSON.stringify(selector)};
+    const observer = new MutationObserver(() => {
+      if (window.__benchSeen !== undefined || !document.querySelector(selector)) return;
+      window.__benchSeen = performance.now();
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { window.__benchPaint = performance.now(); };
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`);
+}
+
+/** The paint time noted by `watchFirstPaint`, waiting up to `timeout` for it. */
+export async function firstPaint(page: Page, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(() => window.__benchPaint, undefined, {
+    timeout,
+    polling: 20,
+  });
+  return (await handle.jsonValue()) as number;
+}
