@@ -126,6 +126,7 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    minWidth: 0,
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 10,
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, borderWidth: 0 },
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 8, paddingVertical: 8, borderWidth: 0 },
   searchIcon: { transform: [{ rotate: '90deg' }] },
   cancelBox: { overflow: 'hidden', alignItems: 'center' },
   cancel: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
