@@ -8,7 +8,7 @@ import { median, ms, type Row } from './support/stats';
 import { startStaticServer } from '../e2e/support/static_server';
 
 /** What counts as the painted search menu: its last option, the network search. */
-export const SEARCH_MENU_SELECTOR = '[data-testid="home.body.0"]';
+export const SEARCH_MENU_SELECTOR = '[data-testid="search_menu.medical_network"]';
 
 export type StartupOptions = { appDir: string; blankDir: string; runs: number };
 
@@ -19,7 +19,12 @@ export async function measureStartup({ appDir, blankDir, runs }: StartupOptions)
   const browser = await launchChromium();
   const rows: Row[] = [];
   try {
-    const once = async (url: string, selector: string, cpuThrottle: number, serverPort?: number) => {
+    const once = async (
+      url: string,
+      selector: string,
+      cpuThrottle: number,
+      serverPort?: number,
+    ) => {
       const { context, page } = await openPage(browser, { cpuThrottle, serverPort });
       try {
         await watchFirstPaint(page, selector);

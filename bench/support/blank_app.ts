@@ -75,9 +75,15 @@ const files: Record<string, string> = {
       private: true,
       main: 'index.ts',
       dependencies: Object.fromEntries(
-        ['expo', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'].map(
-          (name) => [name, projectPackage.dependencies[name]],
-        ),
+        [
+          'expo',
+          'expo-status-bar',
+          'react',
+          'react-dom',
+          'react-native',
+          'react-native-web',
+          '@expo/metro-runtime',
+        ].map((name) => [name, projectPackage.dependencies[name]]),
       ),
     },
     null,
@@ -93,7 +99,10 @@ const files: Record<string, string> = {
     'module.exports = config;',
     '',
   ].join('\n'),
-  'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base', compilerOptions: { strict: true } }),
+  'tsconfig.json': JSON.stringify({
+    extends: 'expo/tsconfig.base',
+    compilerOptions: { strict: true },
+  }),
 };
 
 function stampOf(): string {
@@ -105,7 +114,8 @@ function stampOf(): string {
 
 function readStamp(): string | undefined {
   try {
-    return (JSON.parse(readFileSync(join(BLANK_BUILD_DIR, STAMP), 'utf8')) as { hash?: string }).hash;
+    return (JSON.parse(readFileSync(join(BLANK_BUILD_DIR, STAMP), 'utf8')) as { hash?: string })
+      .hash;
   } catch {
     return undefined;
   }
