@@ -11,7 +11,7 @@ export type Answer = (path: string) => ScriptedReply;
 
 /**
  * What `@/config/settings` becomes in a test that mocks it with
- * `jest.mock('@/config/settings', () => require('@/test_support/scripted_server').mockedSettings)`.
+ * `jest.mock('@/config/settings', () => jest.requireActual('@/test_support/scripted_server').mockedSettings)`.
  */
 export const mockedSettings = {
   settings: {

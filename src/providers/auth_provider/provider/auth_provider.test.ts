@@ -6,7 +6,10 @@ import { json, startScriptedServer, type ScriptedServer } from '@/test_support/s
 
 import { AuthProvider } from './auth_provider';
 
-jest.mock('@/config/settings', () => require('@/test_support/scripted_server').mockedSettings);
+jest.mock(
+  '@/config/settings',
+  () => jest.requireActual('@/test_support/scripted_server').mockedSettings,
+);
 
 let server: ScriptedServer;
 
@@ -111,7 +114,7 @@ describe('checkUserMember and the background login', () => {
   ])('takes %s as no member, notifies once and asks nothing more', async (_name, reply) => {
     server.answer = () => json(reply);
     const { auth, notified } = tracked();
-    auth.isMember = true;
+    auth.setIsMember(true);
 
     await auth.checkUserMember('1001', '1985-03-14');
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -132,7 +135,7 @@ describe('checkUserMember and the background login', () => {
   ])('passes on a failed check (%s) and changes nothing', async (_name, reply) => {
     server.answer = () => reply;
     const { auth, notified } = tracked();
-    auth.isMember = true;
+    auth.setIsMember(true);
 
     await expect(auth.checkUserMember('1001', '1985-03-14')).rejects.toThrow();
 

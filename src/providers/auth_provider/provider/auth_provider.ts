@@ -17,8 +17,7 @@ export class AuthProvider extends ChangeNotifier {
   private enteredMemberId: string | undefined;
   /** A login restored at start that has still to be re-verified. */
   subscriptionCheckDue = false;
-  /** Result of the last check through the form; the form container clears it, silently. */
-  isMember = false;
+  private isMember = false;
   private isLoggedIn = false;
 
   get getLog(): boolean {
@@ -31,6 +30,11 @@ export class AuthProvider extends ChangeNotifier {
 
   get getMemberSubcription(): MemberData | undefined {
     return this.memberSubscription && { ...this.memberSubscription };
+  }
+
+  /** Result of the last check through the form; the form container clears it, without notifying. */
+  setIsMember(value: boolean): void {
+    this.isMember = value;
   }
 
   /**
