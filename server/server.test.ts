@@ -320,6 +320,18 @@ describe('HTTP manners', () => {
     expect(server.requests()).toEqual([]);
   });
 
+  it('answers the reachability probe with 204 and keeps it out of the log', async () => {
+    for (const method of ['GET', 'HEAD']) {
+      const reply = await raw(server.port, '/__probe', { method });
+      expect([method, reply.status, reply.headers['access-control-allow-origin']]).toEqual([
+        method,
+        204,
+        '*',
+      ]);
+    }
+    expect(server.requests()).toEqual([]);
+  });
+
   it('refuses other methods', async () => {
     const reply = await raw(server.port, '/api/news', { method: 'POST', body: '{}' });
     expect(reply.status).toBe(405);

@@ -24,6 +24,8 @@ const CONTENT_TYPES: Record<string, string> = {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const CONTROL = '/__control/';
+// A reachability probe target that stays out of the request log (tests count API requests).
+export const PROBE_PATH = '/__probe';
 const MAX_CONTROL_BODY = 1 << 20;
 const ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>Runtime Error</title></head>' +
@@ -162,6 +164,10 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     );
 
   const answer = async (res: ServerResponse, path: string, faults: Faults) => {
+    if (path === PROBE_PATH && !faults.status500 && !faults.reply) {
+      res.writeHead(204, { ...CORS, 'Cache-Control': 'no-store' });
+      return res.end();
+    }
     if (faults.status500)
       return send(res, 500, 'text/html; charset=utf-8', Buffer.from(ERROR_PAGE), faults);
     if (faults.reply) {
@@ -260,7 +266,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
         Message: 'The requested resource does not support this method.',
       });
     }
-    if (method === 'GET') log.push(path);
+    if (method === 'GET' && path !== PROBE_PATH) log.push(path);
     const faults = collectFaults(path, method);
     if (faults.delayMs > 0) await wait(faults.delayMs);
     if (closing || res.destroyed) return;
