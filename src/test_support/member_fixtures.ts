@@ -30,7 +30,10 @@ export const threeRecords = [
     member_id: 1003,
     batch_id: 53390,
     card_net: 1250.5,
+    member_name: 'منى السيد الشناوي',
     batch_end_date: '2028-06-30T00:00:00',
+    card_no_full: 'OV-2025-001003',
+    batch_type_id: 'عائلي',
     company_name: 'بنك القاهرة',
   }),
 ];

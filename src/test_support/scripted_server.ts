@@ -2,8 +2,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+export type Reply = { status?: number; type?: string; body: string; delayMs?: number };
+
 export type ScriptedReply =
-  | { status?: number; type?: string; body: string }
+  | Reply
   /** The connection is dropped without an answer, as a server that is down would. */
   | 'refuse';
 
@@ -21,7 +23,7 @@ export const mockedSettings = {
   },
 };
 
-export function json(value: unknown): ScriptedReply {
+export function json(value: unknown): Reply {
   return { type: 'application/json; charset=utf-8', body: JSON.stringify(value) };
 }
 
@@ -48,8 +50,10 @@ export async function startScriptedServer(answer: Answer): Promise<ScriptedServe
       req.socket.destroy();
       return;
     }
-    res.writeHead(reply.status ?? 200, reply.type ? { 'Content-Type': reply.type } : {});
-    res.end(reply.body);
+    setTimeout(() => {
+      res.writeHead(reply.status ?? 200, reply.type ? { 'Content-Type': reply.type } : {});
+      res.end(reply.body);
+    }, reply.delayMs ?? 0);
   });
   // A dropped client would otherwise keep the server from closing.
   server.keepAliveTimeout = 1;
