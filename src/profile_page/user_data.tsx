@@ -123,7 +123,12 @@ export function UserDataText({ label, value, testID }: TextProps) {
         {`${t(label)} : `}
       </Text>
       <Text
-        style={[theme.text.largeBody, styles.value]}
+        // Next to its label in either language, whatever the direction of the server's text.
+        style={[
+          theme.text.largeBody,
+          styles.value,
+          { textAlign: theme.isArabic ? 'right' : 'left' },
+        ]}
         maxFontSizeMultiplier={maxScale}
         testID={`${testID}.value`}
       >
@@ -134,7 +139,7 @@ export function UserDataText({ label, value, testID }: TextProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  column: { alignItems: 'stretch' },
   heading: {
     alignSelf: 'stretch',
     backgroundColor: colors.grey,
