@@ -7,13 +7,13 @@ import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer } from '@/test_support/member_fixtures';
 import { renderWithApp } from '@/test_support/render';
-import { json, startScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
 
 import { ProfileScreen } from './profile_screen';
 
 jest.mock(
   '@/config/settings',
-  () => jest.requireActual('@/test_support/scripted_server').mockedSettings,
+  () => jest.requireActual('@/test_support/answering_server').mockedSettings,
 );
 jest.mock('@/platform/native_alert', () => ({ nativeAlert: jest.fn() }));
 
@@ -25,10 +25,10 @@ jest.mock('@/settings_page/call_us_route/call_us_screen', () => ({
   },
 }));
 
-let server: ScriptedServer;
+let server: AnsweringServer;
 
 beforeAll(async () => {
-  server = await startScriptedServer(memberAnswer());
+  server = await startAnsweringServer(memberAnswer());
 });
 afterAll(() => server.close());
 

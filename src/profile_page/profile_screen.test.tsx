@@ -6,19 +6,19 @@ import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer, record } from '@/test_support/member_fixtures';
 import { renderWithApp } from '@/test_support/render';
-import { json, startScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
 
 import { ProfileScreen } from './profile_screen';
 
 jest.mock(
   '@/config/settings',
-  () => jest.requireActual('@/test_support/scripted_server').mockedSettings,
+  () => jest.requireActual('@/test_support/answering_server').mockedSettings,
 );
 
-let server: ScriptedServer;
+let server: AnsweringServer;
 
 beforeAll(async () => {
-  server = await startScriptedServer(memberAnswer());
+  server = await startAnsweringServer(memberAnswer());
 });
 afterAll(() => server.close());
 

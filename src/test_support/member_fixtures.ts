@@ -1,5 +1,5 @@
 // Subscription records and a member endpoint script shared by the member account tests.
-import { json, type Answer, type ScriptedReply } from '@/test_support/scripted_server';
+import { json, type Answer, type AnsweredReply } from '@/test_support/answering_server';
 
 export function record(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -53,7 +53,7 @@ const subscriptionPrefix = '/api/mobmember/MembSubscription/';
 /** Answers the two member endpoints as the scheme's server does; `override` wins where it answers. */
 export function memberAnswer(
   members: Members = demoMembers,
-  override: (path: string) => ScriptedReply | undefined = () => undefined,
+  override: (path: string) => AnsweredReply | undefined = () => undefined,
 ): Answer {
   return (path) => {
     const overridden = override(path);

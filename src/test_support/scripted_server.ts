@@ -1,65 +1,70 @@
-// A loopback HTTP server whose answers a test scripts per path, for API and notifier tests.
-import { createServer, type Server } from 'node:http';
+// A loopback HTTP server whose next answers a test scripts, for API classes and the screens
+// that use them: real requests, no fetch double.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type Reply = { status?: number; type?: string; body: string; delayMs?: number };
-
-export type ScriptedReply =
-  | Reply
-  /** The connection is dropped without an answer, as a server that is down would. */
-  | 'refuse';
-
-export type Answer = (path: string) => ScriptedReply;
-
-/**
- * What `@/config/settings` becomes in a test that mocks it with
- * `jest.mock('@/config/settings', () => jest.requireActual('@/test_support/scripted_server').mockedSettings)`.
- */
-export const mockedSettings = {
-  settings: {
-    ...(jest.requireActual('@/config/settings') as typeof import('@/config/settings')).settings,
-    serverBaseUrl: '',
-    reachabilityUrl: '',
-  },
+export type ScriptedReply = {
+  status?: number;
+  /** Sent as JSON unless it is a string, which is sent as it stands. */
+  body: unknown;
+  contentType?: string;
+  /** Holds the answer back until `release()` is called. */
+  held?: boolean;
 };
 
-export function json(value: unknown): Reply {
-  return { type: 'application/json; charset=utf-8', body: JSON.stringify(value) };
-}
-
 export type ScriptedServer = {
+  readonly url: string;
   /** Raw request paths, oldest first. */
   readonly paths: string[];
-  answer: Answer;
+  /** The answer for every request whose path starts with `prefix` (longest prefix wins). */
+  reply(prefix: string, reply: ScriptedReply): void;
+  /** Lets held answers go. */
+  release(): void;
   close(): Promise<void>;
 };
 
-/** Listens on 127.0.0.1, port 0, and points the mocked settings at itself. */
-export async function startScriptedServer(answer: Answer): Promise<ScriptedServer> {
+export async function startScriptedServer(): Promise<ScriptedServer> {
+  const replies = new Map<string, ScriptedReply>();
   const paths: string[] = [];
-  const scripted = {
-    paths,
-    answer,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  let waiting: (() => void)[] = [];
+
+  const send = (res: ServerResponse, reply: ScriptedReply) => {
+    const raw = typeof reply.body === 'string';
+    res.writeHead(reply.status ?? 200, {
+      'Content-Type': reply.contentType ?? (raw ? 'text/html' : 'application/json; charset=utf-8'),
+    });
+    res.end(raw ? (reply.body as string) : JSON.stringify(reply.body));
   };
-  const server: Server = createServer((req, res) => {
-    const path = req.url ?? '';
+
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const path = req.url ?? '/';
     paths.push(path);
-    const reply = scripted.answer(path);
-    if (reply === 'refuse') {
-      req.socket.destroy();
-      return;
-    }
-    setTimeout(() => {
-      res.writeHead(reply.status ?? 200, reply.type ? { 'Content-Type': reply.type } : {});
-      res.end(reply.body);
-    }, reply.delayMs ?? 0);
+    const prefix = [...replies.keys()]
+      .filter((candidate) => path.startsWith(candidate))
+      .sort((a, b) => b.length - a.length)[0];
+    const reply =
+      prefix === undefined ? { status: 404, body: { Message: 'none' } } : replies.get(prefix)!;
+    if (reply.held) waiting.push(() => send(res, reply));
+    else send(res, reply);
   });
-  // A dropped client would otherwise keep the server from closing.
-  server.keepAliveTimeout = 1;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  mockedSettings.settings.serverBaseUrl = url;
-  mockedSettings.settings.reachabilityUrl = `${url}/api/networktypes`;
-  return scripted;
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    paths,
+    reply: (prefix, reply) => {
+      replies.set(prefix, reply);
+    },
+    release: () => {
+      const go = waiting;
+      waiting = [];
+      for (const answer of go) answer();
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
 }

@@ -2,19 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { demoMembers, memberAnswer, record, type Members } from '@/test_support/member_fixtures';
 import { fakeSecureStore, secureStoreItems } from '@/test_support/fakes';
-import { json, startScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
 
 import { AuthProvider } from './auth_provider';
 
 jest.mock(
   '@/config/settings',
-  () => jest.requireActual('@/test_support/scripted_server').mockedSettings,
+  () => jest.requireActual('@/test_support/answering_server').mockedSettings,
 );
 
-let server: ScriptedServer;
+let server: AnsweringServer;
 
 beforeAll(async () => {
-  server = await startScriptedServer(memberAnswer());
+  server = await startAnsweringServer(memberAnswer());
 });
 afterAll(() => server.close());
 
