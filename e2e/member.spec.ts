@@ -160,6 +160,18 @@ test.describe('login form', () => {
     expect(app.requests()[0]).toBe(checkPath('1001', '1985-03-14'));
   });
 
+  test('an empty submit shows both messages and sends nothing', async ({ page, app }) => {
+    await app.open({ locale: 'ar-EG' });
+    await openProfile(page);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('login.member_id.error')).toHaveText('يرجى إدخال رقم العضوية');
+    await expect(page.getByTestId('login.birth_date.error')).toHaveText(
+      'يرجى إدخال تاريخ ميلاد صحيح (يوم/شهر/سنة)',
+    );
+    await app.screenshot('member-validation-ar-phone');
+    expect(app.requests().filter((path) => path.startsWith('/api/MobMember/'))).toEqual([]);
+  });
+
   test('the request button opens the contact form', async ({ page, app }) => {
     await app.open();
     await openProfile(page);

@@ -29,10 +29,7 @@ export function UnderlinedField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
-      <Text
-        style={[theme.text.mediumBody, { color: focused ? colors.accent : labelColor }]}
-        maxFontSizeMultiplier={1.5}
-      >
+      <Text style={[theme.text.mediumBody, { color: focused ? colors.accent : labelColor }]}>
         {label}
       </Text>
       <TextInput
@@ -43,7 +40,6 @@ export function UnderlinedField({
         cursorColor={colors.accent}
         accessibilityLabel={label}
         testID={testID}
-        maxFontSizeMultiplier={1.5}
         {...leftToRight}
         {...input}
         style={[

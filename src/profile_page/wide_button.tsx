@@ -37,9 +37,7 @@ export function WideButton({ label, onPress, busy = false, testID }: Props) {
           color={Platform.OS === 'ios' ? undefined : colors.primary}
         />
       ) : (
-        <Text style={[theme.text.button, styles.label]} maxFontSizeMultiplier={1.5}>
-          {label}
-        </Text>
+        <Text style={[theme.text.button, styles.label]}>{label}</Text>
       )}
     </Pressable>
   );
