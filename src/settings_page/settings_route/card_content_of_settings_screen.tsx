@@ -55,9 +55,11 @@ export function CardContentOfSettingsScreen() {
     >
       {options.map((option, index) => (
         <Fragment key={option.titleKey}>
-          {index > 0 ? <View style={styles.divider} testID="settings.divider">
+          {index > 0 ? (
+            <View style={styles.divider} testID="settings.divider">
               <View style={styles.line} />
-            </View> : null}
+            </View>
+          ) : null}
           <ContainerSettings {...option} />
         </Fragment>
       ))}

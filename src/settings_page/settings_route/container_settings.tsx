@@ -30,7 +30,6 @@ export function ContainerSettings({ onSelect, icon, titleKey }: Props) {
   return (
     <Pressable
       onPress={onSelect}
-      android_ripple={{ color: colors.hint }}
       style={({ pressed }) => [styles.tapArea, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -46,11 +45,7 @@ export function ContainerSettings({ onSelect, icon, titleKey }: Props) {
             testID={`settings.option.${titleKey}.icon${mirrored ? '.mirrored' : ''}`}
           />
         </View>
-        <Text
-          style={[theme.text.largeBody, styles.title]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        <Text style={[theme.text.largeBody, styles.title]} numberOfLines={1} ellipsizeMode="tail">
           {title}
         </Text>
         <View style={styles.side}>
