@@ -22,4 +22,9 @@ module.exports = defineConfig([
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Test probes record what a view saw while drawing.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
+    rules: { 'react-hooks/globals': 'off' },
+  },
 ]);

@@ -8,6 +8,7 @@ const existing = (...dirs) =>
 
 const app = (platform) => ({
   displayName: platform,
+  clearMocks: true,
   preset: `jest-expo/${platform}`,
   testEnvironment: '<rootDir>/jest/native_env.js',
   roots: ['<rootDir>/src'],
@@ -23,6 +24,7 @@ module.exports = {
     app('android'),
     {
       displayName: 'node',
+      clearMocks: true,
       testEnvironment: 'node',
       roots: existing('server', 'bench'),
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

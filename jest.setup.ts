@@ -19,3 +19,7 @@ jest.mock(
 );
 jest.mock('@/platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/platform/back_key', () => jest.requireActual('./src/test_support/fakes').fakeBackKey);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   AppLocalizationDelegate,
@@ -89,7 +89,7 @@ export function OvraHealthCareApp() {
     normalizeLanguageCode(localizations.locale.languageCode) === 'ar' ? 'rtl' : 'ltr';
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <LocalizationsContext.Provider value={localizations}>
         <ThemeContext.Provider value={theme}>
           <Animated.View

@@ -1,18 +1,30 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-type Reply = { status?: number; type?: string; body: Buffer | string };
+import { charsetOf, getJson, pathArguments, ServerReplyError } from './server_access';
+
+type Reply = { status?: number; type?: string; body: Buffer | string; destroy?: boolean };
+
+const mockBase = { url: '' };
+jest.mock('@/config/settings', () => ({
+  settings: {
+    get serverBaseUrl() {
+      return mockBase.url;
+    },
+  },
+}));
 
 let server: Server;
 let reply: Reply;
 const paths: string[] = [];
 
-jest.mock('@/config/settings', () => ({ settings: { serverBaseUrl: mockBase.url } }));
-const mockBase = { url: '' };
-
 beforeAll(async () => {
-  server = createServer((req: IncomingMessage, res: ServerResponse) => {
+  server = createServer((req, res) => {
     paths.push(req.url ?? '');
+    if (reply.destroy) {
+      res.socket?.destroy();
+      return;
+    }
     res.writeHead(
       reply.status ?? 200,
       reply.type === undefined ? {} : { 'Content-Type': reply.type },
@@ -25,13 +37,102 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-// Loaded after the address is known; the module reads the settings when called.
-const access = () => require('./server_access') as typeof import('./server_access');
+const arabic = 'مستشفيات';
 
 describe('getJson', () => {
   it('GETs base address + path and returns the JSON array', async () => {
     reply = { type: 'application/json; charset=utf-8', body: '[{"a":1}]' };
-    await expect(access().getJson('/api/networktypes', 'array')).resolves.toEqual([{ a: 1 }]);
+    await expect(getJson('/api/networktypes', 'array')).resolves.toEqual([{ a: 1 }]);
     expect(paths.at(-1)).toBe('/api/networktypes');
   });
+
+  it.each([
+    [
+      'names UTF-8',
+      'application/json; charset=utf-8',
+      Buffer.from(`["${arabic}"]`, 'utf8'),
+      arabic,
+    ],
+    [
+      'names no charset (read as UTF-8)',
+      'application/json',
+      Buffer.from(`["${arabic}"]`, 'utf8'),
+      arabic,
+    ],
+    ['has no content type at all', undefined, Buffer.from(`["${arabic}"]`, 'utf8'), arabic],
+    [
+      'names ISO-8859-1',
+      'application/json; charset=ISO-8859-1',
+      Buffer.from('["caf\xe9"]', 'latin1'),
+      'café',
+    ],
+    [
+      'names a quoted charset',
+      'application/json; charset="utf-8"',
+      Buffer.from('["é"]', 'utf8'),
+      'é',
+    ],
+  ])('decodes a body whose reply %s', async (_case, type, body, text) => {
+    reply = { type, body };
+    await expect(getJson('/api/news', 'array')).resolves.toEqual([text]);
+  });
+
+  it('does not look at the status: a JSON body is accepted whatever the status', async () => {
+    reply = { status: 500, type: 'application/json', body: '{"url":"x"}' };
+    await expect(getJson('/api/MobGuide/getNetworkPriceFile', 'object')).resolves.toEqual({
+      url: 'x',
+    });
+  });
+
+  it.each([
+    ['an object where an array is expected', '{"a":1}', 'array'],
+    ['an array where an object is expected', '[1]', 'object'],
+    ['null where an object is expected', 'null', 'object'],
+  ] as const)('fails with a reply error for %s', async (_case, body, expected) => {
+    reply = { type: 'application/json', body };
+    await expect(getJson('/api/x', expected)).rejects.toBeInstanceOf(ServerReplyError);
+  });
+
+  it.each([
+    ['an HTML error page', '<html><body>Server Error</body></html>'],
+    ['a truncated body', '[{"network_type_id": 1, "netw'],
+    ['an empty body', ''],
+  ])('passes the JSON parse failure for %s on unchanged', async (_case, body) => {
+    reply = { status: 500, type: 'text/html', body };
+    await expect(getJson('/api/x', 'array')).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('passes a connection failure on', async () => {
+    reply = { body: '', destroy: true };
+    // fetch comes from outside the test realm, so its error is matched by name.
+    await expect(getJson('/api/x', 'array')).rejects.toMatchObject({ name: 'TypeError' });
+  });
+
+  it('never puts the path (which may hold member data) into its own error text', async () => {
+    reply = { type: 'application/json', body: '{}' };
+    const error = await getJson('/api/MobMember/CheckMemberExist/1001&1985-03-14', 'array').catch(
+      (e: Error) => e,
+    );
+    expect(String((error as Error).message)).not.toMatch(/1001|1985/);
+  });
+});
+
+describe('pathArguments', () => {
+  it.each([
+    [[7, 0, 0, 0, 0, 0], '7&0&0&0&0&0'],
+    [['1001', '1985-03-14'], '1001&1985-03-14'],
+    [[null], 'null'],
+    [['12/../x', 'a&b', 'q?x#y'], '12%2F..%2Fx&a%26b&q%3Fx%23y'],
+  ])('joins %j as %s', (args, path) => {
+    expect(pathArguments(...args)).toBe(path);
+  });
+});
+
+describe('charsetOf', () => {
+  it.each([
+    ['application/json; charset=UTF-8', 'utf-8'],
+    ['text/plain;charset=windows-1256', 'windows-1256'],
+    ['application/json', 'utf-8'],
+    [null, 'utf-8'],
+  ])('%s → %s', (type, charset) => expect(charsetOf(type)).toBe(charset));
 });

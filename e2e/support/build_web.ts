@@ -1,0 +1,167 @@
+// Exports the web build the end-to-end tests run against, once per source state:
+// `npm run e2e:build` (add `--force` to rebuild). Playwright's global setup calls it too.
+import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..', '..');
+export const CACHE_DIR = join(ROOT, '.cache');
+export const WEB_BUILD_DIR = join(CACHE_DIR, 'e2e-web');
+const STAMP = '.e2e-build.json';
+
+/**
+ * The server address baked into the build. Nothing listens there: every worker's fixture routes
+ * the page's requests for this origin to its own stand-in server.
+ */
+export const E2E_SERVER_PORT = Number(process.env.E2E_SERVER_PORT || 54540);
+export const E2E_SERVER_ORIGIN = `http://127.0.0.1:${E2E_SERVER_PORT}`;
+
+export const BUILD_ENV: Record<string, string> = {
+  EXPO_PUBLIC_SERVER_SCHEME: 'http',
+  EXPO_PUBLIC_SERVER_HOST: '127.0.0.1',
+  EXPO_PUBLIC_SERVER_PORT: String(E2E_SERVER_PORT),
+  // The stand-in's probe path is not recorded, so tests can count the app's API requests exactly.
+  EXPO_PUBLIC_REACHABILITY_URL: `${E2E_SERVER_ORIGIN}/__probe`,
+};
+
+// Paths that never reach the bundle: changing them must not force a new export.
+const NOT_IN_BUNDLE = [
+  /^(server|e2e|bench|\.ci|\.github|docs|e2e-output)\//,
+  /(^|\/)test_support\//,
+  /\.test\.tsx?$/,
+  /\.md$/,
+  /^(jest\.config\.js|jest\.setup\.ts|playwright\.config\.ts|eslint\.config\.[cm]?js|\.prettier.*|\.gitignore)$/,
+];
+
+function sourceFiles(): string[] | null {
+  try {
+    const out = execFileSync(
+      'git',
+      ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+      {
+        cwd: ROOT,
+        maxBuffer: 64 << 20,
+      },
+    );
+    return [...new Set(out.toString('utf8').split('\0').filter(Boolean))]
+      .filter((f) => !NOT_IN_BUNDLE.some((re) => re.test(f)))
+      .sort();
+  } catch {
+    return null;
+  }
+}
+
+/** A hash of everything that goes into the bundle, or null when it cannot be told (always build). */
+export function sourceHash(): string | null {
+  const files = sourceFiles();
+  if (!files) return null;
+  const hash = createHash('sha256');
+  hash.update(JSON.stringify(BUILD_ENV));
+  for (const file of files) {
+    hash.update(file + '\0');
+    try {
+      hash.update(readFileSync(join(ROOT, file)));
+    } catch {
+      hash.update('<missing>');
+    }
+    hash.update('\0');
+  }
+  return hash.digest('hex');
+}
+
+export type BuildResult = { dir: string; built: boolean; ms: number; hash: string | null };
+
+function readStamp(): { hash?: string } {
+  try {
+    return JSON.parse(readFileSync(join(WEB_BUILD_DIR, STAMP), 'utf8')) as { hash?: string };
+  } catch {
+    return {};
+  }
+}
+
+function runExport(outDir: string, logFile: string): Promise<void> {
+  const tmp = join(CACHE_DIR, 'tmp');
+  mkdirSync(tmp, { recursive: true });
+  const log = createWriteStream(logFile);
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(
+      join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: ROOT,
+        // Metro keeps its cache under TMPDIR: inside the project, never in the machine's /tmp.
+        env: {
+          ...process.env,
+          ...BUILD_ENV,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          TMPDIR: tmp,
+          BROWSER: 'none',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.on('error', reject);
+    child.on('close', (code) => {
+      log.end();
+      if (code === 0) return resolvePromise();
+      const tail = existsSync(logFile)
+        ? readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n')
+        : '';
+      reject(new Error(`expo export failed with code ${code}; see ${logFile}\n${tail}`));
+    });
+  });
+}
+
+/** Reuses the build when its stamp matches the current sources, otherwise exports a new one. */
+export async function ensureWebBuild({ force = false } = {}): Promise<BuildResult> {
+  const started = Date.now();
+  const hash = sourceHash();
+  if (
+    !force &&
+    hash &&
+    readStamp().hash === hash &&
+    existsSync(join(WEB_BUILD_DIR, 'index.html'))
+  ) {
+    return { dir: WEB_BUILD_DIR, built: false, ms: Date.now() - started, hash };
+  }
+  mkdirSync(CACHE_DIR, { recursive: true });
+  // Export beside the old build and swap at the end, so a failed export leaves no half build behind.
+  const next = `${WEB_BUILD_DIR}.tmp-${process.pid}`;
+  rmSync(next, { recursive: true, force: true });
+  await runExport(next, join(CACHE_DIR, 'e2e-web-export.log'));
+  if (!existsSync(join(next, 'index.html')))
+    throw new Error(`expo export wrote no index.html into ${next}`);
+  const ms = Date.now() - started;
+  writeFileSync(
+    join(next, STAMP),
+    JSON.stringify({ hash, ms, env: BUILD_ENV, at: new Date().toISOString() }),
+  );
+  rmSync(WEB_BUILD_DIR, { recursive: true, force: true });
+  renameSync(next, WEB_BUILD_DIR);
+  return { dir: WEB_BUILD_DIR, built: true, ms, hash };
+}
+
+if (require.main === module) {
+  ensureWebBuild({ force: process.argv.includes('--force') }).then(
+    (r) =>
+      process.stdout.write(
+        `${r.built ? 'Exported' : 'Reused'} the web build in ${r.dir} (${r.ms} ms)\n`,
+      ),
+    (e: unknown) => {
+      process.stderr.write(`${(e as Error).message}\n`);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,84 @@
+// Runs every test of the project (unit and component tests under jest, then the browser tests)
+// and closes with one "N passed, N failed" line. Fails when anything failed or nothing ran.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+const output = join(root, '.cache', 'test-results');
+mkdirSync(output, { recursive: true });
+const env = { ...process.env, TMPDIR: join(root, '.cache', 'tmp') };
+mkdirSync(env.TMPDIR, { recursive: true });
+
+type Counts = { passed: number; failed: number; skipped: number };
+
+function run(command: string, args: string[]): number {
+  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+  return result.status ?? 1;
+}
+
+function jestCounts(file: string): Counts {
+  if (!existsSync(file)) return { passed: 0, failed: 1, skipped: 0 };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return {
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
+    skipped: report.numPendingTests + report.numTodoTests,
+  };
+}
+
+type PlaywrightSuite = {
+  specs?: { tests: { status: string; results: { status: string }[] }[] }[];
+  suites?: PlaywrightSuite[];
+};
+
+function playwrightCounts(file: string): Counts {
+  if (!existsSync(file)) return { passed: 0, failed: 1, skipped: 0 };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const counts = { passed: 0, failed: 0, skipped: 0 };
+  const walk = (suite: PlaywrightSuite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests) {
+        if (test.status === 'skipped') counts.skipped += 1;
+        else if (test.status === 'expected' || test.status === 'flaky') counts.passed += 1;
+        else counts.failed += 1;
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const suite of report.suites ?? []) walk(suite);
+  counts.failed += (report.errors ?? []).length;
+  return counts;
+}
+
+const only = process.argv[2]; // "unit" or "e2e" to run one half
+const totals: Counts = { passed: 0, failed: 0, skipped: 0 };
+const add = (counts: Counts, label: string) => {
+  console.log(
+    `${label}: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`,
+  );
+  totals.passed += counts.passed;
+  totals.failed += counts.failed;
+  totals.skipped += counts.skipped;
+};
+
+if (only !== 'e2e') {
+  const file = join(output, 'jest.json');
+  rmSync(file, { force: true });
+  const status = run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
+  const counts = jestCounts(file);
+  if (status !== 0 && counts.failed === 0) counts.failed = 1;
+  add(counts, 'unit and component tests');
+}
+
+if (only !== 'unit') {
+  const file = join(root, 'e2e-output', 'results.json');
+  rmSync(file, { force: true });
+  const status = run('npx', ['playwright', 'test']);
+  const counts = playwrightCounts(file);
+  if (status !== 0 && counts.failed === 0) counts.failed = 1;
+  add(counts, 'browser tests');
+}
+
+console.log(`${totals.passed} passed, ${totals.failed} failed, ${totals.skipped} skipped`);
+process.exit(totals.failed > 0 || totals.passed === 0 ? 1 : 0);

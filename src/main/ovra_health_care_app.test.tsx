@@ -1,0 +1,52 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { deviceLocale } from '@/test_support/fakes';
+
+import { Main } from './main';
+
+function setDevice(languageCode: string, regionCode: string) {
+  deviceLocale.languageCode = languageCode;
+  deviceLocale.regionCode = regionCode;
+}
+
+const rootDirection = () => screen.getByTestId('app.root').props.style.direction as string;
+
+describe('OvraHealthCareApp', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['en', 'US', 'News', 'ltr'],
+    ['ar', 'EG', 'الأخبار', 'rtl'],
+    ['ar', 'SA', 'News', 'ltr'],
+    ['fr', 'FR', 'News', 'ltr'],
+  ])(
+    'device %s-%s starts in the matching language, storing nothing',
+    async (lang, region, label, dir) => {
+      setDevice(lang, region);
+      await render(<Main />);
+      expect((await screen.findByTestId('tab.news')).props.accessibilityLabel).toBe(label);
+      expect(rootDirection()).toBe(dir);
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    },
+  );
+
+  it('switches to a stored Arabic choice on an English device once it is read', async () => {
+    setDevice('en', 'US');
+    await AsyncStorage.multiSet([
+      ['language_code', 'ar'],
+      ['countery_code', 'EG'],
+    ]);
+    await render(<Main />);
+    await waitFor(() => expect(rootDirection()).toBe('rtl'));
+    expect(screen.getByTestId('tab.news').props.accessibilityLabel).toBe('الأخبار');
+  });
+
+  it('opens on the home screen with its four tabs', async () => {
+    setDevice('en', 'US');
+    await render(<Main />);
+    for (const tab of ['tab.search', 'tab.news', 'tab.profile', 'tab.settings']) {
+      expect(await screen.findByTestId(tab)).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,40 @@
+import { Linking } from 'react-native';
+
+import { hasAllowedScheme, launchUrl } from './url_launcher';
+
+describe('launchUrl', () => {
+  beforeEach(() => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands the address unchanged to the system', async () => {
+    await launchUrl('tel:0223 456');
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:0223 456');
+  });
+
+  it('fails with "Could not launch " + address when the system cannot open it', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    await expect(launchUrl('tel:123')).rejects.toThrow(new Error('Could not launch tel:123'));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'ovrahealthcare://x', ''])(
+    'never opens %j',
+    async (url) => {
+      await expect(launchUrl(url)).rejects.toThrow('Could not launch ' + url);
+      expect(Linking.canOpenURL).not.toHaveBeenCalled();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['tel:+20 2 1234', true],
+    ['MAILTO:a@b.c', true],
+    ['https://x.y/z.pdf', true],
+    ['http://x', true],
+    ['ftp://x', false],
+    ['data:text/html,x', false],
+  ])('%s allowed: %s', (url, allowed) => expect(hasAllowedScheme(url)).toBe(allowed));
+});
