@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { codePointLength, limitInput } from './code_points';
 import { checkEmail, checkName, checkPhone, isEmailAddress } from './form_checks';

@@ -27,13 +27,15 @@ export function ContainerSettings({ onSelect, icon, titleKey }: Props) {
   const theme = useTheme();
   const title = t(titleKey);
   const mirrored = isIconMirrored(titleKey, theme.isArabic);
+  // settings.call_us, settings.about_ovra, settings.language, settings.log_out
+  const id = `settings.${titleKey.replace(/_option$/, '')}`;
   return (
     <Pressable
       onPress={onSelect}
       style={({ pressed }) => [styles.tapArea, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={title}
-      testID={`settings.option.${titleKey}`}
+      testID={id}
     >
       <View style={styles.row}>
         <View style={styles.side}>
@@ -42,7 +44,7 @@ export function ContainerSettings({ onSelect, icon, titleKey }: Props) {
             size={24}
             color={colors.primary}
             style={mirrored ? styles.mirrored : undefined}
-            testID={`settings.option.${titleKey}.icon${mirrored ? '.mirrored' : ''}`}
+            testID={`${id}.icon${mirrored ? '.mirrored' : ''}`}
           />
         </View>
         <Text style={[theme.text.largeBody, styles.title]} numberOfLines={1} ellipsizeMode="tail">
@@ -54,7 +56,7 @@ export function ContainerSettings({ onSelect, icon, titleKey }: Props) {
               name={theme.isArabic ? 'chevron-left' : 'chevron-right'}
               size={24}
               color={colors.button}
-              testID={`settings.option.${titleKey}.chevron`}
+              testID={`${id}.chevron`}
             />
           )}
         </View>

@@ -26,11 +26,13 @@ class MemberAuth extends AuthProvider {
 const windowHeight = Dimensions.get('window').height;
 
 function glyph(name: keyof typeof MaterialIcons.glyphMap): string {
-  return String.fromCodePoint(MaterialIcons.glyphMap[name]);
+  return String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 }
 
 function optionIds() {
-  return screen.getAllByTestId(/^settings\.option\.[a-z_]+$/).map((row) => row.props.testID);
+  return screen
+    .getAllByTestId(/^settings\.(call_us|about_ovra|language|log_out)$/)
+    .map((row) => row.props.testID);
 }
 
 function cardHeight() {
@@ -41,11 +43,7 @@ describe('SettingsScreen', () => {
   it('shows three options at 35% of the height while nobody is logged in', async () => {
     await renderWithApp(<SettingsScreen />);
     expect(screen.getByText('Settings')).toBeTruthy();
-    expect(optionIds()).toEqual([
-      'settings.option.call_us_option',
-      'settings.option.about_ovra_option',
-      'settings.option.language_option',
-    ]);
+    expect(optionIds()).toEqual(['settings.call_us', 'settings.about_ovra', 'settings.language']);
     expect(screen.getAllByTestId('settings.divider')).toHaveLength(2);
     expect(cardHeight()).toBeCloseTo((windowHeight - appBarHeight) * 0.35);
   });
@@ -54,13 +52,13 @@ describe('SettingsScreen', () => {
     const auth = new MemberAuth();
     const { user } = await renderWithApp(<SettingsScreen />, { auth });
     expect(optionIds()).toHaveLength(4);
-    expect(optionIds()[3]).toBe('settings.option.log_out_option');
+    expect(optionIds()[3]).toBe('settings.log_out');
     expect(screen.getAllByTestId('settings.divider')).toHaveLength(3);
     expect(cardHeight()).toBeCloseTo((windowHeight - appBarHeight) * 0.45);
 
-    await user.press(screen.getByTestId('settings.option.log_out_option'));
+    await user.press(screen.getByTestId('settings.log_out'));
     expect(auth.logOuts).toBe(1);
-    expect(screen.queryByTestId('settings.option.log_out_option')).toBeNull();
+    expect(screen.queryByTestId('settings.log_out')).toBeNull();
     expect(screen.getAllByTestId('settings.divider')).toHaveLength(2);
     expect(cardHeight()).toBeCloseTo((windowHeight - appBarHeight) * 0.35);
     // The settings screen itself stays.
@@ -80,18 +78,18 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['call_us_option', 'call_us.screen'],
-    ['about_ovra_option', 'about.screen'],
-    ['language_option', 'language.screen'],
+    ['call_us', 'call_us.screen'],
+    ['about_ovra', 'about.screen'],
+    ['language', 'language.screen'],
   ])('opens its screen from %s', async (option, screenId) => {
     const { user } = await renderWithApp(<SettingsScreen />);
-    await user.press(screen.getByTestId(`settings.option.${option}`));
+    await user.press(screen.getByTestId(`settings.${option}`));
     expect(screen.getByTestId(screenId)).toBeTruthy();
   });
 
   it('opens the contact form empty', async () => {
     const { user } = await renderWithApp(<SettingsScreen />);
-    await user.press(screen.getByTestId('settings.option.call_us_option'));
+    await user.press(screen.getByTestId('settings.call_us'));
     expect(screen.getByTestId('call_us.message').props.value).toBe('');
   });
 
@@ -100,42 +98,38 @@ describe('SettingsScreen', () => {
       language: 'en' as const,
       titles: ['Contact us', 'About Ovra', 'Language', 'Log out'],
       handset: 'phone' as const,
-      mirrored: ['log_out_option'],
+      mirrored: ['log_out'],
       chevron: 'chevron-right' as const,
     },
     {
       language: 'ar' as const,
       titles: ['اتصل بنا', 'عن أوفرا', 'اللغة', 'تسجيل الخروج'],
       handset: 'phone-enabled' as const,
-      mirrored: ['about_ovra_option'],
+      mirrored: ['about_ovra'],
       chevron: 'chevron-left' as const,
     },
   ])('draws the $language rows', async ({ language, titles, handset, mirrored, chevron }) => {
     await renderWithApp(<SettingsScreen />, { language, auth: new MemberAuth() });
-    const keys = ['call_us_option', 'about_ovra_option', 'language_option', 'log_out_option'];
+    const keys = ['call_us', 'about_ovra', 'language', 'log_out'];
     for (const [index, key] of keys.entries()) {
-      const row = screen.getByTestId(`settings.option.${key}`);
+      const row = screen.getByTestId(`settings.${key}`);
       expect(row.props.accessibilityLabel).toBe(titles[index]);
       expect(within(row).getByText(titles[index])).toBeTruthy();
       const isMirrored = mirrored.includes(key);
-      const icon = within(row).getByTestId(
-        `settings.option.${key}.icon${isMirrored ? '.mirrored' : ''}`,
-      );
+      const icon = within(row).getByTestId(`settings.${key}.icon${isMirrored ? '.mirrored' : ''}`);
       expect(StyleSheet.flatten(icon.props.style).transform ?? []).toEqual(
         isMirrored ? [{ scaleX: -1 }] : [],
       );
-      if (key === 'call_us_option') expect(icon).toHaveTextContent(glyph(handset));
-      const arrow = within(row).queryByTestId(`settings.option.${key}.chevron`);
-      if (key === 'log_out_option') expect(arrow).toBeNull();
+      if (key === 'call_us') expect(icon).toHaveTextContent(glyph(handset));
+      const arrow = within(row).queryByTestId(`settings.${key}.chevron`);
+      if (key === 'log_out') expect(arrow).toBeNull();
       else expect(arrow).toHaveTextContent(glyph(chevron));
     }
   });
 
   it('cuts a long title to one line with an ellipsis', async () => {
     await renderWithApp(<SettingsScreen />);
-    const title = within(screen.getByTestId('settings.option.about_ovra_option')).getByText(
-      'About Ovra',
-    );
+    const title = within(screen.getByTestId('settings.about_ovra')).getByText('About Ovra');
     expect(title.props.numberOfLines).toBe(1);
     expect(title.props.ellipsizeMode).toBe('tail');
   });
