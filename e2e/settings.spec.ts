@@ -225,6 +225,7 @@ test.describe('contact form', () => {
         email: 'Sara.Ali@Mail.Example.com',
         message: 'Tom & Jerry #1 costs 50% = "ok"? شكرًا جزيلًا',
       };
+      await app.screenshot(`contact-empty-${language}`);
       for (const [field, text] of Object.entries(values)) {
         await page.getByTestId(`call_us.${field}`).fill(text);
       }

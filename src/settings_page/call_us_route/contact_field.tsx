@@ -10,6 +10,12 @@ export const errorColor = '#D32F2F';
 // The underline in the accent colour shows focus; the browser's own outline would be a second one.
 const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
 
+// The browser would guess each field's direction from its text, leaving an empty Arabic field and
+// its hint on the left; the fields follow the interface as they do on Android and iOS.
+function webDirection(isArabic: boolean): object {
+  return Platform.OS === 'web' ? { dir: isArabic ? 'rtl' : 'ltr' } : {};
+}
+
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
   hint: string;
   /** The message of the failed check, shown under the field; null when it passed. */
@@ -27,6 +33,7 @@ export function ContactField({ hint, error, inputRef, testID, onFocus, onBlur, .
     <View>
       <TextInput
         ref={inputRef}
+        {...webDirection(theme.isArabic)}
         {...input}
         placeholder={hint}
         accessibilityLabel={hint}
