@@ -201,11 +201,17 @@ test.describe('contact form', () => {
   }) => {
     await openContact(page, app);
     const name = page.getByTestId('call_us.name');
-    await name.pressSequentially('abcdefghijklmnopqrstuvw');
+    // A tap on a field focuses it; only a tap beside the fields takes the focus away.
+    await name.click();
+    await page.keyboard.type('abcdefghijklmnopqrstuvw');
     await expect(name).toHaveValue('abcdefghijklmnopqrst');
     const phone = page.getByTestId('call_us.phone');
-    await phone.pressSequentially('٠١٠۱۲۳456789');
+    await phone.click();
+    await expect(phone).toBeFocused();
+    await page.keyboard.type('٠١٠۱۲۳456789');
     await expect(phone).toHaveValue('01012345678');
+    await page.getByTestId('call_us.fill_fields').click();
+    await expect(phone).not.toBeFocused();
   });
 
   for (const [locale, language, subject, labels] of [

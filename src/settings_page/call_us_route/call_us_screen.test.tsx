@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { useAppNavigation } from '@/main/route_params';
@@ -110,6 +110,15 @@ describe('CallUsScreen', () => {
     expect(screen.queryByTestId('call_us.phone.error')).toBeNull();
     expect(screen.getByTestId('call_us.email.error')).toBeTruthy();
     expect(opened).toEqual([]);
+  });
+
+  it('takes the keyboard focus away on a tap beside the fields and on send', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { user } = await openForm();
+    await user.press(screen.getByTestId('call_us.fill_fields'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await user.press(screen.getByTestId('call_us.send'));
+    expect(dismiss).toHaveBeenCalledTimes(2);
   });
 
   it('asks for the phone number before its length', async () => {

@@ -1,4 +1,11 @@
-import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
@@ -13,6 +20,14 @@ import { SendEmailButton } from './send_email_button';
 import { TextFillFields } from './text_fill_fields';
 
 type Props = { requestMyId?: boolean };
+
+// A tap on the body outside a field takes the keyboard focus away. On the web a click in a field
+// reaches this wrapper as well, and must not take away the focus it has just given.
+function dismissOutsideFields(event: GestureResponderEvent) {
+  const tag = (event.target as unknown as { tagName?: unknown } | null)?.tagName;
+  if (tag === 'INPUT' || tag === 'TEXTAREA') return;
+  Keyboard.dismiss();
+}
 
 /** The contact form: four checked fields that compose an e-mail in the device's mail application. */
 export function CallUsScreen({ requestMyId = false }: Props) {
@@ -29,8 +44,7 @@ export function CallUsScreen({ requestMyId = false }: Props) {
         keyboardShouldPersistTaps="handled"
         testID="call_us.scroll"
       >
-        {/* A tap on the body outside a field takes the keyboard focus away. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+        <Pressable onPress={dismissOutsideFields} accessible={false} style={styles.content}>
           {gap(0.04)}
           <ImageContainer height={height} />
           {gap(0.02)}
