@@ -1,8 +1,11 @@
-// Arabic keyboards type Eastern Arabic (U+0660–0669) or Persian (U+06F0–06F9) digits; the server
-// and the input filters know only 0-9, so both are mapped before anything else reads the text.
+// Arabic-Indic (U+0660..U+0669) and Extended Arabic-Indic (U+06F0..U+06F9) digits, as Arabic
+// keyboards type them.
+const easternDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/** The text with every Eastern Arabic digit replaced by its digit 0 to 9; nothing else changes. */
 export function toLatinDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => {
+  return text.replace(easternDigits, (digit) => {
     const code = digit.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
   });
 }
