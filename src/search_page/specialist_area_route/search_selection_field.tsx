@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { colors, useTheme } from '@/main/theme';
+
+import { rightToLeft, rightToLeftProps } from './right_to_left';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type Props = {
+  text: string;
+  hint: string;
+  icon: IconName;
+  fontSize: number;
+  onPress: () => void;
+  testID: string;
+};
+
+/**
+ * A read-only field that shows a chosen name, or its hint, between a search icon and the
+ * family's icon; a tap opens the family's selection dialog. No cursor, selection or keyboard.
+ */
+export function SearchSelectionField({ text, hint, icon, fontSize, onPress, testID }: Props) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const iconSize = width >= 600 ? 30 : 24;
+  const empty = text === '';
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.field}
+      accessibilityRole="button"
+      accessibilityLabel={empty ? hint : `${hint}: ${text}`}
+      testID={testID}
+    >
+      <MaterialIcons
+        name="search"
+        size={iconSize}
+        color={colors.grey}
+        style={theme.isArabic ? styles.quarterTurn : undefined}
+        testID={`${testID}.prefix`}
+      />
+      <Text
+        style={[
+          theme.text.largeBody,
+          styles.text,
+          rightToLeft.text,
+          { fontSize },
+          empty && styles.hint,
+        ]}
+        {...rightToLeftProps}
+        testID={`${testID}.text`}
+      >
+        {empty ? hint : text}
+      </Text>
+      <MaterialIcons
+        name={icon}
+        size={iconSize}
+        color={colors.button}
+        testID={`${testID}.suffix`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.38)',
+  },
+  quarterTurn: { transform: [{ rotate: '90deg' }] },
+  text: { flex: 1, fontFamily: 'droid', textAlign: 'center', marginHorizontal: 8 },
+  hint: { color: colors.hint },
+});
