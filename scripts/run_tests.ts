@@ -54,7 +54,9 @@ function playwrightCounts(file: string): Counts {
 const only = process.argv[2]; // "unit" or "e2e" to run one half
 const totals: Counts = { passed: 0, failed: 0, skipped: 0 };
 const add = (counts: Counts, label: string) => {
-  console.log(`${label}: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
+  console.log(
+    `${label}: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`,
+  );
   totals.passed += counts.passed;
   totals.failed += counts.failed;
   totals.skipped += counts.skipped;

@@ -1,15 +1,139 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { AppBar } from '@/common_widgets/app_bar';
+import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
+import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { colors, useTheme } from '@/main/theme';
+import { useRead } from '@/platform/notifier_scope';
+import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
-// Placeholder: the app bar over an empty body until the screen lands.
-export function ElementDetailsScreen(_props: { record: MedicalNetworkSelected }) {
+import { AddressRow } from './element_details/address_row';
+import { ElementPhones } from './element_details/element_phones';
+import { ScheduleDates } from './element_details/schedule_dates';
+import { SpecialistRow } from './element_details/specialist_row';
+import { TheNote } from './element_details/the_note';
+import { directionProps } from './text_direction';
+
+type Props = { record: MedicalNetworkSelected };
+
+/** Everything known about one care provider; nothing is fetched here. */
+export function ElementDetailsScreen({ record }: Props) {
   const t = useTranslated();
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen} testID="details_screen">
       <AppBar title={t('details_screen_title')} />
+      <ElementDetails record={record} />
     </View>
   );
 }
+
+export function ElementDetails({ record }: Props) {
+  const { height } = useWindowDimensions();
+  const available = height - appBarHeight;
+  const gap = (share: number) => <View style={{ height: available * share }} />;
+  return (
+    <AppScrollView contentContainerStyle={styles.column} testID="details.scroll">
+      {gap(0.01)}
+      <IconRow size={available * 0.07} />
+      {gap(0.01)}
+      <NameRow
+        networkName={record.networkName}
+        networkNameShort={record.networkNameShort}
+        degreeName={record.degreeName}
+      />
+      {gap(0.03)}
+      <SpecialistRow
+        specialistName={record.specialistName}
+        networkTypeName={record.networkTypeName}
+      />
+      {gap(0.03)}
+      <AddressRow areaName={record.areaName} networkAddress1={record.networkAddress1} />
+      {gap(0.03)}
+      <ElementPhones
+        networkPhone1={record.networkPhone1}
+        networkPhone2={record.networkPhone2}
+        networkShortno={record.networkShortno}
+      />
+      {gap(0.03)}
+      <ScheduleDates datesNote={record.datesNote} />
+      {gap(0.03)}
+      <TheNote instructionNote={record.instructionNote} />
+      {gap(0.03)}
+    </AppScrollView>
+  );
+}
+
+export function IconRow({ size }: { size: number }) {
+  const isArabic = useRead(LangProvider).isArabic;
+  return (
+    <View style={styles.icon}>
+      <MaterialIcons
+        name="business"
+        size={size}
+        color={colors.button}
+        style={isArabic ? styles.mirrored : undefined}
+      />
+    </View>
+  );
+}
+
+const centred = directionProps('rtl', true);
+
+export function NameRow({
+  networkName,
+  networkNameShort,
+  degreeName,
+}: {
+  networkName?: string;
+  networkNameShort?: string;
+  degreeName: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.names}>
+      <Text
+        {...centred}
+        style={[theme.text.title, styles.droid, centred.style]}
+        accessibilityRole="header"
+        testID="details.name"
+      >
+        {networkName ?? ''}
+      </Text>
+      <View style={styles.nameGap} />
+      <Text
+        {...centred}
+        style={[theme.text.largeBody, styles.droid, centred.style]}
+        testID="details.short_name"
+      >
+        {networkNameShort ?? ''}
+      </Text>
+      <View style={styles.nameGap} />
+      {degreeName !== '' ? (
+        <View style={styles.degree} testID="details.degree">
+          <Text {...centred} style={[theme.text.largeBody, styles.degreeText, centred.style]}>
+            {degreeName}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  column: { paddingHorizontal: 12, paddingBottom: 5 },
+  icon: { alignItems: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  names: { alignItems: 'center' },
+  droid: { fontFamily: 'droid' },
+  nameGap: { height: 8 },
+  degree: {
+    backgroundColor: colors.primary,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  degreeText: { color: colors.white, fontFamily: 'droid' },
+});

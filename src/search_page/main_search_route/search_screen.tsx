@@ -1,14 +1,74 @@
-import { View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { AppBar } from '@/common_widgets/app_bar';
+import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
+import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { ConnectionView } from '@/common_widgets/connection_view';
+import { ImageCommonWidgetsPage } from '@/common_widgets/image_common_widgets_page';
+import { useAppNavigation } from '@/main/route_params';
+import type { Reachability } from '@/platform/connection_monitor';
+import { useRead } from '@/platform/notifier_scope';
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 
-// Placeholder: the app bar over an empty body until the screen lands.
+import { OvraText } from './ovra_text';
+import { SearchOptionListTile } from './search_option_list_tile';
+
+/** The search tab: the two ways into the medical network, shown online or not. */
 export function SearchScreen() {
   const t = useTranslated();
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen} testID="search_screen">
       <AppBar title={t('search')} />
+      <ConnectionView builder={(online) => <SearchContent online={online} />} />
     </View>
   );
 }
+
+function SearchContent({ online }: { online: Reachability }) {
+  const t = useTranslated();
+  const navigation = useAppNavigation();
+  const auth = useRead(AuthProvider);
+  const pendingCheck = useRef<Promise<void> | null>(null);
+  const { width, height } = useWindowDimensions();
+  const available = height - appBarHeight;
+
+  // Each drawing of the menu re-verifies a restored login once it is due and the server may be
+  // reached (before the first report it counts as reachable); one check at a time.
+  useEffect(() => {
+    if (!auth.subscriptionCheckDue || online === false || pendingCheck.current) return;
+    const check = auth.checkMemberSubscription().catch(() => {});
+    pendingCheck.current = check;
+    check.finally(() => {
+      if (pendingCheck.current === check) pendingCheck.current = null;
+    });
+  });
+
+  return (
+    <AppScrollView contentContainerStyle={styles.column}>
+      <View style={{ height: available * 0.12 }} />
+      <ImageCommonWidgetsPage height={available} />
+      <OvraText />
+      <SearchOptionListTile
+        label={t('specialist_area_search')}
+        width={width}
+        icon="location-on"
+        onTap={() => navigation.navigate('/specialist-area-screen')}
+        testID="search_menu.specialist_area"
+      />
+      <View style={{ height: available * 0.03 }} />
+      <SearchOptionListTile
+        label={t('medical_network_search')}
+        width={width}
+        icon="business"
+        onTap={() => navigation.navigate('/medical-network-screen')}
+        testID="search_menu.medical_network"
+      />
+    </AppScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'transparent' },
+  column: { alignItems: 'stretch', paddingBottom: 16 },
+});

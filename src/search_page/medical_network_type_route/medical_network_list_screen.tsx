@@ -1,14 +1,40 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
+import { ConnectionView, OnlineContent } from '@/common_widgets/connection_view';
+import { ErrorHandling } from '@/common_widgets/error_handling';
+import { useFuture } from '@/common_widgets/use_future';
+import { WatingProgress } from '@/common_widgets/wating_progress';
+import { useReachability } from '@/platform/connection_monitor';
+import { useRead } from '@/platform/notifier_scope';
+import { MedicalNetworkProvider } from '@/providers/medical_network_provider/provider/medical_network_provider';
 
-// Placeholder: the app bar over an empty body until the screen lands.
+import { MedicalNetworkList } from './medical_network_list';
+
+/** The network types; fetched afresh each time the server becomes reachable. */
 export function MedicalNetworkListScreen() {
   const t = useTranslated();
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen} testID="network_types_screen">
       <AppBar title={t('medical_network_screen_title')} />
+      <ConnectionView builder={() => <NetworkTypesBody />} />
     </View>
   );
 }
+
+function NetworkTypesBody() {
+  const online = useReachability();
+  // Mounted anew for every report that the server is reachable, so each one fetches again.
+  return <OnlineContent online={online}>{() => <NetworkTypesFetch />}</OnlineContent>;
+}
+
+function NetworkTypesFetch() {
+  const provider = useRead(MedicalNetworkProvider);
+  const state = useFuture(() => provider.fetchMedicalNetworkData());
+  if (state === 'waiting') return <WatingProgress />;
+  if (state === 'error') return <ErrorHandling />;
+  return <MedicalNetworkList />;
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

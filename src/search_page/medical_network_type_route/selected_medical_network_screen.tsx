@@ -1,15 +1,36 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
+import { ErrorHandling } from '@/common_widgets/error_handling';
+import { useFuture } from '@/common_widgets/use_future';
+import { WatingProgress } from '@/common_widgets/wating_progress';
+import { colors } from '@/main/theme';
+import { useRead } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
+import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 
-// Placeholder: the app bar over an empty body until the screen lands.
-export function SelectedMedicalNetworkScreen(_props: { network: MedicalNetwork }) {
-  const t = useTranslated();
+import { SelectedNetwork } from './selected_network';
+
+type Props = { network: MedicalNetwork };
+
+/** The care providers of one network type; fetched once per opening, never on a redraw. */
+export function SelectedMedicalNetworkScreen({ network }: Props) {
+  const provider = useRead(MedicalNetworkSelectedNetworkSearchProvider);
+  const [fetchOnce] = useState(
+    () => () => provider.fetchMedicalNetworSelectedData(network.networkTypeId),
+  );
+  const state = useFuture(fetchOnce);
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title={t('medical_network_screen_title')} />
+    <View style={styles.screen} testID="selected_network_screen">
+      <AppBar title={network.networkTypeName ?? ''} />
+      {state === 'waiting' ? <WatingProgress /> : null}
+      {state === 'error' ? <ErrorHandling /> : null}
+      {state === 'done' ? <SelectedNetwork provider={provider} /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+});

@@ -1,4 +1,20 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 
-// Placeholder until its feature lands.
-export class MedicalNetworkProvider extends ChangeNotifier {}
+import { MedicalNetworkProviderApi } from '../api/medical_network_provider_api';
+import { MedicalNetwork } from '../model/medical_network';
+
+export class MedicalNetworkProvider extends ChangeNotifier {
+  private list: readonly MedicalNetwork[] = [];
+
+  /** A copy of the network types in the server's order. */
+  get medicalNetwokData(): MedicalNetwork[] {
+    return [...this.list];
+  }
+
+  /** Converts every element or none: a failure keeps the old list and tells nobody. */
+  async fetchMedicalNetworkData(): Promise<void> {
+    const json = await MedicalNetworkProviderApi.fetchMedicalNetworkDataApi();
+    this.list = json.map((element) => MedicalNetwork.fromJson(element));
+    this.notifyListeners();
+  }
+}

@@ -12,6 +12,8 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   private filtered: readonly MedicalNetworkSelected[] = [];
   // Trimmed once per fetch, so a keystroke costs one substring test per record.
   private trimmedNames: readonly string[] = [];
+  // Records carry no id; their place in the full list tells them apart for the list views.
+  private positions: ReadonlyMap<MedicalNetworkSelected, number> = new Map();
 
   /** A copy of the full list. */
   get medicalNetwokSelectedData(): MedicalNetworkSelected[] {
@@ -28,12 +30,23 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
     return this.full.length;
   }
 
+  /** The number of records currently shown, without copying them. */
+  get filteredCount(): number {
+    return this.filtered.length;
+  }
+
+  /** The record's index in the full list, or -1 for a record this list does not hold. */
+  fullIndexOf(record: MedicalNetworkSelected): number {
+    return this.positions.get(record) ?? -1;
+  }
+
   /** Converts every element or none: one bad record fails the fetch and keeps the old lists. */
   protected replaceAll(json: readonly unknown[]): void {
     const records = json.map((element) => MedicalNetworkSelected.fromJson(element));
     this.full = records;
     this.filtered = records;
     this.trimmedNames = records.map((record) => (record.networkName ?? '').trim());
+    this.positions = new Map(records.map((record, index) => [record, index]));
     this.notifyListeners();
   }
 

@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# `npm run demo`: installs what is missing, then serves the stand-in server and the web app.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+if [ ! -x node_modules/.bin/tsx ]; then
+  npm ci --no-audit --no-fund
+fi
+exec node_modules/.bin/tsx scripts/demo.ts

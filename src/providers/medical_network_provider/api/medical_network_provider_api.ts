@@ -1,0 +1,8 @@
+import { getJson } from '@/platform/server_access';
+
+export const MedicalNetworkProviderApi = {
+  /** The network types, as the server lists them. */
+  fetchMedicalNetworkDataApi(): Promise<unknown[]> {
+    return getJson('/api/networktypes', 'array');
+  },
+};

@@ -1,0 +1,117 @@
+import fc from 'fast-check';
+
+import { providerJson } from '@/test_support/provider_fixture';
+
+import { MedicalNetworkSelected, noData } from './medical_network_selected';
+
+const markedFields = [
+  ['network_phone1', 'networkPhone1'],
+  ['network_phone2', 'networkPhone2'],
+  ['network_shortno', 'networkShortno'],
+  ['dates_note', 'datesNote'],
+  ['specialist_name', 'specialistName'],
+  ['area_name', 'areaName'],
+] as const;
+
+describe('MedicalNetworkSelected.fromJson', () => {
+  it('keeps the twelve texts and drops the ten other keys', () => {
+    const record = MedicalNetworkSelected.fromJson(providerJson({ network_name: 'Cedar Clinic' }));
+    expect(record).toEqual({
+      networkName: 'Cedar Clinic',
+      networkNameShort: 'Short',
+      networkAddress1: '12 Tahrir Street, Cairo',
+      networkPhone1: '0223 456',
+      networkPhone2: '01012345678',
+      networkShortno: '19999',
+      datesNote: 'Sat–Thu 10:00–22:00',
+      instructionNote: 'Bring the membership card',
+      degreeName: 'Consultant',
+      specialistName: 'Cardiology',
+      areaName: 'Maadi',
+      networkTypeName: 'Clinics',
+    });
+  });
+
+  describe.each(markedFields)('%s', (key, field) => {
+    it.each([
+      ['', noData],
+      [' ', ' '],
+      [noData, noData],
+      ['x', 'x'],
+    ])('%j is stored as %j', (sent, stored) => {
+      expect(MedicalNetworkSelected.fromJson(providerJson({ [key]: sent }))[field]).toBe(stored);
+    });
+  });
+
+  it('does not mark the unmarked texts', () => {
+    const record = MedicalNetworkSelected.fromJson(
+      providerJson({
+        network_name: '',
+        network_name_short: '',
+        network_address1: '',
+        instruction_note: '',
+        network_type_name: '',
+      }),
+    );
+    expect([
+      record.networkName,
+      record.networkNameShort,
+      record.networkAddress1,
+      record.instructionNote,
+      record.networkTypeName,
+    ]).toEqual(['', '', '', '', '']);
+  });
+
+  it.each([
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['empty', '', ''],
+    ['a degree', 'Lecturer', 'Lecturer'],
+  ])('"degree_name" %s gives %j', (_, sent, stored) => {
+    const json = providerJson({ degree_name: sent });
+    if (sent === undefined) delete json.degree_name;
+    expect(MedicalNetworkSelected.fromJson(json).degreeName).toBe(stored);
+  });
+
+  it('lets a missing key or null pass, leaving the text absent', () => {
+    const json = providerJson({ network_phone1: null, is_mobile: null, network_id: null });
+    delete json.area_name;
+    const record = MedicalNetworkSelected.fromJson(json);
+    expect(record.networkPhone1).toBeUndefined();
+    expect(record.areaName).toBeUndefined();
+  });
+
+  it('ignores keys beyond the 22', () => {
+    expect(() =>
+      MedicalNetworkSelected.fromJson(providerJson({ extra: { nested: [1] } })),
+    ).not.toThrow();
+  });
+
+  it.each([
+    ['a number for a text', { network_phone1: 223456 }],
+    ['a number for the name', { network_name: 5 }],
+    ['"1" for "is_mobile"', { is_mobile: '1' }],
+    ['1 for "is_active"', { is_active: 1 }],
+    ['text for "network_id"', { network_id: '7' }],
+    ['a fraction for "area_id"', { area_id: 1.5 }],
+    ['a dropped key of the wrong type', { governorate_name: false }],
+    ['an object for "degree_name"', { degree_name: {} }],
+  ])('fails for %s', (_, overrides) => {
+    expect(() => MedicalNetworkSelected.fromJson(providerJson(overrides))).toThrow();
+  });
+
+  it.each([null, [], 'x', 3])('fails for %j instead of an object', (json) => {
+    expect(() => MedicalNetworkSelected.fromJson(json)).toThrow();
+  });
+
+  it('stores any phone text unchanged except the empty one', () => {
+    fc.assert(
+      fc.property(fc.string(), (phone) => {
+        const stored = MedicalNetworkSelected.fromJson(
+          providerJson({ network_phone2: phone }),
+        ).networkPhone2;
+        return stored === (phone === '' ? noData : phone);
+      }),
+    );
+  });
+});

@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, useTheme } from '@/main/theme';
+import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
+
+import { directionProps, rowProps } from '../text_direction';
+
+const rtl = directionProps('rtl');
+const rtlRow = rowProps('rtl');
+
+export function AddressRow({
+  areaName,
+  networkAddress1,
+}: {
+  areaName?: string;
+  networkAddress1?: string;
+}) {
+  return (
+    <View>
+      <FirstRow text={areaName} />
+      <SecondRow text={networkAddress1} />
+    </View>
+  );
+}
+
+/** The area after its pin; an unknown area leaves the pin alone. */
+export function FirstRow({ text }: { text?: string }) {
+  const theme = useTheme();
+  return (
+    <View {...rtlRow} style={[rtlRow.style, styles.line]} testID="details.area">
+      <MaterialIcons name="location-on" size={24} color={colors.button} />
+      {text !== noData ? (
+        <Text {...rtl} style={[theme.text.largeBody, styles.fill, styles.droid, rtl.style]}>
+          {text ?? ''}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export function SecondRow({ text }: { text?: string }) {
+  const theme = useTheme();
+  return (
+    <Text
+      {...rtl}
+      style={[theme.text.largeBody, styles.address, styles.droid, rtl.style]}
+      testID="details.address"
+    >
+      {text ?? ''}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { alignItems: 'center' },
+  fill: { flex: 1 },
+  droid: { fontFamily: 'droid' },
+  address: { color: '#0D47A1', alignSelf: 'stretch', marginTop: 4 },
+});

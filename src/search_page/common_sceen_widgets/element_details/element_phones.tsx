@@ -1,0 +1,114 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { colors, useTheme } from '@/main/theme';
+import { launchUrl } from '@/platform/url_launcher';
+import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
+
+import { rowProps } from '../text_direction';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Dials a number exactly as stored: it is one number, never split or cleaned up. */
+export function launchURL(number: string): Promise<void> {
+  return launchUrl('tel:' + number);
+}
+
+export function ElementPhones({
+  networkPhone1,
+  networkPhone2,
+  networkShortno,
+}: {
+  networkPhone1?: string;
+  networkPhone2?: string;
+  networkShortno?: string;
+}) {
+  return (
+    <View style={styles.column}>
+      <PhoneCallCard number={networkPhone1} icon="phone" dial={launchURL} testID="details.phone1" />
+      <View style={styles.gap} />
+      <PhoneCallCard
+        number={networkPhone2}
+        icon="speaker-phone"
+        dial={launchURL}
+        testID="details.phone2"
+      />
+      <View style={styles.gap} />
+      <PhoneCallCard
+        number={networkShortno}
+        icon="call-end"
+        dial={launchURL}
+        testID="details.shortno"
+      />
+    </View>
+  );
+}
+
+const rtlRow = rowProps('rtl');
+
+export function PhoneCallCard({
+  number,
+  icon,
+  dial,
+  testID,
+}: {
+  number?: string;
+  icon: IconName;
+  dial: (number: string) => Promise<void>;
+  testID?: string;
+}) {
+  const t = useTranslated();
+  const theme = useTheme();
+  const text = number ?? '';
+  const unknown = text === noData;
+  const shown = unknown ? t('no_data') : text;
+  const onPress = () => {
+    // A number the system cannot dial changes nothing on the screen.
+    if (!unknown) dial(text).catch(() => {});
+  };
+  return (
+    <View {...rtlRow} style={[rtlRow.style, styles.card]}>
+      <MaterialIcons name={icon} size={24} color={colors.button} />
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && !unknown && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        accessibilityState={{ disabled: unknown }}
+        testID={testID}
+      >
+        <View {...rtlRow} style={[rtlRow.style, styles.buttonRow]}>
+          <MaterialIcons name="phone" size={20} color={colors.white} />
+          <View style={styles.iconGap} />
+          <Text style={[theme.text.largeBody, styles.number]}>{shown}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {},
+  gap: { height: 5 },
+  card: { alignItems: 'center' },
+  button: {
+    minWidth: 88,
+    minHeight: 36,
+    marginHorizontal: 8,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    justifyContent: 'center',
+    backgroundColor: '#D6D6D6',
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 1.5,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { backgroundColor: '#BDBDBD' },
+  buttonRow: { alignItems: 'center' },
+  iconGap: { width: 5 },
+  number: { color: colors.black, fontWeight: '700' },
+});

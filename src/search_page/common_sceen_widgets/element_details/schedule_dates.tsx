@@ -1,0 +1,41 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Text, View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { colors, useTheme } from '@/main/theme';
+import { useRead } from '@/platform/notifier_scope';
+import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
+import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
+
+import { directionProps, rowProps, type Direction } from '../text_direction';
+import { NoteBand, noteStyles } from './note_band';
+
+/** The schedule reads right to left, except the English "not available" text. */
+export function scheduleDirection(datesNote: string | undefined, isArabic: boolean): Direction {
+  return datesNote === noData && !isArabic ? 'ltr' : 'rtl';
+}
+
+export function ScheduleDates({ datesNote }: { datesNote?: string }) {
+  const t = useTranslated();
+  const theme = useTheme();
+  const isArabic = useRead(LangProvider).isArabic;
+  const direction = scheduleDirection(datesNote, isArabic);
+  const row = rowProps(direction);
+  const text = directionProps(direction);
+  return (
+    <View>
+      <NoteBand title={t('schedule_dates')} />
+      <View {...row} style={[row.style, noteStyles.row]} testID="details.schedule">
+        <View style={noteStyles.gap} />
+        <MaterialIcons name="date-range" size={24} color={colors.button} />
+        <Text
+          {...text}
+          style={[theme.text.largeBody, noteStyles.text, noteStyles.droid, text.style]}
+          testID="details.schedule.text"
+        >
+          {datesNote === noData ? t('no_data') : (datesNote ?? '')}
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,64 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, useTheme } from '@/main/theme';
+import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
+
+import { chipTextScaleProps, detailsSpecialistShare, typeShare } from '../chip_rules';
+import { directionProps } from '../text_direction';
+
+const centred = directionProps('rtl', true);
+
+/** The specialty chip (left out when unknown) beside the network type chip. */
+export function SpecialistRow({
+  specialistName,
+  networkTypeName,
+}: {
+  specialistName?: string;
+  networkTypeName?: string;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.row} testID="details.specialist_row">
+      {specialistName !== noData ? (
+        <>
+          <View style={{ flex: detailsSpecialistShare(specialistName ?? '') }}>
+            <TextContainer text={specialistName ?? ''} width={width} />
+          </View>
+          <View style={styles.gap} />
+        </>
+      ) : null}
+      <View style={{ flex: typeShare(networkTypeName) }}>
+        <TextContainer text={networkTypeName ?? ''} width={width} />
+      </View>
+    </View>
+  );
+}
+
+export function TextContainer({ text, width }: { text: string; width: number }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.chip}>
+      <Text
+        {...centred}
+        style={[theme.text.mediumBody, styles.text, centred.style]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        {...chipTextScaleProps(width)}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  gap: { width: 10 },
+  chip: {
+    backgroundColor: colors.lightGrey,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  text: { fontFamily: 'droid' },
+});

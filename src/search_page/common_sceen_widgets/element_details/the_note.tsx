@@ -1,0 +1,43 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Text, View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { colors, useTheme } from '@/main/theme';
+import { useRead, useWatch } from '@/platform/notifier_scope';
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
+
+import { directionProps, rowProps, type Direction } from '../text_direction';
+import { NoteBand, noteStyles } from './note_band';
+
+/** The instructions (server text) read right to left; the English log-in hint left to right. */
+export function noteDirection(isLoggedIn: boolean, isArabic: boolean): Direction {
+  return isLoggedIn || isArabic ? 'rtl' : 'ltr';
+}
+
+/** Instructions for members only; switches at once when a member logs in or out. */
+export function TheNote({ instructionNote }: { instructionNote?: string }) {
+  const t = useTranslated();
+  const theme = useTheme();
+  const isLoggedIn = useWatch(AuthProvider).getLog;
+  const isArabic = useRead(LangProvider).isArabic;
+  const direction = noteDirection(isLoggedIn, isArabic);
+  const row = rowProps(direction);
+  const text = directionProps(direction);
+  return (
+    <View>
+      <NoteBand title={t('the_note')} />
+      <View {...row} style={[row.style, noteStyles.row]} testID="details.note">
+        <View style={noteStyles.gap} />
+        <MaterialIcons name="error-outline" size={24} color={colors.button} />
+        <Text
+          {...text}
+          style={[theme.text.largeBody, noteStyles.text, text.style]}
+          testID="details.note.text"
+        >
+          {isLoggedIn ? (instructionNote ?? '') : t('company_review')}
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, useTheme } from '@/main/theme';
+
+import type { OptionIcon } from './search_option_list_tile';
+
+type Props = {
+  width: number;
+  onTap: () => void;
+  isArabic: boolean;
+  icon: OptionIcon;
+  label: string;
+  testID?: string;
+};
+
+/** The card of one search option: fixed height on wide screens, its content's height otherwise. */
+export function ContainerContent({ width, onTap, isArabic, icon, label, testID }: Props) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[styles.card, { width: width * 0.95 }, width >= 600 && styles.wide]}
+      testID={testID ? `${testID}.card` : undefined}
+    >
+      <Pressable
+        onPress={onTap}
+        style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <MaterialIcons
+          name={icon}
+          size={24}
+          color={colors.button}
+          style={isArabic ? styles.mirrored : undefined}
+        />
+        <Text style={[theme.text.mediumBody, styles.label]}>{label}</Text>
+        <MaterialIcons
+          name={isArabic ? 'chevron-left' : 'chevron-right'}
+          size={24}
+          color={colors.button}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    overflow: 'hidden',
+  },
+  wide: { height: 90 },
+  touch: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
+  pressed: { backgroundColor: colors.lightGrey },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  label: { flex: 1, color: colors.primary, fontWeight: '700', marginHorizontal: 24 },
+});

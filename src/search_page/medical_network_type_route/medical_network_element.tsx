@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '@/main/route_params';
+import { colors, useTheme } from '@/main/theme';
+import { useRead } from '@/platform/notifier_scope';
+import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
+import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
+
+type Props = { record: MedicalNetwork };
+
+/** One network type; a tap opens its care providers. */
+export const MedicalNetworkElement = memo(function MedicalNetworkElement({ record }: Props) {
+  const theme = useTheme();
+  const navigation = useAppNavigation();
+  const isArabic = useRead(LangProvider).isArabic;
+  const name = record.networkTypeName ?? '';
+  return (
+    <View>
+      <Pressable
+        onPress={() => navigation.navigate('/selected-medical-network-screen', { network: record })}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID="network_types.row"
+      >
+        <MaterialIcons
+          name="business"
+          size={24}
+          color={colors.button}
+          style={isArabic ? styles.mirrored : undefined}
+        />
+        <Text style={[theme.text.largeBody, styles.title]}>{name}</Text>
+        <MaterialIcons
+          name={isArabic ? 'chevron-left' : 'chevron-right'}
+          size={24}
+          color={colors.button}
+        />
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: colors.lightGrey },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  title: { flex: 1, textAlign: 'center', fontFamily: 'droid', paddingHorizontal: 16 },
+  divider: { height: 1, backgroundColor: colors.grey },
+});

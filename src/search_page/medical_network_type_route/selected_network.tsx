@@ -1,0 +1,54 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { appBarHeight } from '@/common_widgets/app_bar';
+import { colors, useTheme } from '@/main/theme';
+import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
+import { useListen } from '@/search_page/common_sceen_widgets/use_listen';
+
+import { SearchBar } from './search_bar';
+import { bottomShare, searchBarShare } from './selected_network_shares';
+import { SelectedNetworkList } from './selected_network_list';
+
+type Props = { provider: MedicalNetworkSelectedListProvider };
+
+/**
+ * A list of care providers under its search bar (only for more than 3 of them), or the empty
+ * text when nothing is left to show. Bound to whichever list notifier its screen holds.
+ */
+export function SelectedNetwork({ provider }: Props) {
+  useListen(provider);
+  const t = useTranslated();
+  const theme = useTheme();
+  const { width, height, fontScale } = useWindowDimensions();
+  // The bar depends on the full list: a search that matches nothing keeps it.
+  const hasSearchBar = provider.fullCount > 3;
+  return (
+    <View style={styles.column} testID="selected_network">
+      <View style={{ flex: searchBarShare(width, height, fontScale, hasSearchBar) }}>
+        {hasSearchBar ? <SearchBar provider={provider} /> : null}
+      </View>
+      <View style={{ flex: bottomShare(width, fontScale) }}>
+        {provider.filteredCount > 0 ? (
+          <SelectedNetworkList provider={provider} />
+        ) : (
+          <View>
+            <View style={{ height: (height - appBarHeight) * 0.2 }} />
+            <Text
+              style={[theme.text.largeBody, styles.empty]}
+              accessibilityRole="text"
+              testID="selected_network.empty"
+            >
+              {t('noـdataـavailable')}
+            </Text>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  empty: { fontSize: 20, fontWeight: '700', color: colors.primary, textAlign: 'center' },
+});
