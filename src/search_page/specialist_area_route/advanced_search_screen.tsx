@@ -5,10 +5,10 @@ import { AppBar } from '@/common_widgets/app_bar';
 import { ErrorHandling } from '@/common_widgets/error_handling';
 import { useFuture } from '@/common_widgets/use_future';
 import { WatingProgress } from '@/common_widgets/wating_progress';
+import { colors } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedSpecialistAreaProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_specialist_area_provider';
-
-import { lightGreyPage } from './dialog_body';
+import { SelectedNetwork } from '@/search_page/medical_network_type_route/selected_network';
 
 type Props = { specialistSearchId: number; degreeSearchId: number; areaSearchId: number };
 
@@ -28,10 +28,10 @@ export function AdvancedSearchScreen({ specialistSearchId, degreeSearchId, areaS
       ) : state === 'error' ? (
         <ErrorHandling />
       ) : (
-        <View style={styles.page} testID="advanced_search.results" />
+        <SelectedNetwork provider={provider} />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: lightGreyPage } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.lightGrey } });

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-export const lightGreyPage = '#EEEEEE';
+import { colors } from '@/main/theme';
 
-export const dialogBody = StyleSheet.create({ page: { flex: 1, backgroundColor: lightGreyPage } });
+export const dialogBody = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGrey },
+});

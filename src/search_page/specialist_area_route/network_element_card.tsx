@@ -5,9 +5,9 @@ import { colors, useTheme } from '@/main/theme';
 import type { Area } from '@/providers/area_provider/model/area';
 import type { Degree } from '@/providers/degree_provider/model/degree';
 import type { Specialist } from '@/providers/specialist_provider/model/specialist';
+import { directionProps, rowProps } from '@/search_page/common_sceen_widgets/text_direction';
 
 import { useCloseDialog } from './custom_dialog';
-import { rightToLeft, rightToLeftProps } from './right_to_left';
 import type { SelectionResult } from './selection_result';
 
 export type LookupRecord = Specialist & Degree & Area;
@@ -38,6 +38,8 @@ export function NetworkElementCard({ record, kind }: Props) {
   const theme = useTheme();
   const close = useCloseDialog();
   const name = nameOf(record, kind) ?? '';
+  const row = rowProps('rtl');
+  const text = directionProps('rtl');
   const onPress = () => {
     const result = resultOf(record, kind);
     if (result) close(result);
@@ -45,16 +47,17 @@ export function NetworkElementCard({ record, kind }: Props) {
   };
   return (
     <Pressable
+      {...row}
       onPress={onPress}
-      style={[styles.card, { flexDirection: theme.isArabic ? 'row' : 'row-reverse' }]}
+      style={[row.style, styles.card]}
       accessibilityRole="button"
       accessibilityLabel={name}
       testID="selection_dialog.row"
     >
       <MaterialIcons name="list" size={24} color={colors.primary} />
       <Text
-        style={[theme.text.largeBody, styles.name, rightToLeft.text]}
-        {...rightToLeftProps}
+        {...text}
+        style={[theme.text.largeBody, styles.name, text.style]}
         testID="selection_dialog.row.name"
       >
         {name}
@@ -78,5 +81,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  name: { flex: 1, fontFamily: 'droid', textAlign: 'right', marginHorizontal: 8 },
+  name: { flex: 1, fontFamily: 'droid', marginHorizontal: 8 },
 });

@@ -3,8 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { colors, useTheme } from '@/main/theme';
-
-import { rightToLeft, rightToLeftProps } from './right_to_left';
+import { directionProps } from '@/search_page/common_sceen_widgets/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -26,6 +25,7 @@ export function SearchSelectionField({ text, hint, icon, fontSize, onPress, test
   const { width } = useWindowDimensions();
   const iconSize = width >= 600 ? 30 : 24;
   const empty = text === '';
+  const centred = directionProps('rtl', true);
   return (
     <Pressable
       onPress={onPress}
@@ -42,14 +42,14 @@ export function SearchSelectionField({ text, hint, icon, fontSize, onPress, test
         testID={`${testID}.prefix`}
       />
       <Text
+        {...centred}
         style={[
           theme.text.largeBody,
           styles.text,
-          rightToLeft.text,
+          centred.style,
           { fontSize },
           empty && styles.hint,
         ]}
-        {...rightToLeftProps}
         testID={`${testID}.text`}
       >
         {empty ? hint : text}
@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0, 0, 0, 0.38)',
   },
   quarterTurn: { transform: [{ rotate: '90deg' }] },
-  text: { flex: 1, fontFamily: 'droid', textAlign: 'center', marginHorizontal: 8 },
+  text: { flex: 1, fontFamily: 'droid', marginHorizontal: 8 },
   hint: { color: colors.hint },
 });

@@ -54,7 +54,7 @@ async function choose(user: User, family: string, name: string) {
 async function search(user: User) {
   const before = server().requests().length;
   await user.press(screen.getByTestId('specialist_area.search'));
-  await screen.findByTestId('advanced_search.results');
+  await screen.findByTestId('selected_network');
   return server().requests().slice(before);
 }
 
