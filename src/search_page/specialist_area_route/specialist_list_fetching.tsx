@@ -50,7 +50,7 @@ export function SpecialistListBuilder() {
 function SpecialistWaiting() {
   return (
     <View style={styles.centre} testID="selection_dialog.specialist_waiting">
-      {Platform.OS === 'ios' ? <ActivityIndicator size="small" /> : <LightRing />}
+      {Platform.OS === 'ios' ? <ActivityIndicator size="large" /> : <LightRing />}
     </View>
   );
 }
