@@ -7,14 +7,13 @@ import { HomeScreen } from '@/home_page/home_screen';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { reportReachability } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';
-import { startStandInServer } from '@/test_support/stand_in_server';
+import { withStandInServer } from '@/test_support/stand_in_server';
 
-jest.mock(
-  '@/config/settings',
-  () => jest.requireActual('@/test_support/stand_in_server').standInSettings,
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
 );
 
-const server = startStandInServer();
+const server = withStandInServer();
 const priceFile = '/api/MobGuide/getNetworkPriceFile';
 
 /** A login state the test switches by hand. */

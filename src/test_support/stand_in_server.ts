@@ -1,33 +1,36 @@
-// The stand-in scheme server for component and API tests, on an ephemeral loopback port.
-// A test file points the app at it with:
-//   jest.mock('@/config/settings', () => jest.requireActual('@/test_support/stand_in_server').standInSettings);
-import { startServer, type StandInServer, type StartOptions } from '../../server/server';
+// The stand-in scheme server for component and API tests, started once per test file on an
+// ephemeral loopback port. Point the app at it with, at the top of the test file:
+//   jest.mock('@/config/settings', () => jest.requireActual('@/test_support/stand_in_server').standInSettings());
+import { startServer } from '../../server/server';
+import type { StandInServer } from '../../server/types';
 
-// Shared through the global object: the settings mock and the test may load this file apart.
-const base = ((globalThis as { __standIn?: { url: string } }).__standIn ??= { url: '' });
-const { settings } = jest.requireActual<typeof import('@/config/settings')>('@/config/settings');
+const current: { server?: StandInServer } = {};
 
-// Defined, not spread: a spread would copy the address once, before the server has started.
-export const standInSettings = {
-  settings: Object.defineProperty({ ...settings }, 'serverBaseUrl', {
-    get: () => base.url,
-    enumerable: true,
-  }),
-};
+/** The app's settings with the server base address of the running stand-in. */
+export function standInSettings() {
+  const actual = jest.requireActual('@/config/settings') as typeof import('@/config/settings');
+  // A getter, so modules that copied the settings object still see the address of the latest start.
+  const settings = Object.defineProperty({ ...actual.settings }, 'serverBaseUrl', {
+    get() {
+      if (!current.server) throw new Error('The stand-in server is not running');
+      return current.server.url;
+    },
+  });
+  return { settings };
+}
 
-/** Starts the server before the file's tests and closes it after them; read it inside tests. */
-export function startStandInServer(options: StartOptions = {}): () => StandInServer {
-  let server: StandInServer | undefined;
+/** Starts the stand-in for this file and resets its rules and request log before every test. */
+export function withStandInServer(): () => StandInServer {
   beforeAll(async () => {
-    server = await startServer({ host: '127.0.0.1', port: 0, ...options });
-    base.url = server.url;
+    current.server = await startServer({ port: 0 });
   });
   afterAll(async () => {
-    await server?.close();
+    await current.server?.close();
+    current.server = undefined;
   });
-  beforeEach(() => server?.reset());
+  beforeEach(() => current.server?.reset());
   return () => {
-    if (!server) throw new Error('The stand-in server has not started');
-    return server;
+    if (!current.server) throw new Error('The stand-in server is not running');
+    return current.server;
   };
 }

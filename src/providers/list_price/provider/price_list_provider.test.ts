@@ -1,13 +1,12 @@
-import { startStandInServer } from '@/test_support/stand_in_server';
+import { withStandInServer } from '@/test_support/stand_in_server';
 
 import { PriceListProvider } from './price_list_provider';
 
-jest.mock(
-  '@/config/settings',
-  () => jest.requireActual('@/test_support/stand_in_server').standInSettings,
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
 );
 
-const server = startStandInServer();
+const server = withStandInServer();
 const path = '/api/MobGuide/getNetworkPriceFile';
 
 describe('PriceListProvider.fetchListPriceData', () => {

@@ -1,13 +1,12 @@
-import { startStandInServer } from '@/test_support/stand_in_server';
+import { withStandInServer } from '@/test_support/stand_in_server';
 
 import { NewsProvider } from './news_provider';
 
-jest.mock(
-  '@/config/settings',
-  () => jest.requireActual('@/test_support/stand_in_server').standInSettings,
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
 );
 
-const server = startStandInServer();
+const server = withStandInServer();
 
 async function filled(): Promise<NewsProvider> {
   const provider = new NewsProvider();
