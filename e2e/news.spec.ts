@@ -160,10 +160,6 @@ test.describe('news details', () => {
 });
 
 test.describe('price list', () => {
-  // These need a restored member login; the member account's AuthProvider has not landed yet and
-  // its placeholder never counts anyone as logged in.
-  test.fixme();
-
   for (const [locale, caption] of [
     ['en-US', 'Medical network price list'],
     ['ar-EG', 'قائمة أسعار الشبكة الطبية'],
@@ -190,7 +186,7 @@ test.describe('price list', () => {
     server,
   }) => {
     server.setRules([
-      { path: priceFile, fault: 'reply', body: { captionEn: 'List', url: 'javascript:alert(1)' } },
+      { path: priceFile, fault: 'reply', body: { captionEn: 'List', url: 'tel:0223456789' } },
     ]);
     await openNews(page, app.open, { storage: member });
     await page.getByTestId('price_list.button').click();
@@ -214,10 +210,9 @@ test.describe('price list', () => {
   test('after log-out the button is gone', async ({ page, app }) => {
     await openNews(page, app.open, { storage: member });
     await expect(page.getByTestId('price_list.button')).toBeVisible();
-    await page.evaluate(() => {
-      for (const key of ['isLogin', 'userID', 'birthdayDate']) localStorage.removeItem(key);
-    });
-    await page.reload();
+    await page.getByTestId('tab.settings').click();
+    await page.getByTestId('settings.log_out').click();
+    await expect(page.getByTestId('settings.log_out')).toHaveCount(0);
     await page.getByTestId('tab.news').click();
     await expect(page.getByTestId('news.element')).toHaveCount(8);
     await expect(page.getByTestId('price_list.button')).toHaveCount(0);
