@@ -1,15 +1,61 @@
-import { View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { AppBar } from '@/common_widgets/app_bar';
+import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
+import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { useTheme } from '@/main/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
-// Placeholder: the app bar over an empty body until the screen lands.
-export function NewsDetailScreen(_props: { news: News }) {
+import { NewsPicture } from './news_picture';
+import { serverTextProps, serverTextStyle, textForm } from './server_text';
+
+const fadeIn = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in-out' } as const;
+const subjectColor = 'rgb(255, 88, 51)';
+
+/** One news item in full: picture, subject and the whole description, scrolling as one. */
+export function NewsDetailScreen({ news }: { news: News }) {
   const t = useTranslated();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const available = useWindowDimensions().height - appBarHeight;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen} testID="news_details.screen">
       <AppBar title={t('news_offers_screen_title')} />
+      {/* The app bar already keeps clear of the top; the sides stay clear here. */}
+      <AppScrollView
+        style={{ paddingLeft: insets.left, paddingRight: insets.right }}
+        showsVerticalScrollIndicator
+        testID="news_details.scroll"
+      >
+        <NewsPicture
+          url={news.photoUrl}
+          height={available * 0.28}
+          transition={fadeIn}
+          testID="news_details.picture"
+        />
+        <View style={{ height: available * 0.01 }} />
+        <Text
+          {...serverTextProps}
+          style={[theme.text.title, styles.text, { color: subjectColor }, serverTextStyle]}
+          testID="news_details.subject"
+        >
+          {textForm(news.subject)}
+        </Text>
+        <View style={{ height: available * 0.05 }} />
+        <Text
+          {...serverTextProps}
+          style={[theme.text.largeBody, styles.text, serverTextStyle]}
+          testID="news_details.description"
+        >
+          {textForm(news.description)}
+        </Text>
+      </AppScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  text: { width: '100%', paddingHorizontal: 8 },
+});

@@ -1,4 +1,21 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 
-// Placeholder until its feature lands.
-export class PriceListProvider extends ChangeNotifier {}
+import { PriceListApi } from '../api/price_list_api';
+import { PriceList } from '../model/price_list';
+
+/** The price list record of the news tab; none until the first fetch succeeds. */
+export class PriceListProvider extends ChangeNotifier {
+  private priceList: PriceList | undefined;
+  private readonly api = new PriceListApi();
+
+  get priceListData(): PriceList | undefined {
+    return this.priceList && { ...this.priceList };
+  }
+
+  /** A failed request or a field of the wrong type keeps the old record and notifies nobody. */
+  async fetchListPriceData(): Promise<void> {
+    const json = await this.api.fetchPriceListDataApi();
+    this.priceList = PriceList.fromJson(json);
+    this.notifyListeners();
+  }
+}

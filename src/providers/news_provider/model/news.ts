@@ -1,2 +1,37 @@
-// Placeholder until the news record lands.
-export type News = { subject?: string };
+import { z } from 'zod';
+
+import { settings } from '@/config/settings';
+import { jsonInteger, jsonString, present } from '@/platform/json_types';
+
+// Read and type-tested in this order; the id is only tested. The picture name may be any JSON
+// value: only its text form is used.
+const newsJson = z.object({
+  news_id: jsonInteger,
+  news_subject: jsonString,
+  news_description: jsonString,
+  photo_name: z.unknown().optional(),
+});
+
+export type News = {
+  readonly subject?: string;
+  readonly description?: string;
+  readonly photoUrl: string;
+};
+
+/** Where a picture name lies on the server; absent or null names the file "null". */
+export function newsPhotoUrl(photoName: unknown): string {
+  // One path segment, whatever the server sent: a name can never leave "/content/news/".
+  return settings.serverBaseUrl + '/content/news/' + encodeURIComponent(String(photoName ?? null));
+}
+
+export const News = {
+  /** Throws for a value of the wrong JSON type; the caller's whole list fails with it. */
+  fromJson(json: unknown): News {
+    const r = newsJson.parse(json);
+    return {
+      subject: present(r.news_subject),
+      description: present(r.news_description),
+      photoUrl: newsPhotoUrl(r.photo_name),
+    };
+  },
+};

@@ -1,0 +1,220 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, loggedInStorage, test } from './support/fixtures';
+
+const member = loggedInStorage('1001', '1985-03-14');
+const priceFile = '/api/MobGuide/getNetworkPriceFile';
+
+async function openNews(
+  page: Page,
+  open: (options?: { locale?: string; storage?: Record<string, string> }) => Promise<void>,
+  options: { locale?: string; storage?: Record<string, string> } = {},
+) {
+  await open({ locale: 'en-US', ...options });
+  await page.getByTestId('tab.news').click();
+}
+
+/** True once the picture inside `card` has been drawn from a decoded image file. */
+const pictureDrawn = (card: Locator) =>
+  card
+    .getByTestId(/\.picture$/)
+    .locator('img')
+    .evaluateAll((imgs) => imgs.some((img) => (img as HTMLImageElement).naturalWidth > 0));
+
+const count = (paths: string[], path: string) => paths.filter((p) => p === path).length;
+
+test.describe('news feed', () => {
+  for (const locale of ['en-US', 'ar-EG']) {
+    test(`lists the news with their pictures (${locale})`, async ({ page, app }) => {
+      await openNews(page, app.open, { locale });
+      const cards = page.getByTestId('news.element');
+      await expect(cards).toHaveCount(8);
+      await expect(cards.first().getByTestId('news.element.subject')).toHaveText(
+        'انضمام مستشفى النيل التخصصي إلى الشبكة الطبية',
+      );
+      await expect.poll(() => pictureDrawn(cards.first())).toBe(true);
+      await expect(cards.first().getByTestId('news.element.picture.error')).toHaveCount(0);
+      // Server texts run right to left whatever the interface language.
+      await expect(cards.first().getByTestId('news.element.subject')).toHaveAttribute('dir', 'rtl');
+      expect(app.requests()).toContain('/content/news/news_1.png');
+      await expect(page.getByTestId('price_list.button')).toHaveCount(0);
+      await expect(page.getByTestId('price_list.waiting')).toHaveCount(0);
+      expect(app.requests()).not.toContain(priceFile);
+      await app.screenshot(`news-${locale}`);
+    });
+  }
+
+  test('an item without a subject shows the word null', async ({ page, app }) => {
+    await openNews(page, app.open);
+    await expect(page.getByTestId('news.element.subject').nth(5)).toHaveText('null');
+  });
+
+  test('the picture the server does not have shows the error icon', async ({ page, app }) => {
+    await openNews(page, app.open);
+    const missing = page.getByTestId('news.element').nth(6);
+    await missing.scrollIntoViewIfNeeded();
+    await expect(missing.getByTestId('news.element.picture.error')).toBeVisible();
+    await expect(missing.getByTestId('news.element.subject')).toHaveText(
+      'عرض خاص على نظارات القراءة والعدسات اللاصقة',
+    );
+    expect(app.requests()).toContain('/content/news/offer_missing.png');
+    await app.screenshot('news-missing-picture-en-US');
+  });
+
+  test('an empty news list shows an empty area, with no message', async ({ page, app, server }) => {
+    server.setRules([{ path: '/api/news', fault: 'reply', body: [] }]);
+    await openNews(page, app.open);
+    await expect(page.getByTestId('news.list')).toBeVisible();
+    await expect(page.getByTestId('news.element')).toHaveCount(0);
+    await expect(page.getByTestId('error_handling')).toHaveCount(0);
+    await expect(page.getByTestId('wating_progress')).toHaveCount(0);
+  });
+
+  test('a failing news request shows the error view', async ({ page, app, server }) => {
+    server.setRules([{ path: '/api/news', fault: 'status500' }]);
+    await openNews(page, app.open);
+    await expect(page.getByTestId('error_handling')).toBeVisible();
+    await expect(page.getByTestId('news.list')).toHaveCount(0);
+  });
+
+  test('leaving the tab and coming back fetches the news again', async ({ page, app }) => {
+    await openNews(page, app.open);
+    await expect(page.getByTestId('news.element')).toHaveCount(8);
+    await page.getByTestId('tab.search').click();
+    await page.getByTestId('tab.news').click();
+    await expect(page.getByTestId('news.element')).toHaveCount(8);
+    expect(count(app.requests(), '/api/news')).toBe(2);
+  });
+
+  test('offline shows the error view under the banner; the list returns when the server does', async ({
+    page,
+    app,
+    server,
+  }) => {
+    server.setRules([{ path: '/__probe', fault: 'refuse' }]);
+    await openNews(page, app.open);
+    await expect(page.getByTestId('connection.banner')).toBeVisible();
+    await expect(page.getByTestId('error_handling')).toBeVisible();
+    await expect(page.getByTestId('news.element')).toHaveCount(0);
+    await app.screenshot('news-offline-en-US');
+    server.setRules([]);
+    // Re-tested every 3 s while unreachable.
+    await expect(page.getByTestId('news.element')).toHaveCount(8, { timeout: 4000 });
+    await expect(page.getByTestId('error_handling')).toHaveCount(0);
+    await expect(page.getByTestId('connection.banner.hidden')).toBeAttached();
+  });
+});
+
+test.describe('news details', () => {
+  for (const locale of ['en-US', 'ar-EG']) {
+    test(`a card opens the item in full (${locale})`, async ({ page, app }) => {
+      await openNews(page, app.open, { locale });
+      await page.getByTestId('news.element').nth(1).click();
+      const subject = page.getByTestId('news_details.subject');
+      await expect(subject).toHaveText('خصم 25% على تحاليل الدم الشاملة طوال شهر رمضان');
+      await expect(subject).toHaveAttribute('dir', 'rtl');
+      await expect(subject).toHaveCSS('color', 'rgb(255, 88, 51)');
+      await expect(page.getByTestId('news_details.description')).toHaveAttribute('dir', 'rtl');
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('news_details.picture')
+            .locator('img')
+            .evaluateAll((imgs) => imgs.some((i) => (i as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toBe(true);
+      await app.screenshot(`news-details-${locale}`);
+      await page.getByTestId('app_bar.back').click();
+      await expect(page.getByTestId('news.element')).toHaveCount(8);
+    });
+  }
+
+  test('a long description scrolls with the picture and the subject', async ({
+    page,
+    app,
+    server,
+  }) => {
+    const long = 'سطر طويل من نص الخبر. '.repeat(400);
+    server.setRules([
+      {
+        path: '/api/news',
+        fault: 'reply',
+        body: [{ news_id: 1, news_subject: 'S', news_description: long, photo_name: 'news_1.png' }],
+      },
+    ]);
+    await openNews(page, app.open);
+    await page.getByTestId('news.element').click();
+    const picture = page.getByTestId('news_details.picture');
+    await expect(picture).toBeInViewport();
+    await page.getByTestId('news_details.scroll').hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(picture).not.toBeInViewport();
+    await expect(page.getByTestId('news_details.subject')).not.toBeInViewport();
+  });
+
+  test('the word null stands for a missing subject', async ({ page, app }) => {
+    await openNews(page, app.open);
+    await page.getByTestId('news.element').nth(5).click();
+    await expect(page.getByTestId('news_details.subject')).toHaveText('null');
+  });
+});
+
+test.describe('price list', () => {
+  for (const [locale, caption] of [
+    ['en-US', 'Medical network price list'],
+    ['ar-EG', 'قائمة أسعار الشبكة الطبية'],
+  ] as const) {
+    test(`a member sees the ${locale} caption and a tap hands the file to the system`, async ({
+      page,
+      app,
+    }) => {
+      await openNews(page, app.open, { locale, storage: member });
+      const button = page.getByTestId('price_list.button');
+      await expect(button).toHaveText(caption);
+      await expect(page.getByTestId('news.element')).toHaveCount(8);
+      await app.screenshot(`news-member-${locale}`);
+      await button.click();
+      await expect
+        .poll(() => app.launchedUrls())
+        .toEqual([app.serverOrigin + '/content/price-list.pdf']);
+    });
+  }
+
+  test('a price list address that is not a web address is not handed on', async ({
+    page,
+    app,
+    server,
+  }) => {
+    server.setRules([
+      { path: priceFile, fault: 'reply', body: { captionEn: 'List', url: 'tel:0223456789' } },
+    ]);
+    await openNews(page, app.open, { storage: member });
+    await page.getByTestId('price_list.button').click();
+    await page.waitForTimeout(300);
+    expect(app.launchedUrls()).toEqual([]);
+  });
+
+  test('a failing price list leaves the slot empty and the news alone', async ({
+    page,
+    app,
+    server,
+  }) => {
+    server.setRules([{ path: priceFile, fault: 'status500' }]);
+    await openNews(page, app.open, { storage: member });
+    await expect(page.getByTestId('news.element')).toHaveCount(8);
+    await expect.poll(() => count(app.requests(), priceFile)).toBe(1);
+    await expect(page.getByTestId('price_list.button')).toHaveCount(0);
+    await expect(page.getByTestId('price_list.waiting')).toHaveCount(0);
+  });
+
+  test('after log-out the button is gone', async ({ page, app }) => {
+    await openNews(page, app.open, { storage: member });
+    await expect(page.getByTestId('price_list.button')).toBeVisible();
+    await page.getByTestId('tab.settings').click();
+    await page.getByTestId('settings.log_out').click();
+    await expect(page.getByTestId('settings.log_out')).toHaveCount(0);
+    await page.getByTestId('tab.news').click();
+    await expect(page.getByTestId('news.element')).toHaveCount(8);
+    await expect(page.getByTestId('price_list.button')).toHaveCount(0);
+  });
+});

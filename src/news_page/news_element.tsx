@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { appBarHeight } from '@/common_widgets/app_bar';
+import { useAppNavigation } from '@/main/route_params';
+import { colors, useTheme } from '@/main/theme';
+import type { News } from '@/providers/news_provider/model/news';
+
+import { NewsPicture } from './news_picture';
+import { serverTextProps, serverTextStyle, textForm } from './server_text';
+
+const fadeIn = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
+
+/** One news card: the picture over the subject; a tap opens the item in full. */
+export function NewsElement({ news }: { news: News }) {
+  const navigation = useAppNavigation();
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const subject = textForm(news.subject);
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('/news-details-screen', { news })}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={subject}
+      testID="news.element"
+    >
+      <NewsPicture
+        url={news.photoUrl}
+        height={(height - appBarHeight) * 0.25}
+        transition={fadeIn}
+        testID="news.element.picture"
+      />
+      <Text
+        {...serverTextProps}
+        style={[theme.text.largeBody, styles.subject, serverTextStyle]}
+        testID="news.element.subject"
+      >
+        {subject}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginVertical: 5,
+    marginHorizontal: 4,
+    backgroundColor: colors.lightGrey,
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 1,
+  },
+  subject: {
+    width: '100%',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    color: colors.black,
+    fontWeight: '700',
+  },
+});

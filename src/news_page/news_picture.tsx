@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageTransition } from 'expo-image';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { colors } from '@/main/theme';
+
+type Props = {
+  url: string;
+  height: number;
+  transition: ImageTransition;
+  testID: string;
+};
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+/** A server picture from the disk cache or the network, with a waiting mark and an error icon. */
+export function NewsPicture({ url, height, transition, testID }: Props) {
+  const [state, setState] = useState<Loading>('loading');
+  // A new address starts over.
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setState('loading');
+  }
+  return (
+    <View style={[styles.box, { height }]} testID={testID}>
+      {state !== 'failed' ? (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          transition={transition}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          accessible={false}
+          testID={`${testID}.image`}
+        />
+      ) : null}
+      {state === 'loading' ? <PictureProgress testID={`${testID}.waiting`} /> : null}
+      {state === 'failed' ? (
+        <MaterialIcons name="error" size={24} color={colors.grey} testID={`${testID}.error`} />
+      ) : null}
+    </View>
+  );
+}
+
+function PictureProgress({ testID }: { testID: string }) {
+  const { width } = useWindowDimensions();
+  if (Platform.OS === 'ios') return <ActivityIndicator size="small" testID={testID} />;
+  return <Ring size={width >= 600 ? 30 : 20} testID={testID} />;
+}
+
+// Light grey arc turning on a track of the primary colour.
+function Ring({ size, testID }: { size: number; testID: string }) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      style={[
+        styles.ring,
+        { width: size, height: size, borderRadius: size / 2, transform: [{ rotate }] },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  ring: {
+    borderWidth: 3,
+    borderColor: colors.primary,
+    borderTopColor: colors.lightGrey,
+  },
+});

@@ -1,0 +1,239 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, Linking, Platform, StyleSheet } from 'react-native';
+
+import { news } from '../../server/demo_data';
+
+import { HomeScreen } from '@/home_page/home_screen';
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { reportReachability } from '@/test_support/fakes';
+import { renderWithApp } from '@/test_support/render';
+import { withStandInServer } from '@/test_support/stand_in_server';
+
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
+);
+
+const server = withStandInServer();
+const priceFile = '/api/MobGuide/getNetworkPriceFile';
+
+/** A login state the test switches by hand. */
+class Member extends AuthProvider {
+  loggedIn = true;
+  override get getLog(): boolean {
+    return this.loggedIn;
+  }
+  logOutNow() {
+    this.loggedIn = false;
+    this.notifyListeners();
+  }
+}
+
+async function openNewsTab(options: { language?: 'en' | 'ar'; auth?: AuthProvider } = {}) {
+  const app = await renderWithApp(<HomeScreen />, options);
+  await app.user.press(screen.getByTestId('tab.news'));
+  await act(async () => reportReachability(true));
+  return app;
+}
+
+const window = Dimensions.get('window');
+const available = window.height - 56;
+
+const subjects = () => screen.queryAllByTestId('news.element.subject').map((s) => s.props.children);
+
+describe('NewsScreen', () => {
+  beforeEach(() => {
+    jest.mocked(Linking.openURL).mockClear();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  });
+
+  it('lists the news in server order, with the word null for a missing subject', async () => {
+    await openNewsTab();
+    expect(await screen.findAllByTestId('news.element')).toHaveLength(8);
+    expect(subjects()[0]).toBe('انضمام مستشفى النيل التخصصي إلى الشبكة الطبية');
+    expect(subjects()[5]).toBe('null');
+    expect(screen.getByText('News & Offers')).toBeTruthy();
+  });
+
+  it('lays the subject out right to left in black bold "droid" in an English interface', async () => {
+    await openNewsTab();
+    const [subject] = await screen.findAllByTestId('news.element.subject');
+    expect(StyleSheet.flatten(subject.props.style)).toMatchObject({
+      writingDirection: 'rtl',
+      textAlign: 'right',
+      fontFamily: 'droid',
+      fontWeight: '700',
+      color: '#000000',
+    });
+  });
+
+  it('loads each picture from the disk cache with a waiting mark, then shows it or an error icon', async () => {
+    await openNewsTab();
+    const [first, , , , , , missing] = await screen.findAllByTestId('news.element.picture');
+    const image = within(missing).getByTestId('news.element.picture.image');
+    expect(image.props.source).toEqual([
+      expect.objectContaining({ uri: server().url + '/content/news/offer_missing.png' }),
+    ]);
+    expect(image.props.cachePolicy).toBe('disk');
+    expect(image.props.transition).toMatchObject({ timing: 'ease-in' });
+    expect(StyleSheet.flatten(first.props.style).height).toBeCloseTo(available * 0.25);
+
+    const waiting = within(first).getByTestId('news.element.picture.waiting');
+    if (Platform.OS === 'ios') expect(waiting.props.size).toBe('small');
+    else
+      expect(StyleSheet.flatten(waiting.props.style)).toMatchObject({
+        width: window.width >= 600 ? 30 : 20,
+      });
+
+    await fireEvent(within(first).getByTestId('news.element.picture.image'), 'load', {
+      nativeEvent: {},
+    });
+    await fireEvent(image, 'error', { nativeEvent: { error: 'not found' } });
+    expect(within(first).queryByTestId('news.element.picture.waiting')).toBeNull();
+    expect(within(first).queryByTestId('news.element.picture.error')).toBeNull();
+    expect(within(missing).getByTestId('news.element.picture.error')).toBeTruthy();
+    expect(within(missing).queryByTestId('news.element.picture.image')).toBeNull();
+  });
+
+  it('shows an empty area for an empty news list', async () => {
+    server().setRules([{ fault: 'reply', path: '/api/news', body: [] }]);
+    await openNewsTab();
+    expect(await screen.findByTestId('news.list')).toBeTruthy();
+    expect(screen.queryAllByTestId('news.element')).toHaveLength(0);
+    expect(screen.queryByTestId('error_handling')).toBeNull();
+    expect(screen.queryByTestId('wating_progress')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { fault: 'status500' }],
+    ['one bad item', { fault: 'reply', body: [{ news_subject: 1 }] }],
+    ['an object in place of the list', { fault: 'reply', body: {} }],
+  ] as const)('shows the error view for %s', async (_, rule) => {
+    server().setRules([{ ...rule, path: '/api/news' }]);
+    await openNewsTab();
+    expect(await screen.findByTestId('error_handling')).toBeTruthy();
+    expect(screen.queryByTestId('news.list')).toBeNull();
+  });
+
+  it('fetches again when the tab is shown again', async () => {
+    const { user } = await openNewsTab();
+    await screen.findAllByTestId('news.element');
+    await user.press(screen.getByTestId('tab.search'));
+    await user.press(screen.getByTestId('tab.news'));
+    await screen.findAllByTestId('news.element');
+    expect(
+      server()
+        .requests()
+        .filter((path) => path === '/api/news'),
+    ).toHaveLength(2);
+  });
+
+  it('shows the error view under the banner while offline and the list once back online', async () => {
+    await openNewsTab();
+    await screen.findAllByTestId('news.element');
+    await act(async () => reportReachability(false));
+    expect(screen.getByTestId('connection.banner')).toBeTruthy();
+    expect(screen.getByTestId('error_handling')).toBeTruthy();
+    expect(screen.queryByTestId('news.list')).toBeNull();
+    await act(async () => reportReachability(true));
+    expect(await screen.findAllByTestId('news.element')).toHaveLength(8);
+    expect(screen.queryByTestId('error_handling')).toBeNull();
+    expect(
+      server()
+        .requests()
+        .filter((path) => path === '/api/news'),
+    ).toHaveLength(2);
+  });
+
+  it('opens a card in full, right to left, with the subject in orange red', async () => {
+    const { user } = await openNewsTab();
+    const cards = await screen.findAllByTestId('news.element');
+    await user.press(cards[5]);
+    const subject = await screen.findByTestId('news_details.subject');
+    expect(subject.props.children).toBe('null');
+    expect(StyleSheet.flatten(subject.props.style)).toMatchObject({
+      color: 'rgb(255, 88, 51)',
+      writingDirection: 'rtl',
+      fontFamily: 'droid',
+    });
+    const description = screen.getByTestId('news_details.description');
+    expect(description.props.children).toBe(news[5].news_description);
+    expect(StyleSheet.flatten(description.props.style)).toMatchObject({ writingDirection: 'rtl' });
+    const picture = screen.getByTestId('news_details.picture');
+    expect(StyleSheet.flatten(picture.props.style).height).toBeCloseTo(available * 0.28);
+    const image = within(picture).getByTestId('news_details.picture.image');
+    expect(image.props.source).toEqual([
+      expect.objectContaining({ uri: server().url + '/content/news/news_6.png' }),
+    ]);
+    expect(image.props.transition).toMatchObject({ timing: 'ease-in-out' });
+    await user.press(screen.getByTestId('app_bar.back'));
+    expect(await screen.findAllByTestId('news.element')).toHaveLength(8);
+  });
+
+  describe('price list slot', () => {
+    it('shows neither a button nor a waiting mark to a logged-out user, and fetches nothing', async () => {
+      await openNewsTab();
+      await screen.findAllByTestId('news.element');
+      expect(screen.queryByTestId('price_list.button')).toBeNull();
+      expect(screen.queryByTestId('price_list.waiting')).toBeNull();
+      expect(server().requests()).not.toContain(priceFile);
+    });
+
+    it.each([
+      ['en', 'Medical network price list'],
+      ['ar', 'قائمة أسعار الشبكة الطبية'],
+    ] as const)(
+      'shows a member the %s caption and opens the file on a tap',
+      async (language, caption) => {
+        server().setRules([{ fault: 'slow', delayMs: 500, path: priceFile }]);
+        const { user } = await openNewsTab({ language, auth: new Member() });
+        const waiting = screen.getByTestId('price_list.waiting');
+        // Radius 10: half the default indicator on iOS.
+        if (Platform.OS === 'ios') {
+          expect(within(waiting).getByTestId('wating_progress.ios').props.size).toBe('small');
+        }
+        const button = await screen.findByTestId('price_list.button');
+        expect(within(button).getByText(caption)).toBeTruthy();
+        expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+          width: window.width * 0.9,
+          minHeight: 44,
+          backgroundColor: '#FF5833',
+        });
+        await user.press(button);
+        expect(Linking.openURL).toHaveBeenCalledWith(server().url + '/content/price-list.pdf');
+      },
+    );
+
+    it('does not hand an address that is not a web address to the system', async () => {
+      server().setRules([
+        { fault: 'reply', path: priceFile, body: { captionEn: 'List', url: 'file:///x.pdf' } },
+      ]);
+      const { user } = await openNewsTab({ auth: new Member() });
+      await user.press(await screen.findByTestId('price_list.button'));
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    });
+
+    it('stays empty when its fetch fails, leaving the news list alone', async () => {
+      server().setRules([{ fault: 'reply', path: priceFile, body: [] }]);
+      await openNewsTab({ auth: new Member() });
+      expect(await screen.findAllByTestId('news.element')).toHaveLength(8);
+      expect(screen.queryByTestId('price_list.waiting')).toBeNull();
+      expect(screen.queryByTestId('price_list.button')).toBeNull();
+    });
+
+    it('fetches again on a login change and is gone after log-out', async () => {
+      const auth = new Member();
+      await openNewsTab({ auth });
+      await screen.findByTestId('price_list.button');
+      await act(async () => auth.notifyListeners());
+      await screen.findByTestId('price_list.button');
+      expect(
+        server()
+          .requests()
+          .filter((path) => path === priceFile),
+      ).toHaveLength(2);
+      await act(async () => auth.logOutNow());
+      expect(screen.queryByTestId('price_list.button')).toBeNull();
+      expect(screen.getAllByTestId('news.element')).toHaveLength(8);
+    });
+  });
+});

@@ -1,0 +1,47 @@
+import { settings } from '@/config/settings';
+
+import { News } from './news';
+
+const base = settings.serverBaseUrl + '/content/news/';
+const item = { news_id: 1, news_subject: 'S', news_description: 'D', photo_name: 'a.png' };
+
+describe('News.fromJson', () => {
+  it('reads the three fields and builds the picture address', () => {
+    expect(News.fromJson(item)).toEqual({
+      subject: 'S',
+      description: 'D',
+      photoUrl: base + 'a.png',
+    });
+  });
+
+  it.each([
+    ['absent texts', { news_id: 1 }, { subject: undefined, description: undefined }],
+    ['null texts', { news_id: null, news_subject: null, news_description: null }, {}],
+    ['an unknown key', { ...item, extra: [1] }, { subject: 'S' }],
+  ])('leaves empty fields for %s', (_, json, expected) => {
+    expect(News.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['news_id as text', { ...item, news_id: '1' }],
+    ['news_id as a fraction', { ...item, news_id: 1.5 }],
+    ['news_subject as a number', { ...item, news_subject: 7 }],
+    ['news_description as an object', { ...item, news_description: {} }],
+    ['an element that is not an object', 'news'],
+    ['a null element', null],
+  ])('fails for %s', (_, json) => {
+    expect(() => News.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['absent', undefined, 'null'],
+    ['null', null, 'null'],
+    ['a number', 12, '12'],
+    ['a flag', true, 'true'],
+    ['a name with spaces and Arabic', 'عرض 1.png', '%D8%B9%D8%B1%D8%B6%201.png'],
+    ['a name that climbs out', '../../api/news', '..%2F..%2Fapi%2Fnews'],
+    ['a name with a query', 'a.png?x=1#y', 'a.png%3Fx%3D1%23y'],
+  ])('takes the picture name through its text form when it is %s', (_, photo_name, file) => {
+    expect(News.fromJson({ ...item, photo_name }).photoUrl).toBe(base + file);
+  });
+});
