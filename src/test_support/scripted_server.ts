@@ -42,7 +42,8 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
     const prefix = [...replies.keys()]
       .filter((candidate) => path.startsWith(candidate))
       .sort((a, b) => b.length - a.length)[0];
-    const reply = prefix === undefined ? { status: 404, body: { Message: 'none' } } : replies.get(prefix)!;
+    const reply =
+      prefix === undefined ? { status: 404, body: { Message: 'none' } } : replies.get(prefix)!;
     if (reply.held) waiting.push(() => send(res, reply));
     else send(res, reply);
   });
