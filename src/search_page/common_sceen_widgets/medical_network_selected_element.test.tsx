@@ -67,8 +67,6 @@ describe('MedicalNetworkSelectedElement', () => {
     async (language, arrow, mirrored) => {
       const { toJSON } = await card({}, language);
       const tree = JSON.stringify(toJSON());
-      // MaterialIcons draws glyphs; its names are not in the tree, so compare the glyphs.
-      const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
       expect(tree).toContain(String.fromCodePoint(glyphs[arrow as keyof typeof glyphs]));
       expect(tree.includes('"scaleX":-1')).toBe(mirrored);
     },
