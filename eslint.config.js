@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +17,15 @@ module.exports = defineConfig([
       // A record type and its `fromJson` companion share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',
     },
+  },
+  {
+    // Configuration files and tools run in Node.
+    files: ['*.config.js', 'jest/**', 'scripts/**', 'server/**', 'bench/**', 'e2e/**'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // fast-check is used through its default export, as its own documentation does.
+    rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
     // Tools and tests that run on a developer's machine print their own progress.

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,12 @@ export function AppBar({ title, testID }: Props) {
   const theme = useTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const canGoBack = navigation.canGoBack();
+  const route = useRoute();
+  // Only a screen pushed above another one gets the arrow. Read from the stack, so a tab of the
+  // home screen drawn again while a screen lies above it (a language switch) still shows none.
+  const canGoBack = useNavigationState(
+    (state) => state.routes.findIndex((entry) => entry.key === route.key) > 0,
+  );
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.row}>

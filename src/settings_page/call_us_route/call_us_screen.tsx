@@ -1,14 +1,67 @@
-import { View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { AppBar } from '@/common_widgets/app_bar';
+import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
+import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { colors } from '@/main/theme';
 
-// Placeholder: the app bar over an empty body until the screen lands.
-export function CallUsScreen(_props: { requestMyId?: boolean }) {
+import { FormInputTexts } from './form_input_texts';
+import { ImageContainer } from './image_container';
+import { InfoContainer } from './info_container';
+import { SendEmailButton } from './send_email_button';
+import { TextFillFields } from './text_fill_fields';
+
+type Props = { requestMyId?: boolean };
+
+// A tap on the body outside a field takes the keyboard focus away. On the web a click in a field
+// reaches this wrapper as well, and must not take away the focus it has just given.
+function dismissOutsideFields(event: GestureResponderEvent) {
+  const tag = (event.target as unknown as { tagName?: unknown } | null)?.tagName;
+  if (tag === 'INPUT' || tag === 'TEXTAREA') return;
+  Keyboard.dismiss();
+}
+
+/** The contact form: four checked fields that compose an e-mail in the device's mail application. */
+export function CallUsScreen({ requestMyId = false }: Props) {
   const t = useTranslated();
+  const insets = useSafeAreaInsets();
+  const { width, height: windowHeight } = useWindowDimensions();
+  const height = windowHeight - appBarHeight;
+  const gap = (share: number) => <View style={{ height: share * height }} />;
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen} testID="call_us.screen">
       <AppBar title={t('call_us_creen_title')} />
+      <AppScrollView
+        style={{ paddingLeft: insets.left, paddingRight: insets.right }}
+        keyboardShouldPersistTaps="handled"
+        testID="call_us.scroll"
+      >
+        <Pressable onPress={dismissOutsideFields} accessible={false} style={styles.content}>
+          {gap(0.04)}
+          <ImageContainer height={height} />
+          {gap(0.02)}
+          <TextFillFields />
+          {gap(0.02)}
+          <FormInputTexts requestMyId={requestMyId} />
+          {gap(0.02)}
+          <InfoContainer height={height} />
+          {gap(0.02)}
+          <SendEmailButton screenWidth={width} />
+        </Pressable>
+      </AppScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 24, cursor: 'auto' },
+});

@@ -1,14 +1,20 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
+import { colors } from '@/main/theme';
 
-// Placeholder: the app bar over an empty body until the screen lands.
+import { CardContentOfSettingsScreen } from './card_content_of_settings_screen';
+
+/** The settings tab. */
 export function SettingsScreen() {
   const t = useTranslated();
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen} testID="settings.screen">
       <AppBar title={t('setting_screen_title')} />
+      <CardContentOfSettingsScreen />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

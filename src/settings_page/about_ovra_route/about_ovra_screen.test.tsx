@@ -1,0 +1,54 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { settings } from '@/config/settings';
+import { renderWithApp } from '@/test_support/render';
+
+import { AboutOvraScreen } from './about_ovra_screen';
+
+const headings = ['من نحن', 'رسالتنا', 'هدفنا'];
+const arabicLetters = /[\u0621-\u064A]/;
+
+describe('AboutOvraScreen', () => {
+  it.each([
+    ['en' as const, 'About Ovra'],
+    ['ar' as const, 'عن أوفرا'],
+  ])(
+    'keeps the body Arabic, right to left, in "droid" with the %s interface',
+    async (language, title) => {
+      await renderWithApp(<AboutOvraScreen />, { language });
+      expect(screen.getByText(title)).toBeTruthy();
+      for (const [index, heading] of headings.entries()) {
+        const headingText = screen.getByTestId(`about.heading.${index}`);
+        const paragraph = screen.getByTestId(`about.paragraph.${index}`);
+        expect(headingText).toHaveTextContent(heading);
+        expect(paragraph.props.children).toMatch(arabicLetters);
+        for (const text of [headingText, paragraph]) {
+          const style = StyleSheet.flatten(text.props.style);
+          expect(style).toMatchObject({
+            fontFamily: 'droid',
+            direction: 'rtl',
+            writingDirection: 'rtl',
+          });
+          // Natural alignment follows the direction; an absolute one would flip in Arabic.
+          expect(style.textAlign).toBeUndefined();
+        }
+      }
+      expect(StyleSheet.flatten(screen.getByTestId('about.heading.0').props.style).color).toBe(
+        '#000000',
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('about.paragraph.0').props.style).color).toBe(
+        'rgba(0, 0, 0, 0.54)',
+      );
+    },
+  );
+
+  it('names the company in each paragraph', async () => {
+    await renderWithApp(<AboutOvraScreen />);
+    for (const index of [0, 1, 2]) {
+      expect(screen.getByTestId(`about.paragraph.${index}`).props.children).toContain(
+        settings.companyName,
+      );
+    }
+  });
+});

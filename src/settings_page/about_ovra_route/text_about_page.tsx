@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { settings } from '@/config/settings';
+import { colors, useTheme } from '@/main/theme';
+
+import { AboutText } from './about_text';
+import { aboutSections } from './about_sections';
+
+const paragraphColor = 'rgba(0, 0, 0, 0.54)';
+
+/** The three sections, scrolling under the fixed logo area. */
+export function TextAboutPage() {
+  const theme = useTheme();
+  return (
+    <View style={styles.area}>
+      <AppScrollView contentContainerStyle={styles.content} testID="about.text">
+        {aboutSections(settings.companyName).map(({ heading, body }, index) => (
+          <View key={heading} style={styles.section}>
+            <AboutText
+              text={heading}
+              color={colors.black}
+              style={theme.text.title}
+              testID={`about.heading.${index}`}
+            />
+            <AboutText
+              text={body}
+              color={paragraphColor}
+              style={theme.text.largeBody}
+              testID={`about.paragraph.${index}`}
+            />
+          </View>
+        ))}
+      </AppScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 80 },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  section: { gap: 6, marginBottom: 16 },
+});

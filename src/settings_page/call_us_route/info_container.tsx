@@ -1,0 +1,48 @@
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { settings } from '@/config/settings';
+import { useTheme } from '@/main/theme';
+
+type Props = { height: number };
+
+const infoGrey = '#616161';
+
+// An address and an international number read left to right whatever the interface language.
+const leftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+
+/** The scheme's contact address and phone number, as plain texts. */
+export function InfoContainer({ height }: Props) {
+  const t = useTranslated();
+  const theme = useTheme();
+  const gap = { height: 0.015 * height };
+  // The platform face, not "droid", even in Arabic.
+  const { fontFamily: _droid, ...platformFace } = theme.text.largeBody;
+  return (
+    <View style={styles.column} testID="call_us.info">
+      <Text style={[theme.text.largeBody, styles.text]}>{t('info_for_more_info')}</Text>
+      <View style={gap} />
+      <Text
+        style={[platformFace, styles.text, styles.fixed]}
+        {...leftToRight}
+        testID="call_us.info.email"
+      >
+        {settings.contactEmail}
+      </Text>
+      <View style={gap} />
+      <Text
+        style={[platformFace, styles.text, styles.fixed]}
+        {...leftToRight}
+        testID="call_us.info.phone"
+      >
+        {settings.contactPhone}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingHorizontal: 16 },
+  text: { color: infoGrey, textAlign: 'center' },
+  fixed: { direction: 'ltr', writingDirection: 'ltr' },
+});

@@ -1,0 +1,83 @@
+import { Fragment } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { appBarHeight } from '@/common_widgets/app_bar';
+import { useAppNavigation } from '@/main/route_params';
+import { colors, useTheme } from '@/main/theme';
+import { useWatch } from '@/platform/notifier_scope';
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+
+import { ContainerSettings, type SettingsIcon, type SettingsTitleKey } from './container_settings';
+
+type Option = { titleKey: SettingsTitleKey; icon: SettingsIcon; onSelect: () => void };
+
+/** The card of options; it grows by the log-out row while a member is logged in. */
+export function CardContentOfSettingsScreen() {
+  const navigation = useAppNavigation();
+  const { isArabic } = useTheme();
+  const auth = useWatch(AuthProvider);
+  const { height } = useWindowDimensions();
+  const isLoggedIn = auth.getLog === true;
+
+  const options: Option[] = [
+    {
+      titleKey: 'call_us_option',
+      icon: isArabic ? 'phone-enabled' : 'phone',
+      onSelect: () => navigation.navigate('/call-us-screen'),
+    },
+    {
+      titleKey: 'about_ovra_option',
+      icon: 'business',
+      onSelect: () => navigation.navigate('/about-ovra-screen'),
+    },
+    {
+      titleKey: 'language_option',
+      icon: 'language',
+      onSelect: () => navigation.navigate('/language-screen'),
+    },
+  ];
+  if (isLoggedIn) {
+    options.push({
+      titleKey: 'log_out_option',
+      icon: 'logout',
+      // No confirmation; the card follows once the logged-out state is stored. A failed store
+      // leaves the member logged in, which the row still showing makes plain.
+      onSelect: () => {
+        auth.logOut().catch(() => {});
+      },
+    });
+  }
+
+  return (
+    <View
+      style={[styles.card, { height: (height - appBarHeight) * (isLoggedIn ? 0.45 : 0.35) }]}
+      testID="settings.card"
+    >
+      {options.map((option, index) => (
+        <Fragment key={option.titleKey}>
+          {index > 0 ? (
+            <View style={styles.divider} testID="settings.divider">
+              <View style={styles.line} />
+            </View>
+          ) : null}
+          <ContainerSettings {...option} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 20,
+    marginHorizontal: 4,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    ...Platform.select({
+      android: { elevation: 5 },
+      default: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)' },
+    }),
+  },
+  divider: { flex: 5, justifyContent: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
+});
