@@ -1,4 +1,4 @@
-import * as fc from 'fast-check';
+import fc from 'fast-check';
 
 import { providerJson } from '@/test_support/provider_fixture';
 

@@ -1,4 +1,4 @@
-import * as fc from 'fast-check';
+import fc from 'fast-check';
 
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { startScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
