@@ -96,15 +96,16 @@ test.describe('medical network directory', () => {
     await app.open();
     await openType(page, CLINICS);
     await input(page).click();
-    await input(page).pressSequentially('Clinic');
-    const shown = await cards(page).count();
+    await input(page).pressSequentially('Cedar');
+    await expect(cards(page)).toHaveCount(1);
+    expect(await inputFocused(page)).toBe(true);
     const box = await page.getByTestId('selected_network.list').boundingBox();
-    // Beside the cards (they keep a margin of 8), so no card opens.
-    await page.touchscreen.tap(box!.x + 4, box!.y + box!.height / 2);
+    // Below the one card left, so no card opens.
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height - 20);
     await expect(page.getByTestId('details_screen')).toHaveCount(0);
     expect(await inputFocused(page)).toBe(false);
-    await expect(input(page)).toHaveValue('Clinic');
-    await expect(cards(page)).toHaveCount(shown);
+    await expect(input(page)).toHaveValue('Cedar');
+    await expect(cards(page)).toHaveCount(1);
   });
 
   for (const [lang, locale] of languages) {
@@ -190,4 +191,24 @@ test.describe('medical network directory', () => {
     await openType(page, CLINICS, false);
     await expect(page.getByTestId('error_handling')).toBeVisible();
   });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  for (const [lang, locale] of languages) {
+    test(`option cards are 90 tall and the cancel button opens to 90 (${lang})`, async ({
+      page,
+      app,
+    }) => {
+      await app.open({ locale });
+      const card = page.getByTestId('search_menu.medical_network.card');
+      expect((await card.boundingBox())?.height).toBe(90);
+      await app.screenshot(`directory-menu-tablet-${lang}`);
+      await openType(page, CLINICS);
+      await input(page).click();
+      await expect.poll(() => cancelWidth(page)).toBe(90);
+      await app.screenshot(`directory-list-tablet-${lang}`);
+    });
+  }
 });
