@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+
+import { expect, loggedInStorage, test } from './support/fixtures';
+
+const phone = { width: 390, height: 844 };
+const tablet = { width: 820, height: 1180 };
+
+const checkPath = (id: string, date: string) => `/api/MobMember/CheckMemberExist/${id}&${date}`;
+
+async function openProfile(page: Page) {
+  await page.getByTestId('tab.profile').click();
+}
+
+async function logIn(page: Page, memberId: string, typedDate: string) {
+  await page.getByTestId('login.member_id').fill(memberId);
+  await page.getByTestId('login.birth_date').pressSequentially(typedDate);
+  await page.getByTestId('login.submit').click();
+}
+
+const value = (page: Page, id: string) => page.getByTestId(`${id}.value`);
+
+async function shownValues(page: Page): Promise<string[]> {
+  const ids = [
+    'profile.name',
+    'profile.code',
+    ...[1, 2, 3, 4, 5, 6].map((n) => `profile.row.${n}`),
+  ];
+  return Promise.all(ids.map((id) => value(page, id).innerText()));
+}
+
+const stored = (page: Page) =>
+  page.evaluate(() => ({
+    isLogin: localStorage.getItem('isLogin'),
+    userID: localStorage.getItem('userID'),
+    birthdayDate: localStorage.getItem('birthdayDate'),
+  }));
+
+test.describe('member login', () => {
+  for (const [language, locale] of [
+    ['en', 'en-US'],
+    ['ar', 'ar-EG'],
+  ] as const) {
+    for (const [size, viewport] of [
+      ['phone', phone],
+      ['tablet', tablet],
+    ] as const) {
+      test(`a demo member logs in and sees the card (${language}, ${size})`, async ({
+        page,
+        app,
+      }) => {
+        await page.setViewportSize(viewport);
+        await app.open({ locale });
+        await openProfile(page);
+        await expect(page.getByTestId('login.submit')).toBeVisible();
+        await app.screenshot(`member-login-${language}-${size}`);
+
+        await logIn(page, '1001', '14031985');
+
+        await expect(page.getByTestId('profile.user_data')).toBeVisible();
+        expect(await shownValues(page)).toEqual([
+          'أحمد محمد عبد الله',
+          '1001',
+          '2027-12-31',
+          '1500.0',
+          'OV-2025-001001',
+          'فردي',
+          'شركة النيل للمقاولات',
+          '52031',
+        ]);
+        expect(app.requests()).toEqual([
+          checkPath('1001', '1985-03-14'),
+          '/api/mobmember/MembSubscription/1001',
+        ]);
+        expect(await stored(page)).toEqual({
+          isLogin: 'true',
+          userID: '1001',
+          birthdayDate: '1985-03-14',
+        });
+        await app.screenshot(`member-card-${language}-${size}`);
+      });
+    }
+  }
+});
+
+test.describe('member subscriptions', () => {
+  test('a member without subscription records is logged in with empty values', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await openProfile(page);
+    await logIn(page, '1002', '07041990');
+    await expect(page.getByTestId('profile.user_data')).toBeVisible();
+    expect(await shownValues(page)).toEqual(['', '', '', '', '', '', '', '']);
+    expect(app.requests()).toContain(checkPath('1002', '1990-04-07'));
+  });
+
+  test('the member with three records sees the last one', async ({ page, app }) => {
+    await app.open();
+    await openProfile(page);
+    await logIn(page, '1003', '30111978');
+    await expect(page.getByTestId('profile.user_data')).toBeVisible();
+    expect(await shownValues(page)).toEqual([
+      'منى السيد الشناوي',
+      '1003',
+      '2028-06-30',
+      '1250.5',
+      'OV-2025-001003',
+      'عائلي',
+      'بنك القاهرة',
+      '53390',
+    ]);
+  });
+});
+
+test.describe('login form', () => {
+  test('an unknown pair shows the not-a-member dialog', async ({ page, app }) => {
+    await app.open();
+    await openProfile(page);
+    await logIn(page, '1001', '15031985');
+    await expect(page.getByTestId('login.dialog.message')).toHaveText(
+      'No member was found with this membership number and date of birth.',
+    );
+    await app.screenshot('member-not-a-member-en-phone');
+    await page.getByTestId('login.dialog.ok').click();
+    await expect(page.getByTestId('login.dialog.message')).toBeHidden();
+    await expect(page.getByTestId('login.member_id')).toHaveValue('1001');
+    expect(await stored(page)).toEqual({ isLogin: null, userID: null, birthdayDate: null });
+  });
+
+  test('the server down shows the error dialog', async ({ page, app, server }) => {
+    await app.open({ locale: 'ar-EG' });
+    await openProfile(page);
+    server.setRules([{ path: '/api/MobMember/', fault: 'refuse' }]);
+    await logIn(page, '1001', '14031985');
+    await expect(page.getByTestId('login.dialog.message')).toHaveText(
+      'تعذّر تحميل البيانات، يرجى المحاولة لاحقًا.',
+    );
+    await app.screenshot('member-error-ar-phone');
+    await expect(page.getByTestId('login.submit.checking')).toHaveCount(0);
+  });
+
+  test('Arabic keyboard digits log in, and both fields read left to right in Arabic', async ({
+    page,
+    app,
+  }) => {
+    await app.open({ locale: 'ar-EG' });
+    await openProfile(page);
+    const memberId = page.getByTestId('login.member_id');
+    const birthDate = page.getByTestId('login.birth_date');
+    await memberId.pressSequentially('١٠٠١');
+    await birthDate.pressSequentially('۱۴۰۳۱۹۸۵');
+    await expect(memberId).toHaveValue('1001');
+    await expect(birthDate).toHaveValue('14/03/1985');
+    for (const field of [memberId, birthDate]) {
+      expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    }
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('profile.user_data')).toBeVisible();
+    expect(app.requests()[0]).toBe(checkPath('1001', '1985-03-14'));
+  });
+
+  test('an empty submit shows both messages and sends nothing', async ({ page, app }) => {
+    await app.open({ locale: 'ar-EG' });
+    await openProfile(page);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('login.member_id.error')).toHaveText('يرجى إدخال رقم العضوية');
+    await expect(page.getByTestId('login.birth_date.error')).toHaveText(
+      'يرجى إدخال تاريخ ميلاد صحيح (يوم/شهر/سنة)',
+    );
+    await app.screenshot('member-validation-ar-phone');
+    expect(app.requests().filter((path) => path.startsWith('/api/MobMember/'))).toEqual([]);
+  });
+
+  test('the request button opens the contact form', async ({ page, app }) => {
+    await app.open();
+    await openProfile(page);
+    await page.getByTestId('login.request_id').click();
+    await expect(page.getByTestId('app_bar.back')).toBeVisible();
+  });
+});
+
+test.describe('stored login', () => {
+  test('a reload restores the login and re-verifies it with the server', async ({
+    page,
+    app,
+    server,
+  }) => {
+    await app.open();
+    await openProfile(page);
+    await logIn(page, '1003', '30111978');
+    await expect(page.getByTestId('profile.user_data')).toBeVisible();
+    server.reset();
+
+    await page.reload();
+    await page.getByTestId('home.screen').waitFor();
+    await openProfile(page);
+
+    await expect(page.getByTestId('profile.row.6.value')).toHaveText('53390');
+    expect(app.requests()).toEqual([
+      checkPath('1003', '1978-11-30'),
+      '/api/mobmember/MembSubscription/1003',
+    ]);
+  });
+
+  test('a restored login that the server no longer accepts falls back to the form', async ({
+    page,
+    app,
+  }) => {
+    await app.open({ storage: loggedInStorage('1001', '1999-01-01') });
+    await openProfile(page);
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+    expect(app.requests()).toContain(checkPath('1001', '1999-01-01'));
+    expect(await stored(page)).toEqual({ isLogin: null, userID: null, birthdayDate: null });
+  });
+
+  test('a restored login that cannot be verified is kept for the next start', async ({
+    page,
+    app,
+    server,
+  }) => {
+    server.setRules([{ path: '/api/MobMember/', fault: 'refuse', times: 1 }]);
+    await app.open({ storage: loggedInStorage('1001', '1985-03-14') });
+    await openProfile(page);
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+    expect(await stored(page)).toEqual(loggedInStorage('1001', '1985-03-14'));
+
+    // Shown again, the re-verification runs again; this run stays logged out all the same.
+    await page.getByTestId('tab.news').click();
+    await openProfile(page);
+    await expect
+      .poll(() => app.requests().filter((p) => p.toLowerCase().startsWith('/api/mobmember')).length)
+      .toBe(3);
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+
+    await page.reload();
+    await page.getByTestId('home.screen').waitFor();
+    await openProfile(page);
+    await expect(page.getByTestId('profile.row.6.value')).toHaveText('52031');
+  });
+
+  test('the login survives a reload only while "isLogin" is stored', async ({ page, app }) => {
+    await app.open();
+    await openProfile(page);
+    await logIn(page, '1001', '14031985');
+    await expect(page.getByTestId('profile.user_data')).toBeVisible();
+
+    await page.evaluate(() => localStorage.removeItem('isLogin'));
+    await page.reload();
+    await page.getByTestId('home.screen').waitFor();
+    await openProfile(page);
+
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+  });
+});

@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { nativeAlert } from '@/platform/native_alert';
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { reportReachability, secureStoreItems } from '@/test_support/fakes';
+import { memberAnswer } from '@/test_support/member_fixtures';
+import { renderWithApp } from '@/test_support/render';
+import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
+
+import { ProfileScreen } from './profile_screen';
+
+jest.mock(
+  '@/config/settings',
+  () => jest.requireActual('@/test_support/answering_server').mockedSettings,
+);
+jest.mock('@/platform/native_alert', () => ({ nativeAlert: jest.fn() }));
+
+const mockCallUs = jest.fn();
+jest.mock('@/settings_page/call_us_route/call_us_screen', () => ({
+  CallUsScreen: (props: { requestMyId?: boolean }) => {
+    mockCallUs(props);
+    return null;
+  },
+}));
+
+let server: AnsweringServer;
+
+beforeAll(async () => {
+  server = await startAnsweringServer(memberAnswer());
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.answer = memberAnswer();
+  server.paths.length = 0;
+  await AsyncStorage.clear();
+  secureStoreItems.clear();
+  jest.clearAllMocks();
+});
+
+async function showForm(language: 'en' | 'ar' = 'en', auth = new AuthProvider()) {
+  const rendered = await renderWithApp(<ProfileScreen />, { language, auth });
+  await act(async () => reportReachability(true));
+  await screen.findByTestId('login.submit');
+  return rendered;
+}
+
+/** The message of the dialog the form opened: the native alert on iOS, the app's dialog elsewhere. */
+async function dialogMessage(): Promise<string> {
+  if (Platform.OS === 'ios') {
+    await waitFor(() => expect(nativeAlert).toHaveBeenCalled());
+    expect(jest.mocked(nativeAlert).mock.calls[0][1]).toBe('OK');
+    return jest.mocked(nativeAlert).mock.calls[0][0];
+  }
+  const message = await screen.findByTestId('login.dialog.message');
+  return String(message.props.children);
+}
+
+describe('AuthForm', () => {
+  it('types a member ID and a day-first date, sends yyyy-MM-dd and shows the member data', async () => {
+    const { user, auth } = await showForm();
+
+    await user.type(screen.getByTestId('login.member_id'), '1003');
+    await user.type(screen.getByTestId('login.birth_date'), '30111978');
+    expect(screen.getByTestId('login.birth_date').props.value).toBe('30/11/1978');
+    await user.press(screen.getByTestId('login.submit'));
+
+    await screen.findByTestId('profile.user_data');
+    expect(server.paths[0]).toBe('/api/MobMember/CheckMemberExist/1003&1978-11-30');
+    expect(auth.getLog).toBe(true);
+    expect(screen.queryByTestId('login.submit')).toBeNull();
+  });
+
+  it.each([
+    ['nothing', '', '', ['login.member_id.error', 'login.birth_date.error']],
+    ['no member ID', '', '07041990', ['login.member_id.error']],
+    ['no birth date', '1002', '', ['login.birth_date.error']],
+    ['month 13', '1002', '07131990', ['login.birth_date.error']],
+    ['31 February', '1002', '31022000', ['login.birth_date.error']],
+    ['a date to come', '1002', '01013000', ['login.birth_date.error']],
+    ['too few digits', '1002', '0704199', ['login.birth_date.error']],
+  ])('refuses %s without a request', async (_name, memberId, birthDate, errors) => {
+    const { user } = await showForm();
+    if (memberId) await user.type(screen.getByTestId('login.member_id'), memberId);
+    if (birthDate) await user.type(screen.getByTestId('login.birth_date'), birthDate);
+
+    await user.press(screen.getByTestId('login.submit'));
+
+    for (const id of ['login.member_id.error', 'login.birth_date.error']) {
+      expect(screen.queryByTestId(id) !== null).toBe(errors.includes(id));
+    }
+    if (errors.includes('login.birth_date.error')) {
+      expect(screen.getByTestId('login.birth_date.error')).toHaveTextContent(
+        'Please enter a valid date of birth (DD/MM/YYYY)',
+      );
+    }
+    expect(server.paths).toEqual([]);
+  });
+
+  it('turns Eastern Arabic and Persian digits into 0-9, typed or pasted, and drops the rest', async () => {
+    const { user } = await showForm('ar');
+    const memberId = screen.getByTestId('login.member_id');
+    const birthDate = screen.getByTestId('login.birth_date');
+
+    await user.paste(memberId, 'رقم ١٠٠٩');
+    expect(screen.getByTestId('login.member_id').props.value).toBe('1009');
+    await user.clear(memberId);
+    await user.type(memberId, '١٠a٠-۲');
+    expect(screen.getByTestId('login.member_id').props.value).toBe('1002');
+    await user.paste(birthDate, ' ۰۷/٠٤/١٩٩٠ ');
+    expect(screen.getByTestId('login.birth_date').props.value).toBe('07/04/1990');
+    await user.press(screen.getByTestId('login.submit'));
+
+    await waitFor(() =>
+      expect(server.paths[0]).toBe('/api/MobMember/CheckMemberExist/1002&1990-04-07'),
+    );
+  });
+
+  it.each([
+    [
+      'an unknown pair',
+      memberAnswer({}),
+      'No member was found with this membership number and date of birth.',
+    ],
+    [
+      'a dropped connection',
+      () => 'refuse' as const,
+      'Could not load the data. Please try again later.',
+    ],
+    ['an empty reply', () => json([]), 'Could not load the data. Please try again later.'],
+  ])('shows the dialog for %s and keeps the texts', async (_name, answer, message) => {
+    server.answer = answer;
+    const { user, auth } = await showForm();
+    await user.type(screen.getByTestId('login.member_id'), '1001');
+    await user.type(screen.getByTestId('login.birth_date'), '14031985');
+
+    await user.press(screen.getByTestId('login.submit'));
+
+    expect(await dialogMessage()).toBe(message);
+    expect(auth.getLog).toBe(false);
+    expect(screen.getByTestId('login.member_id').props.value).toBe('1001');
+    expect(screen.queryByTestId('login.submit.checking')).toBeNull();
+    if (Platform.OS !== 'ios') {
+      await user.press(screen.getByTestId('login.dialog.ok'));
+      expect(screen.queryByTestId('login.dialog.message')).toBeNull();
+    }
+  });
+
+  it('shows the checking indicator while the server thinks, and takes a second tap', async () => {
+    server.answer = () => ({ ...json([{ state: 'False' }]), delayMs: 300 });
+    const { user } = await showForm();
+    await user.type(screen.getByTestId('login.member_id'), '1001');
+    await user.type(screen.getByTestId('login.birth_date'), '14031985');
+
+    await user.press(screen.getByTestId('login.submit'));
+    expect(screen.getByTestId('login.submit.checking')).toBeTruthy();
+    await user.press(screen.getByTestId('login.submit'));
+
+    await waitFor(() => expect(server.paths).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('login.submit.checking')).toBeNull());
+  });
+
+  it('forgets an earlier check answer when shown', async () => {
+    const auth = new AuthProvider();
+    auth.setIsMember(true);
+    await showForm('en', auth);
+    expect(auth.getIsMember).toBe(false);
+  });
+
+  it('opens the contact form asking for a member ID', async () => {
+    const { user } = await showForm();
+    await user.press(screen.getByTestId('login.request_id'));
+    await waitFor(() => expect(mockCallUs).toHaveBeenCalledWith({ requestMyId: true }));
+  });
+});

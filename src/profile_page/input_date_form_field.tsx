@@ -1,0 +1,139 @@
+import { startOfDay, subDays } from 'date-fns';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { TextInput } from 'react-native';
+
+import { toLatinDigits } from './latin_digits';
+import { UnderlinedField } from './underlined_field';
+
+/** Day, month and year as the member types them: "00/00/0000", the slashes put in by the mask. */
+export function maskDate(text: string): string {
+  const digits = text.replace(/[^0-9]/g, '').slice(0, 8);
+  let masked = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i === 2 || i === 4) masked += '/';
+    masked += digits[i];
+  }
+  return masked;
+}
+
+/** What reaches the field from a keystroke or a paste: latin digits, the filters, then the mask. */
+export function dateInput(text: string): string {
+  return maskDate(
+    toLatinDigits(text)
+      .replace(/[^0-9\-/]/g, '')
+      .slice(0, 10),
+  );
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** "dd/MM/yyyy" to the start of that day in local time; none for anything that is no such date. */
+export function parseDate(text: string | undefined): Date | undefined {
+  if (!text) return undefined;
+  const parts = text.split('/');
+  if (parts.length !== 3 || !parts.every((part) => /^[0-9]+$/.test(part))) return undefined;
+  const [day, month, year] = parts.map(Number);
+  if (year <= 0 || month < 1 || month > 12) return undefined;
+  if (day < 1 || day > daysInMonth(year, month)) return undefined;
+  const date = new Date(0);
+  // setFullYear: the Date constructor would read a year below 100 as 19xx.
+  date.setFullYear(year, month - 1, day);
+  return startOfDay(date);
+}
+
+export function isValidAcceptableDate(
+  date: Date | undefined,
+  earliestDate: Date,
+  latestDate: Date,
+): boolean {
+  if (!date) return false;
+  return date.getTime() >= earliestDate.getTime() && date.getTime() <= latestDate.getTime();
+}
+
+/** A birth date may lie from 36 500 days back up to today, both days included. */
+export function birthDateRange(now: Date): { earliestDate: Date; latestDate: Date } {
+  return { earliestDate: startOfDay(subDays(now, 36_500)), latestDate: startOfDay(now) };
+}
+
+export function formatDate(date: Date): string {
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+type Rules = {
+  earliestDate: Date;
+  latestDate: Date;
+  formatErrorText: string;
+  rangeErrorText: string;
+};
+
+/** The field's validator: an error text, or none when valid. */
+export function validateDate(text: string, rules: Rules): string | undefined {
+  const date = parseDate(text);
+  if (!date) return rules.formatErrorText;
+  if (!isValidAcceptableDate(date, rules.earliestDate, rules.latestDate)) {
+    return rules.rangeErrorText;
+  }
+  return undefined;
+}
+
+/** What the form asks of the field: validate (showing the message) and save. */
+export type DateFieldHandle = { validate(): boolean; save(): void };
+
+type Props = Rules & {
+  hint: string;
+  label: string;
+  focus: Ref<TextInput>;
+  onDateAccepted: (date: Date) => void;
+  handle: Ref<DateFieldHandle>;
+  testID: string;
+};
+
+export function InputDateFormField({
+  hint,
+  label,
+  focus,
+  onDateAccepted,
+  handle,
+  testID,
+  ...rules
+}: Props) {
+  const [text, setText] = useState('');
+  const [error, setError] = useState<string>();
+  const selectedDate = useRef<Date | undefined>(undefined);
+
+  const updateDate = (value: string, callback?: (date: Date) => void) => {
+    const date = parseDate(value);
+    if (!isValidAcceptableDate(date, rules.earliestDate, rules.latestDate)) return;
+    selectedDate.current = date;
+    if (date) callback?.(date);
+  };
+  const handleSubmitted = (value: string) => updateDate(value);
+  const handleSaved = (value: string) => updateDate(value, onDateAccepted);
+
+  useImperativeHandle(handle, () => ({
+    validate() {
+      const message = validateDate(text, rules);
+      setError(message);
+      return message === undefined;
+    },
+    save: () => handleSaved(text),
+  }));
+
+  return (
+    <UnderlinedField
+      label={label}
+      hint={hint}
+      error={error}
+      inputRef={focus}
+      testID={testID}
+      value={text}
+      onChangeText={(next) => setText(dateInput(next))}
+      onSubmitEditing={() => handleSubmitted(text)}
+      keyboardType="number-pad"
+    />
+  );
+}

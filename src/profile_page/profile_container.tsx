@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/main/theme';
+import { useWatch } from '@/platform/notifier_scope';
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+
+import { AuthContainer } from './auth_container';
+import { UserData } from './user_data';
+
+/** The raised card: the login form while logged out, the member's data once logged in. */
+export function ProfileContainer() {
+  const auth = useWatch(AuthProvider);
+  return (
+    <View style={styles.card} testID="profile.card">
+      {auth.getLog ? <UserData /> : <AuthContainer />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 12,
+    padding: 16,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    elevation: 8,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+});

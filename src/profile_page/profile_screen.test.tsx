@@ -1,0 +1,174 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { reportReachability, secureStoreItems } from '@/test_support/fakes';
+import { memberAnswer, record } from '@/test_support/member_fixtures';
+import { renderWithApp } from '@/test_support/render';
+import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
+
+import { ProfileScreen } from './profile_screen';
+
+jest.mock(
+  '@/config/settings',
+  () => jest.requireActual('@/test_support/answering_server').mockedSettings,
+);
+
+let server: AnsweringServer;
+
+beforeAll(async () => {
+  server = await startAnsweringServer(memberAnswer());
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.answer = memberAnswer();
+  server.paths.length = 0;
+  await AsyncStorage.clear();
+  secureStoreItems.clear();
+});
+
+const startWindow = Dimensions.get('window');
+afterEach(() => Dimensions.set({ window: startWindow, screen: startWindow }));
+
+async function online(reachable: boolean) {
+  await act(async () => reportReachability(reachable));
+}
+
+/** A member who logged in on an earlier run, restored as the app does at start. */
+async function restored(memberId: string, birthDate: string): Promise<AuthProvider> {
+  await AsyncStorage.setItem('isLogin', 'true');
+  secureStoreItems.set('userID', memberId);
+  secureStoreItems.set('birthdayDate', birthDate);
+  const auth = new AuthProvider();
+  await auth.fetchLogMode();
+  return auth;
+}
+
+async function showProfile(auth: AuthProvider, language: 'en' | 'ar' = 'en') {
+  const rendered = await renderWithApp(<ProfileScreen />, { language, auth });
+  await online(true);
+  return rendered;
+}
+
+const valueOf = (id: string) => screen.getByTestId(`${id}.value`).props.children;
+
+function shownValues() {
+  return ['profile.name', 'profile.code', 1, 2, 3, 4, 5, 6].map((id) =>
+    valueOf(typeof id === 'number' ? `profile.row.${id}` : id),
+  );
+}
+
+describe('ProfileScreen', () => {
+  it('re-verifies a restored login behind the waiting view, then shows the last record', async () => {
+    const auth = await restored('1003', '1978-11-30');
+    await showProfile(auth);
+    expect(screen.getByTestId('wating_progress')).toBeTruthy();
+
+    await screen.findByTestId('profile.user_data');
+
+    expect(server.paths).toEqual([
+      '/api/MobMember/CheckMemberExist/1003&1978-11-30',
+      '/api/mobmember/MembSubscription/1003',
+    ]);
+    expect(screen.getByTestId('profile.avatar')).toBeTruthy();
+    expect(screen.queryByTestId('logo')).toBeNull();
+    expect(shownValues()).toEqual([
+      'منى السيد الشناوي',
+      '1003',
+      '2028-06-30',
+      '1250.5',
+      'OV-2025-001003',
+      'عائلي',
+      'بنك القاهرة',
+      '53390',
+    ]);
+    expect(screen.getByTestId('profile.row.2.label')).toHaveTextContent('Membership fee :');
+  });
+
+  it.each([
+    ['a whole amount with one decimal', record({ card_net: 1500 }), 2, '1500.0'],
+    ['a null value as the word null', record({ company_name: null }), 5, 'null'],
+    ['an absent end date as the word null', record({ batch_end_date: undefined }), 1, 'null'],
+    ['a short end date whole', record({ batch_end_date: '2025-12' }), 1, '2025-12'],
+    [
+      'an end date without its time',
+      record({ batch_end_date: '2025-12-31T00:00:00' }),
+      1,
+      '2025-12-31',
+    ],
+  ])('shows %s', async (_name, member, row, shown) => {
+    server.answer = memberAnswer({ '1001&1985-03-14': [member] });
+    await showProfile(await restored('1001', '1985-03-14'));
+    await screen.findByTestId('profile.user_data');
+    expect(valueOf(`profile.row.${row}`)).toBe(shown);
+  });
+
+  it('shows a member without a subscription record with empty values', async () => {
+    await showProfile(await restored('1002', '1990-04-07'));
+    await screen.findByTestId('profile.user_data');
+    expect(shownValues()).toEqual(['', '', '', '', '', '', '', '']);
+  });
+
+  it.each([
+    ['no longer accepted', () => json([{ state: 'False' }]), false],
+    ['not reachable', () => 'refuse' as const, true],
+  ])('falls back to the login form for a restored login %s', async (_name, answer, due) => {
+    server.answer = answer;
+    const auth = await restored('1001', '1985-03-14');
+    await showProfile(auth);
+
+    await screen.findByTestId('login.submit');
+
+    expect(screen.getByTestId('logo')).toBeTruthy();
+    expect(auth.subscriptionCheckDue).toBe(due);
+  });
+
+  it('shows the white error view offline and re-verifies when back online', async () => {
+    const auth = await restored('1001', '1985-03-14');
+    await online(false);
+    await renderWithApp(<ProfileScreen />, { auth });
+    expect(screen.getByTestId('error_handling')).toBeTruthy();
+    expect(screen.getByTestId('connection.banner')).toBeTruthy();
+    expect(server.paths).toEqual([]);
+
+    await online(true);
+
+    await screen.findByTestId('profile.user_data');
+    expect(server.paths).toHaveLength(2);
+    await online(false);
+    expect(screen.getByTestId('error_handling')).toBeTruthy();
+    await online(true);
+    await screen.findByTestId('profile.user_data');
+    // Verified once: coming back does not ask again.
+    expect(server.paths).toHaveLength(2);
+  });
+
+  it('swaps the card for the login form on log-out', async () => {
+    const auth = await restored('1001', '1985-03-14');
+    await showProfile(auth);
+    await screen.findByTestId('profile.user_data');
+
+    await act(() => auth.logOut());
+
+    expect(screen.getByTestId('login.submit')).toBeTruthy();
+    expect(screen.getByTestId('login.member_id').props.value).toBe('');
+  });
+
+  it.each([
+    [390, 1.2],
+    [820, 0],
+  ])('caps the card texts at scale 1.2 only on a phone (width %d)', async (width, cap) => {
+    const window = { width, height: 1000, scale: 2, fontScale: 2 };
+    Dimensions.set({ window, screen: window });
+    await showProfile(await restored('1001', '1985-03-14'), 'ar');
+    await screen.findByTestId('profile.user_data');
+    for (const id of ['profile.name.label', 'profile.row.6.value', 'profile.subscription']) {
+      expect(screen.getByTestId(id).props.maxFontSizeMultiplier).toBe(cap);
+    }
+    expect(screen.getByTestId('profile.avatar').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: width >= 600 ? 100 : 70 })]),
+    );
+  });
+});

@@ -1,0 +1,85 @@
+import { useState, type Ref } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, useTheme } from '@/main/theme';
+
+type Props = Omit<TextInputProps, 'placeholder'> & {
+  label: string;
+  hint: string;
+  error?: string;
+  inputRef?: Ref<TextInput>;
+  testID: string;
+};
+
+// Digits and dates read left to right in both languages.
+const leftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+
+/** A text field with its label above, an underline in the accent colour while focused, and its error below. */
+export function UnderlinedField({
+  label,
+  hint,
+  error,
+  inputRef,
+  testID,
+  onFocus,
+  onBlur,
+  ...input
+}: Props) {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Text style={[theme.text.mediumBody, { color: focused ? colors.accent : labelColor }]}>
+        {label}
+      </Text>
+      <TextInput
+        ref={inputRef}
+        placeholder={hint}
+        placeholderTextColor={colors.hint}
+        selectionColor={colors.accent}
+        cursorColor={colors.accent}
+        accessibilityLabel={label}
+        testID={testID}
+        {...leftToRight}
+        {...input}
+        style={[
+          theme.text.mediumBody,
+          styles.input,
+          {
+            color: colors.primary,
+            borderBottomColor: focused ? colors.accent : underlineColor,
+            borderBottomWidth: focused ? 2 : 1,
+          },
+        ]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+      />
+      {error ? (
+        <Text style={[theme.text.smallBody, styles.error]} testID={`${testID}.error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const labelColor = '#757575';
+const underlineColor = '#8A8A8A';
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  input: {
+    paddingVertical: 8,
+    paddingHorizontal: 0,
+    writingDirection: 'ltr',
+    textAlign: 'left',
+    outlineStyle: 'none',
+  } as object,
+  error: { color: '#D32F2F', marginTop: 4 },
+});

@@ -1,0 +1,156 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import type { TranslationKey } from '@/app_localization/translation_keys';
+import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { colors, useTheme } from '@/main/theme';
+import { useWatch } from '@/platform/notifier_scope';
+import type { MemberData } from '@/providers/auth_provider/model/member_data';
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+
+import { amountText, endDateText, plainText } from './plain_text';
+
+function useLayout() {
+  const { width } = useWindowDimensions();
+  const wide = width >= 600;
+  // On a phone the system text scale is capped at 1.2; 0 leaves a tablet unbounded.
+  return { wide, maxScale: wide ? 0 : 1.2 };
+}
+
+/** The member's name and code, then the subscription rows. */
+export function UserData() {
+  const auth = useWatch(AuthProvider);
+  const { wide } = useLayout();
+  const record = auth.getMemberSubcription;
+  return (
+    <AppScrollView showsVerticalScrollIndicator nestedScrollEnabled testID="profile.user_data">
+      <View style={styles.column}>
+        <UserDataInfo record={record} />
+        <View style={{ height: wide ? 14 : 8 }} />
+        <SubscriptionInfo record={record} />
+      </View>
+    </AppScrollView>
+  );
+}
+
+type RecordProps = { record: MemberData | undefined };
+
+// A member whose subscription list was empty has no record: the rows then stay blank.
+function shown(record: MemberData | undefined, text: (record: MemberData) => string): string {
+  return record ? text(record) : '';
+}
+
+export function UserDataInfo({ record }: RecordProps) {
+  const { wide } = useLayout();
+  const gap = { height: wide ? 8 : 5 };
+  return (
+    <View>
+      <UserDataText
+        label="user_data_name"
+        value={shown(record, (r) => plainText(r.memberName))}
+        testID="profile.name"
+      />
+      <View style={gap} />
+      <UserDataText
+        label="user_data_membership_code"
+        value={shown(record, (r) => plainText(r.memberId))}
+        testID="profile.code"
+      />
+      <View style={gap} />
+    </View>
+  );
+}
+
+const rows: readonly [TranslationKey, (record: MemberData) => string][] = [
+  ['user_data_subscription_end', (r) => endDateText(r.batchEndDate)],
+  ['user_data_membership_price', (r) => amountText(r.cardNet)],
+  ['user_data_membership_number', (r) => plainText(r.cardNoFull)],
+  ['user_data_membership_type', (r) => plainText(r.batchTypeId)],
+  ['user_data_entity_name', (r) => plainText(r.companyName)],
+  ['user_data_form_number', (r) => plainText(r.batchId)],
+];
+
+const lightGrey = '#E0E0E0';
+const almostWhite = '#F5F5F5';
+
+export function SubscriptionInfo({ record }: RecordProps) {
+  const t = useTranslated();
+  const theme = useTheme();
+  const { wide, maxScale } = useLayout();
+  return (
+    <View>
+      <View style={styles.heading}>
+        <Text
+          style={[theme.text.title, styles.headingText]}
+          maxFontSizeMultiplier={maxScale}
+          testID="profile.subscription"
+        >
+          {t('user_data_subscription')}
+        </Text>
+      </View>
+      <View style={{ height: wide ? 14 : 8 }} />
+      {rows.map(([label, text], index) => (
+        <SubsCard key={label} color={index % 2 === 0 ? lightGrey : almostWhite}>
+          <UserDataText
+            label={label}
+            value={shown(record, text)}
+            testID={`profile.row.${index + 1}`}
+          />
+        </SubsCard>
+      ))}
+    </View>
+  );
+}
+
+export function SubsCard({ color, children }: { color: string; children: React.ReactNode }) {
+  return <View style={[styles.subsCard, { backgroundColor: color }]}>{children}</View>;
+}
+
+type TextProps = { label: TranslationKey; value: string; testID: string };
+
+/** "Label : value" on one baseline; the value, server text, wraps in the "droid" face. */
+export function UserDataText({ label, value, testID }: TextProps) {
+  const t = useTranslated();
+  const theme = useTheme();
+  const { maxScale } = useLayout();
+  return (
+    <View style={styles.line} testID={testID}>
+      <Text
+        style={[theme.text.largeBody, styles.label]}
+        maxFontSizeMultiplier={maxScale}
+        testID={`${testID}.label`}
+      >
+        {`${t(label)} : `}
+      </Text>
+      <Text
+        // Next to its label in either language, whatever the direction of the server's text.
+        style={[
+          theme.text.largeBody,
+          styles.value,
+          { textAlign: theme.isArabic ? 'right' : 'left' },
+        ]}
+        maxFontSizeMultiplier={maxScale}
+        testID={`${testID}.value`}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  heading: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.grey,
+    borderColor: colors.white,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 8,
+  },
+  headingText: { textAlign: 'center' },
+  subsCard: { alignSelf: 'stretch', paddingHorizontal: 10, paddingVertical: 12 },
+  line: { flexDirection: 'row', alignItems: 'baseline', width: '100%' },
+  label: { fontWeight: '700' },
+  value: { flex: 1, fontFamily: 'droid' },
+});

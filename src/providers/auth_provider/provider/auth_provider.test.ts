@@ -1,0 +1,332 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { demoMembers, memberAnswer, record, type Members } from '@/test_support/member_fixtures';
+import { fakeSecureStore, secureStoreItems } from '@/test_support/fakes';
+import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
+
+import { AuthProvider } from './auth_provider';
+
+jest.mock(
+  '@/config/settings',
+  () => jest.requireActual('@/test_support/answering_server').mockedSettings,
+);
+
+let server: AnsweringServer;
+
+beforeAll(async () => {
+  server = await startAnsweringServer(memberAnswer());
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.answer = memberAnswer();
+  server.paths.length = 0;
+  await AsyncStorage.clear();
+  secureStoreItems.clear();
+  jest.clearAllMocks();
+});
+
+function tracked(auth = new AuthProvider()) {
+  const notified = jest.fn();
+  auth.addListener(notified);
+  return { auth, notified };
+}
+
+/** Resolves at the notification that follows; the background login has no promise of its own. */
+function nextNotification(auth: AuthProvider): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = auth.addListener(() => {
+      stop();
+      resolve();
+    });
+  });
+}
+
+async function storedLogin() {
+  return {
+    isLogin: await AsyncStorage.getItem('isLogin'),
+    userID: secureStoreItems.get('userID'),
+    birthdayDate: secureStoreItems.get('birthdayDate'),
+  };
+}
+
+async function saveLogin(memberId: string, birthDate: string) {
+  await AsyncStorage.setItem('isLogin', 'true');
+  secureStoreItems.set('userID', memberId);
+  secureStoreItems.set('birthdayDate', birthDate);
+}
+
+async function loggedIn(memberId: string, birthDate: string, members: Members = demoMembers) {
+  server.answer = memberAnswer(members);
+  const auth = new AuthProvider();
+  const done = nextNotification(auth).then(() => nextNotification(auth));
+  await auth.checkUserMember(memberId, birthDate);
+  await done;
+  return auth;
+}
+
+describe('checkUserMember and the background login', () => {
+  it('checks the pair, returns before the login, then logs in with the last record', async () => {
+    const { auth, notified } = tracked();
+    const login = nextNotification(auth).then(() => nextNotification(auth));
+
+    await auth.checkUserMember('1003', '1978-11-30');
+
+    expect(auth.getIsMember).toBe(true);
+    expect(auth.getLog).toBe(false);
+    expect(notified).toHaveBeenCalledTimes(1);
+    await login;
+    expect(auth.getLog).toBe(true);
+    expect(auth.getMemberSubcription).toMatchObject({ batchId: 53390, cardNet: 1250.5 });
+    expect(server.paths).toEqual([
+      '/api/MobMember/CheckMemberExist/1003&1978-11-30',
+      '/api/mobmember/MembSubscription/1003',
+    ]);
+    // The credentials go to the secure store, never to the clear preferences.
+    expect(await storedLogin()).toEqual({
+      isLogin: 'true',
+      userID: '1003',
+      birthdayDate: '1978-11-30',
+    });
+    expect(await AsyncStorage.getItem('userID')).toBeNull();
+    expect(await AsyncStorage.getItem('birthdayDate')).toBeNull();
+  });
+
+  it('logs a member with no subscription in with no record', async () => {
+    const auth = await loggedIn('1002', '1990-04-07');
+    expect(auth.getLog).toBe(true);
+    expect(auth.getMemberSubcription).toBeUndefined();
+  });
+
+  it('hands out a copy of the record', async () => {
+    const auth = await loggedIn('1001', '1985-03-14');
+    const copy = auth.getMemberSubcription as { memberName?: string };
+    copy.memberName = 'changed';
+    expect(auth.getMemberSubcription?.memberName).toBe('أحمد محمد عبد الله');
+  });
+
+  it.each([
+    ['"true"', [{ state: 'true' }]],
+    ['"TRUE"', [{ state: 'TRUE' }]],
+    ['"False"', [{ state: 'False' }]],
+    ['no state', [{}]],
+    ['a null state', [{ state: null }]],
+  ])('takes %s as no member, notifies once and asks nothing more', async (_name, reply) => {
+    server.answer = () => json(reply);
+    const { auth, notified } = tracked();
+    auth.setIsMember(true);
+
+    await auth.checkUserMember('1001', '1985-03-14');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+
+    expect(auth.getIsMember).toBe(false);
+    expect(auth.getLog).toBe(false);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(server.paths).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty array', json([])],
+    ['an object', json({ state: 'True' })],
+    ['an array of texts', json(['True'])],
+    ['a state of the wrong type', json([{ state: 1 }])],
+    ['an HTML error page', { status: 500, type: 'text/html', body: '<html></html>' }],
+    ['a dropped connection', 'refuse' as const],
+  ])('passes on a failed check (%s) and changes nothing', async (_name, reply) => {
+    server.answer = () => reply;
+    const { auth, notified } = tracked();
+    auth.setIsMember(true);
+
+    await expect(auth.checkUserMember('1001', '1985-03-14')).rejects.toThrow();
+
+    expect(auth.getIsMember).toBe(true);
+    expect(auth.getLog).toBe(false);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('stays logged out, silently, when a subscription record fails conversion', async () => {
+    server.answer = memberAnswer({ '1001&1985-03-14': [record({ card_amount: '1800' })] });
+    const { auth, notified } = tracked();
+
+    await auth.checkUserMember('1001', '1985-03-14');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(server.paths).toHaveLength(2);
+    expect(auth.getIsMember).toBe(true);
+    expect(auth.getLog).toBe(false);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(await storedLogin()).toEqual({
+      isLogin: null,
+      userID: undefined,
+      birthdayDate: undefined,
+    });
+  });
+
+  it('sends the arguments percent-encoded, each on its own', async () => {
+    const { auth } = tracked();
+    await auth.checkUserMember('1/2&3', '1990-04-07');
+    expect(server.paths).toEqual(['/api/MobMember/CheckMemberExist/1%2F2%263&1990-04-07']);
+  });
+});
+
+describe('fetchLogMode', () => {
+  it('restores a saved login as due for re-verification, without a request', async () => {
+    await saveLogin('1001', '1985-03-14');
+    const { auth, notified } = tracked();
+
+    await auth.fetchLogMode();
+
+    expect(auth.getLog).toBe(true);
+    expect(auth.subscriptionCheckDue).toBe(true);
+    expect(auth.getMemberSubcription).toBeUndefined();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(server.paths).toEqual([]);
+  });
+
+  it('finds nobody without a saved login', async () => {
+    const { auth, notified } = tracked();
+    await auth.fetchLogMode();
+    expect(auth.getLog).toBe(false);
+    expect(auth.subscriptionCheckDue).toBe(false);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('checkMemberSubscription', () => {
+  async function restored(memberId = '1003', birthDate = '1978-11-30') {
+    await saveLogin(memberId, birthDate);
+    const tracking = tracked();
+    await tracking.auth.fetchLogMode();
+    tracking.notified.mockClear();
+    return tracking;
+  }
+
+  it('re-verifies a restored login and fills the record', async () => {
+    const { auth, notified } = await restored();
+
+    await auth.checkMemberSubscription();
+
+    expect(server.paths).toEqual([
+      '/api/MobMember/CheckMemberExist/1003&1978-11-30',
+      '/api/mobmember/MembSubscription/1003',
+    ]);
+    expect(auth.getLog).toBe(true);
+    expect(auth.subscriptionCheckDue).toBe(false);
+    expect(auth.getMemberSubcription?.batchId).toBe(53390);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs out a login that the server no longer accepts', async () => {
+    const { auth, notified } = await restored('1001', '1985-03-14');
+    server.answer = memberAnswer({});
+
+    await auth.checkMemberSubscription();
+
+    expect(auth.getLog).toBe(false);
+    expect(auth.subscriptionCheckDue).toBe(false);
+    expect(await storedLogin()).toEqual({
+      isLogin: null,
+      userID: undefined,
+      birthdayDate: undefined,
+    });
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a dropped connection', () => 'refuse' as const],
+    ['an empty existence reply', () => json([])],
+    [
+      'a record of the wrong type',
+      memberAnswer({ '1003&1978-11-30': [record({ member_id: '1003' })] }),
+    ],
+  ])('absorbs %s: logged out for this run, login kept, still due', async (_name, answer) => {
+    const { auth, notified } = await restored();
+    server.answer = answer;
+
+    await expect(auth.checkMemberSubscription()).resolves.toBeUndefined();
+
+    expect(auth.getLog).toBe(false);
+    expect(auth.subscriptionCheckDue).toBe(true);
+    expect(await storedLogin()).toEqual({
+      isLogin: 'true',
+      userID: '1003',
+      birthdayDate: '1978-11-30',
+    });
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills the record but leaves the member logged out when a retry after a failure succeeds', async () => {
+    const { auth } = await restored();
+    server.answer = () => 'refuse';
+    await auth.checkMemberSubscription();
+    server.answer = memberAnswer();
+
+    await auth.checkMemberSubscription();
+
+    expect(auth.getLog).toBe(false);
+    expect(auth.subscriptionCheckDue).toBe(false);
+    expect(auth.getMemberSubcription?.batchId).toBe(53390);
+  });
+
+  it('after a log-out asks with the word null and keeps the member logged out', async () => {
+    const { auth } = await restored();
+    await auth.logOut();
+    // Even a server that accepted the null pair would not log anybody in.
+    server.answer = () => json([{ state: 'True' }]);
+
+    await auth.checkMemberSubscription();
+
+    expect(server.paths).toEqual([
+      '/api/MobMember/CheckMemberExist/null&null',
+      '/api/mobmember/MembSubscription/null',
+    ]);
+    expect(auth.getLog).toBe(false);
+    expect(auth.subscriptionCheckDue).toBe(false);
+  });
+});
+
+describe('logOut', () => {
+  it('removes isLogin, userID and birthdayDate in that order and notifies', async () => {
+    const auth = await loggedIn('1001', '1985-03-14');
+    const notified = jest.fn();
+    auth.addListener(notified);
+    const removeLogin = jest.spyOn(AsyncStorage, 'removeItem');
+
+    await auth.logOut();
+
+    const order = [
+      ...removeLogin.mock.calls.map((call, i) => [
+        removeLogin.mock.invocationCallOrder[i],
+        call[0],
+      ]),
+      ...fakeSecureStore.deleteItemAsync.mock.calls.map((call, i) => [
+        fakeSecureStore.deleteItemAsync.mock.invocationCallOrder[i],
+        call[0],
+      ]),
+    ]
+      .sort((a, b) => Number(a[0]) - Number(b[0]))
+      .map(([, key]) => key);
+    expect(order).toEqual(['isLogin', 'userID', 'birthdayDate']);
+    expect(auth.getLog).toBe(false);
+    expect(auth.getIsMember).toBe(false);
+    expect(notified).toHaveBeenCalledTimes(1);
+    // A later start restores nothing.
+    const next = new AuthProvider();
+    await next.fetchLogMode();
+    expect(next.getLog).toBe(false);
+  });
+
+  it('keeps the record in memory until a login with no records clears it', async () => {
+    const members = { ...demoMembers, '1002&1990-04-07': [] };
+    const auth = await loggedIn('1003', '1978-11-30', members);
+    await auth.logOut();
+    expect(auth.getMemberSubcription?.batchId).toBe(53390);
+
+    const login = nextNotification(auth).then(() => nextNotification(auth));
+    await auth.checkUserMember('1002', '1990-04-07');
+    await login;
+
+    expect(auth.getLog).toBe(true);
+    expect(auth.getMemberSubcription).toBeUndefined();
+  });
+});

@@ -1,0 +1,72 @@
+// Subscription records and a member endpoint script shared by the member account tests.
+import { json, type Answer, type AnsweredReply } from '@/test_support/answering_server';
+
+export function record(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    member_id: 1001,
+    member_name: 'أحمد محمد عبد الله',
+    city_name: 'القاهرة',
+    area_name: 'مدينة نصر',
+    member_address: '12 شارع عباس العقاد',
+    batch_start_date: '2025-01-01T00:00:00',
+    batch_end_date: '2027-12-31T00:00:00',
+    card_amount: 1800,
+    card_policy_amount: 1650,
+    card_discount: 150,
+    card_net: 1500,
+    card_no_full: 'OV-2025-001001',
+    batch_type_id: 'فردي',
+    company_name: 'شركة النيل للمقاولات',
+    batch_id: 52031,
+    member_photo: null,
+    ...overrides,
+  };
+}
+
+export const threeRecords = [
+  record({ member_id: 1003, batch_id: 1, card_net: 1200 }),
+  record({ member_id: 1003, batch_id: 2, card_net: 1300 }),
+  record({
+    member_id: 1003,
+    batch_id: 53390,
+    card_net: 1250.5,
+    member_name: 'منى السيد الشناوي',
+    batch_end_date: '2028-06-30T00:00:00',
+    card_no_full: 'OV-2025-001003',
+    batch_type_id: 'عائلي',
+    company_name: 'بنك القاهرة',
+  }),
+];
+
+/** Members by "id&date", each with its subscription records. */
+export type Members = Record<string, unknown[]>;
+
+export const demoMembers: Members = {
+  '1001&1985-03-14': [record()],
+  '1002&1990-04-07': [],
+  '1003&1978-11-30': threeRecords,
+};
+
+const checkPrefix = '/api/MobMember/CheckMemberExist/';
+const subscriptionPrefix = '/api/mobmember/MembSubscription/';
+
+/** Answers the two member endpoints as the scheme's server does; `override` wins where it answers. */
+export function memberAnswer(
+  members: Members = demoMembers,
+  override: (path: string) => AnsweredReply | undefined = () => undefined,
+): Answer {
+  return (path) => {
+    const overridden = override(path);
+    if (overridden) return overridden;
+    if (path.startsWith(checkPrefix)) {
+      const found = Object.hasOwn(members, path.slice(checkPrefix.length));
+      return json([{ state: found ? 'True' : 'False' }]);
+    }
+    if (path.startsWith(subscriptionPrefix)) {
+      const id = path.slice(subscriptionPrefix.length);
+      const key = Object.keys(members).find((pair) => pair.split('&')[0] === id);
+      return json(key ? members[key] : []);
+    }
+    return { status: 404, body: '' };
+  };
+}
