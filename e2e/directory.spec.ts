@@ -153,13 +153,13 @@ test.describe('medical network directory', () => {
     await app.open({ storage: loggedInStorage('1001', '1985-03-14') });
     await openType(page, CLINICS);
     await cards(page).first().click();
+    const [first] = await page.evaluate(
+      (origin) => fetch(origin + '/api/mobguide/2&0&0&0&0&0').then((reply) => reply.json()),
+      app.serverOrigin,
+    );
     const note = page.getByTestId('details.note.text');
-    const restored = await note
-      .filter({ hasNotText: 'Please log in' })
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    test.fixme(!restored, 'the stored member login is not restored by this build yet');
+    // The stored login is restored in the background; the note switches once it is.
+    await expect(note).toHaveText(first.instruction_note);
     await expect(note).toHaveAttribute('dir', 'rtl');
     await app.screenshot('directory-details-member-en');
   });
