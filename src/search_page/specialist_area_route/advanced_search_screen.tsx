@@ -1,18 +1,37 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
+import { ErrorHandling } from '@/common_widgets/error_handling';
+import { useFuture } from '@/common_widgets/use_future';
+import { WatingProgress } from '@/common_widgets/wating_progress';
+import { colors } from '@/main/theme';
+import { useRead } from '@/platform/notifier_scope';
+import { MedicalNetworkSelectedSpecialistAreaProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_specialist_area_provider';
+import { SelectedNetwork } from '@/search_page/medical_network_type_route/selected_network';
 
-// Placeholder: the app bar over an empty body until the screen lands.
-export function AdvancedSearchScreen(_props: {
-  specialistSearchId: number;
-  degreeSearchId: number;
-  areaSearchId: number;
-}) {
+type Props = { specialistSearchId: number; degreeSearchId: number; areaSearchId: number };
+
+/** The care providers that match the form's choices; one request per opening, no retry. */
+export function AdvancedSearchScreen({ specialistSearchId, degreeSearchId, areaSearchId }: Props) {
   const t = useTranslated();
+  const provider = useRead(MedicalNetworkSelectedSpecialistAreaProvider);
+  const state = useFuture(
+    () => provider.fetchAdvancedSearchData(specialistSearchId, degreeSearchId, areaSearchId),
+    provider,
+  );
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page} testID="advanced_search.screen">
       <AppBar title={t('advanced_search')} />
+      {state === 'waiting' ? (
+        <WatingProgress />
+      ) : state === 'error' ? (
+        <ErrorHandling />
+      ) : (
+        <SelectedNetwork provider={provider} />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.lightGrey } });

@@ -1,14 +1,69 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { AppBar } from '@/common_widgets/app_bar';
+import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
+import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { ConnectionView } from '@/common_widgets/connection_view';
+import { WatingProgress } from '@/common_widgets/wating_progress';
+import { colors, useTheme } from '@/main/theme';
 
-// Placeholder: the app bar over an empty body until the screen lands.
+import { NetworkSelection } from './network_selection';
+import { SearchClearButtons } from './search_clear_buttons';
+import { SpecialistAreaText } from './specialist_area_text';
+
+/**
+ * The advanced search form. The choices live in the route's three holders; the form is taken off
+ * the screen while offline and built anew, with empty fields, when the connection returns.
+ */
 export function SpecialistAreaScreen() {
   const t = useTranslated();
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.screen} testID="specialist_area.screen">
       <AppBar title={t('advanced_search')} />
+      <ConnectionView
+        builder={(online) =>
+          online === undefined ? (
+            <WatingProgress radius={20} />
+          ) : online ? (
+            <SpecialistAreaForm />
+          ) : (
+            <SpecialistAreaOffline />
+          )
+        }
+      />
     </View>
   );
 }
+
+function SpecialistAreaForm() {
+  const { height } = useWindowDimensions();
+  const availableHeight = height - appBarHeight;
+  const gap = { height: availableHeight * 0.05 };
+  return (
+    <AppScrollView keyboardShouldPersistTaps="handled" testID="specialist_area.form">
+      <SpecialistAreaText availableHeight={availableHeight} />
+      <View style={gap} />
+      <NetworkSelection />
+      <View style={gap} />
+      <SearchClearButtons />
+    </AppScrollView>
+  );
+}
+
+function SpecialistAreaOffline() {
+  const t = useTranslated();
+  const theme = useTheme();
+  return (
+    <View style={styles.offline} testID="specialist_area.offline">
+      <MaterialIcons name="error" size={50} color={colors.grey} />
+      <Text style={[theme.text.title, styles.offlineText]}>{t('error_loading')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  offlineText: { color: colors.grey, textAlign: 'center' },
+});

@@ -1,4 +1,15 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { SpecialistAreaProviderApi } from '../api/specialist_area_provider_api';
+import { MedicalNetworkSelectedListProvider } from './medical_network_selected_list_provider';
 
-// Placeholder until its feature lands.
-export class MedicalNetworkSelectedSpecialistAreaProvider extends ChangeNotifier {}
+/** The care providers of one advanced search, with the directory's name filter over them. */
+export class MedicalNetworkSelectedSpecialistAreaProvider extends MedicalNetworkSelectedListProvider {
+  private readonly api = new SpecialistAreaProviderApi();
+
+  async fetchAdvancedSearchData(
+    specialistId: number,
+    degreeId: number,
+    areaId: number,
+  ): Promise<void> {
+    this.replaceAll(await this.api.fetchSpecialistAreaDataApi(specialistId, degreeId, areaId));
+  }
+}

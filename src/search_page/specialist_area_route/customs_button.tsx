@@ -1,0 +1,62 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, useTheme } from '@/main/theme';
+
+type Props = {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  onPress: () => void;
+  testID?: string;
+};
+
+/** 60 high on wide screens and on narrow ones with enlarged text, 45 otherwise. */
+export function customsButtonHeight(width: number, fontScale: number): number {
+  return width >= 600 || fontScale > 1 ? 60 : 45;
+}
+
+/** The form's raised teal button: a grey icon and a white label shrunk to fit. Always enabled. */
+export function CustomsButton({ label, icon, onPress, testID }: Props) {
+  const theme = useTheme();
+  const { width, fontScale } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, { height: customsButtonHeight(width, fontScale) }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <MaterialIcons
+        name={icon}
+        size={24}
+        color={colors.grey}
+        style={theme.isArabic ? styles.quarterTurn : undefined}
+      />
+      <View style={styles.label}>
+        <Text style={[theme.text.button, styles.labelText]} numberOfLines={1} adjustsFontSizeToFit>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: colors.primary,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.24,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  quarterTurn: { transform: [{ rotate: '90deg' }] },
+  label: { flex: 1, alignItems: 'center' },
+  labelText: { color: colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,79 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { colors, useTheme } from '@/main/theme';
+import { directionProps } from '@/search_page/common_sceen_widgets/text_direction';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type Props = {
+  text: string;
+  hint: string;
+  icon: IconName;
+  fontSize: number;
+  onPress: () => void;
+  testID: string;
+};
+
+/**
+ * A read-only field that shows a chosen name, or its hint, between a search icon and the
+ * family's icon; a tap opens the family's selection dialog. No cursor, selection or keyboard.
+ */
+export function SearchSelectionField({ text, hint, icon, fontSize, onPress, testID }: Props) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const iconSize = width >= 600 ? 30 : 24;
+  const empty = text === '';
+  const centred = directionProps('rtl', true);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.field}
+      accessibilityRole="button"
+      accessibilityLabel={empty ? hint : `${hint}: ${text}`}
+      testID={testID}
+    >
+      <MaterialIcons
+        name="search"
+        size={iconSize}
+        color={colors.grey}
+        style={theme.isArabic ? styles.quarterTurn : undefined}
+        testID={`${testID}.prefix`}
+      />
+      <Text
+        {...centred}
+        style={[
+          theme.text.largeBody,
+          styles.text,
+          centred.style,
+          { fontSize },
+          empty && styles.hint,
+        ]}
+        testID={`${testID}.text`}
+      >
+        {empty ? hint : text}
+      </Text>
+      <MaterialIcons
+        name={icon}
+        size={iconSize}
+        color={colors.button}
+        testID={`${testID}.suffix`}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.38)',
+  },
+  quarterTurn: { transform: [{ rotate: '90deg' }] },
+  text: { flex: 1, fontFamily: 'droid', marginHorizontal: 8 },
+  hint: { color: colors.hint },
+});

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppNavigation } from '@/main/route_params';
+import { reportReachability } from '@/test_support/fakes';
+import { renderWithApp } from '@/test_support/render';
+import { withStandInServer } from '@/test_support/stand_in_server';
+
+import { customsButtonHeight } from './customs_button';
+
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
+);
+
+const server = withStandInServer();
+
+type User = Awaited<ReturnType<typeof renderWithApp>>['user'];
+
+function OpenForm() {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable testID="open_form" onPress={() => navigation.navigate('/specialist-area-screen')}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
+
+async function openForm(language: 'en' | 'ar' = 'en') {
+  const app = await renderWithApp(<OpenForm />, { language });
+  await app.user.press(screen.getByTestId('open_form'));
+  await act(async () => reportReachability(true));
+  return app;
+}
+
+const fieldText = (family: string) =>
+  screen.getByTestId(`specialist_area.field.${family}.text`).props.children;
+
+const requestsOf = (path: string) =>
+  server()
+    .requests()
+    .filter((p) => p === path);
+
+async function openDialog(user: User, family: string) {
+  await user.press(screen.getByTestId(`specialist_area.field.${family}`));
+  return screen.getByTestId('selection_dialog');
+}
+
+async function choose(user: User, family: string, name: string) {
+  await openDialog(user, family);
+  await user.press(await screen.findByLabelText(name));
+}
+
+/** The requests the results screen sent after a press of the search button. */
+async function search(user: User) {
+  const before = server().requests().length;
+  await user.press(screen.getByTestId('specialist_area.search'));
+  await screen.findByTestId('selected_network');
+  return server().requests().slice(before);
+}
+
+describe('SpecialistAreaScreen', () => {
+  // First in the file: the connection monitor keeps its latest report for the rest of the file.
+  it('waits for the first report, shows the form online and its own offline column', async () => {
+    const { user } = await renderWithApp(<OpenForm />);
+    await user.press(screen.getByTestId('open_form'));
+    expect(within(screen.getByTestId('specialist_area.screen')).getByTestId('wating_progress'));
+    expect(screen.queryByTestId('specialist_area.form')).toBeNull();
+
+    await act(async () => reportReachability(true));
+    expect(screen.getByText("Choose the specialty, the doctor's degree and the area")).toBeTruthy();
+    expect(['specialist', 'degree', 'area'].map(fieldText)).toEqual([
+      'Specialty',
+      "Doctor's degree",
+      'Area',
+    ]);
+
+    await act(async () => reportReachability(false));
+    expect(screen.queryByTestId('specialist_area.form')).toBeNull();
+    expect(
+      within(screen.getByTestId('specialist_area.offline')).getByText(
+        'Could not load the data. Please try again later.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('connection.banner')).toBeTruthy();
+  });
+
+  it.each([
+    ['specialist', 'Select a specialty', 'أطفال', '/api/Specialists', '/api/mobguide/0&2&0&0&0&0'],
+    ['degree', 'Select a degree', 'أستاذ دكتور', '/api/degrees', '/api/mobguide/0&0&3&0&0&0'],
+    ['area', 'Select an area', 'حلوان', '/api/areas', '/api/mobguide/0&0&0&0&0&7'],
+  ])(
+    'chooses a %s from its dialog and searches for it alone',
+    async (family, title, name, list, path) => {
+      const { user } = await openForm();
+      const dialog = await openDialog(user, family);
+      expect(within(dialog).getByText(title)).toBeTruthy();
+      await user.press(await screen.findByLabelText(name));
+      expect(screen.queryByTestId('selection_dialog')).toBeNull();
+      expect(fieldText(family)).toBe(name);
+      expect(server().requests()).toEqual([list]);
+      expect(await search(user)).toEqual([path]);
+    },
+  );
+
+  it('searches for all three choices and finds them unchanged after going back', async () => {
+    const { user } = await openForm();
+    await choose(user, 'specialist', 'عيون');
+    await choose(user, 'degree', 'أستاذ دكتور');
+    await choose(user, 'area', 'حلوان');
+    expect(await search(user)).toEqual(['/api/mobguide/0&7&3&0&0&7']);
+    await user.press(screen.getByTestId('app_bar.back'));
+    expect(['specialist', 'degree', 'area'].map(fieldText)).toEqual([
+      'عيون',
+      'أستاذ دكتور',
+      'حلوان',
+    ]);
+    expect(await search(user)).toEqual(['/api/mobguide/0&7&3&0&0&7']);
+  });
+
+  it('keeps the earlier choice on "no" and on the back action, fetching at each opening', async () => {
+    const { user } = await openForm();
+    await choose(user, 'area', 'حلوان');
+    await openDialog(user, 'area');
+    await screen.findByLabelText('حلوان');
+    await user.press(screen.getByTestId('selection_dialog.no'));
+    expect(screen.queryByTestId('selection_dialog')).toBeNull();
+    expect(fieldText('area')).toBe('حلوان');
+
+    const dialog = await openDialog(user, 'area');
+    await fireEvent(dialog, 'requestClose');
+    expect(screen.queryByTestId('selection_dialog')).toBeNull();
+    expect(fieldText('area')).toBe('حلوان');
+    expect(requestsOf('/api/areas')).toHaveLength(3);
+    expect(await search(user)).toEqual(['/api/mobguide/0&0&0&0&0&7']);
+  });
+
+  it('clears the fields back to their hints and the ids to 0, without a request', async () => {
+    const { user } = await openForm();
+    await choose(user, 'degree', 'مدرس');
+    await choose(user, 'specialist', 'عيون');
+    const before = server().requests().length;
+    await user.press(screen.getByTestId('specialist_area.clear'));
+    expect([fieldText('specialist'), fieldText('degree')]).toEqual([
+      'Specialty',
+      "Doctor's degree",
+    ]);
+    expect(server().requests()).toHaveLength(before);
+    expect(await search(user)).toEqual(['/api/mobguide/0&0&0&0&0&0']);
+  });
+
+  it('shows only the title and "no" for an empty lookup list', async () => {
+    server().setRules([{ path: '/api/degrees', fault: 'reply', body: [] }]);
+    const { user } = await openForm();
+    const dialog = await openDialog(user, 'degree');
+    await within(dialog).findByTestId('selection_dialog.list');
+    expect(within(dialog).queryAllByTestId('selection_dialog.row')).toHaveLength(0);
+    expect(within(dialog).queryByTestId('error_handling')).toBeNull();
+    expect(within(dialog).getByText('Select a degree')).toBeTruthy();
+    expect(within(dialog).getByText('No')).toBeTruthy();
+  });
+
+  it.each([
+    ['area', '/api/areas', 'error_handling'],
+    ['degree', '/api/degrees', 'error_handling'],
+    ['specialist', '/api/Specialists', 'selection_dialog.specialist_error'],
+  ])('shows the error view in the %s dialog when its list fails', async (family, path, view) => {
+    server().setRules([{ path, fault: 'status500' }]);
+    const { user } = await openForm();
+    const dialog = await openDialog(user, family);
+    expect(await within(dialog).findByTestId(view)).toBeTruthy();
+    await user.press(screen.getByTestId('selection_dialog.no'));
+    expect(screen.getByTestId('specialist_area.form')).toBeTruthy();
+  });
+
+  it('changes only the name for a chosen record that has no id', async () => {
+    const { user } = await openForm();
+    await choose(user, 'area', 'حلوان');
+    server().setRules([{ path: '/api/areas', fault: 'reply', body: [{ area_name: 'بلا رقم' }] }]);
+    await choose(user, 'area', 'بلا رقم');
+    expect(fieldText('area')).toBe('بلا رقم');
+    expect(await search(user)).toEqual(['/api/mobguide/0&0&0&0&0&7']);
+  });
+
+  it('builds the form anew, empty, when the connection returns', async () => {
+    const { user } = await openForm();
+    await choose(user, 'degree', 'استشاري');
+    await act(async () => reportReachability(false));
+    await act(async () => reportReachability(true));
+    expect(fieldText('degree')).toBe("Doctor's degree");
+    expect(await search(user)).toEqual(['/api/mobguide/0&0&0&0&0&0']);
+  });
+
+  it('shows the form and its dialogs in Arabic', async () => {
+    const { user } = await openForm('ar');
+    expect(['specialist', 'degree', 'area'].map(fieldText)).toEqual([
+      'التخصص',
+      'الدرجة العلمية',
+      'المنطقة',
+    ]);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('specialist_area.field.area.prefix').props.style),
+    ).toEqual(expect.objectContaining({ transform: [{ rotate: '90deg' }] }));
+    const dialog = await openDialog(user, 'specialist');
+    expect(within(dialog).getByText('اختر التخصص')).toBeTruthy();
+    expect(within(dialog).getByText('لا')).toBeTruthy();
+  });
+});
+
+describe('customsButtonHeight', () => {
+  it.each([
+    [390, 1, 45],
+    [390, 1.15, 60],
+    [320, 0.85, 45],
+    [600, 1, 60],
+    [800, 1.3, 60],
+  ])('is, at width %i and text scale %f, %i', (width, scale, height) => {
+    expect(customsButtonHeight(width, scale)).toBe(height);
+  });
+});
