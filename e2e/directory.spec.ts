@@ -1,21 +1,214 @@
-import { expect, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
 
-for (const locale of ['en-US', 'ar-EG']) {
-  test('explore ' + locale, async ({ page, app }) => {
-    const l = locale.slice(0, 2);
-    await app.open({ locale });
-    await app.screenshot('dir-menu-' + l);
-    await page.getByTestId('search_menu.medical_network').click();
-    await expect(page.getByTestId('network_types.row').first()).toBeVisible();
-    await app.screenshot('dir-types-' + l);
-    await page.getByTestId('network_types.row').nth(1).click();
-    await expect(page.getByTestId('selected_network.card').first()).toBeVisible();
-    await page.getByTestId('search_bar.input').click();
-    await page.getByTestId('search_bar.input').fill('Cedar');
-    await page.waitForTimeout(400);
-    await app.screenshot('dir-list-' + l);
-    await page.getByTestId('selected_network.card').first().click();
-    await expect(page.getByTestId('details.name')).toBeVisible();
-    await app.screenshot('dir-details-' + l);
-  });
+import { expect, loggedInStorage, test } from './support/fixtures';
+
+// Demo data: type rows in id order; type 2 (clinics) holds "  Cedar Clinic " (phone1 "0223 456",
+// phone2 empty) and "CEDAR CLINIC"; type 6 has 4 providers, type 7 has 3.
+const CLINICS = 1;
+const FOUR_PROVIDERS = 5;
+const THREE_PROVIDERS = 6;
+
+const languages = [
+  ['en', 'en-US'],
+  ['ar', 'ar-EG'],
+] as const;
+
+async function openType(page: Page, row: number, waitForList = true) {
+  await page.getByTestId('search_menu.medical_network').click();
+  await page.getByTestId('network_types.row').nth(row).click();
+  if (waitForList) await expect(page.getByTestId('selected_network')).toBeVisible();
 }
+
+const cards = (page: Page) => page.getByTestId('selected_network.card');
+const input = (page: Page) => page.getByTestId('search_bar.input');
+const inputFocused = (page: Page) =>
+  input(page).evaluate((element) => element === document.activeElement);
+const cancelWidth = (page: Page) =>
+  page
+    .getByTestId('search_bar.cancel_box')
+    .evaluate((element) => element.getBoundingClientRect().width);
+
+test.describe('medical network directory', () => {
+  for (const [lang, locale] of languages) {
+    test(`menu → types → providers → details (${lang})`, async ({ page, app }) => {
+      await app.open({ locale });
+      const options = page.locator('[data-testid^="search_menu."][role="button"]');
+      await expect(options).toHaveCount(2);
+      await expect(options.nth(0)).toHaveAttribute('data-testid', 'search_menu.specialist_area');
+      await app.screenshot(`directory-menu-${lang}`);
+
+      await page.getByTestId('search_menu.medical_network').click();
+      await expect(page.getByTestId('network_types.row')).toHaveCount(9);
+      await expect(page.getByTestId('network_types.row').first()).toHaveAccessibleName('مستشفيات');
+      await app.screenshot(`directory-types-${lang}`);
+
+      await page.getByTestId('network_types.row').nth(CLINICS).click();
+      await expect(cards(page).first()).toBeVisible();
+      await expect(page.getByTestId('search_bar')).toBeVisible();
+      expect(app.requests()).toEqual(['/api/networktypes', '/api/mobguide/2&0&0&0&0&0']);
+      await app.screenshot(`directory-list-${lang}`);
+
+      await input(page).fill('Cedar');
+      await expect(cards(page)).toHaveCount(1);
+      await cards(page).first().click();
+      await expect(page.getByTestId('details.name')).toHaveText('  Cedar Clinic ');
+      await app.screenshot(`directory-details-${lang}`);
+    });
+  }
+
+  test('filters on each keystroke without asking the server; clear keeps the focus, cancel drops it', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await openType(page, CLINICS);
+    const before = app.requests();
+    await input(page).click();
+    await expect.poll(() => cancelWidth(page)).toBe(60);
+    await input(page).pressSequentially('Ced', { delay: 30 });
+    await expect(cards(page)).toHaveCount(1);
+    await input(page).press('Backspace');
+    await input(page).press('Backspace');
+    await input(page).press('Backspace');
+    await input(page).pressSequentially('CEDAR');
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toHaveAccessibleName('CEDAR CLINIC');
+    await input(page).pressSequentially('x');
+    await expect(page.getByTestId('selected_network.empty')).toHaveText('No data available');
+    await expect(page.getByTestId('search_bar')).toBeVisible();
+    await app.screenshot('directory-no-match-en');
+
+    await page.getByTestId('search_bar.clear').click();
+    await expect(input(page)).toHaveValue('');
+    expect(await inputFocused(page)).toBe(true);
+    await expect(cards(page).first()).toBeVisible();
+
+    await input(page).pressSequentially('Nile');
+    await page.getByTestId('search_bar.cancel').click();
+    await expect(input(page)).toHaveValue('');
+    expect(await inputFocused(page)).toBe(false);
+    await expect.poll(() => cancelWidth(page)).toBe(0);
+    await expect(cards(page).first()).toBeVisible();
+    expect(app.requests()).toEqual(before);
+  });
+
+  test('a touch on the list closes the keyboard and keeps the search', async ({ page, app }) => {
+    await app.open();
+    await openType(page, CLINICS);
+    await input(page).click();
+    await input(page).pressSequentially('Cedar');
+    await expect(cards(page)).toHaveCount(1);
+    expect(await inputFocused(page)).toBe(true);
+    const box = await page.getByTestId('selected_network.list').boundingBox();
+    // Below the one card left, so no card opens.
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height - 20);
+    await expect(page.getByTestId('details_screen')).toHaveCount(0);
+    expect(await inputFocused(page)).toBe(false);
+    await expect(input(page)).toHaveValue('Cedar');
+    await expect(cards(page)).toHaveCount(1);
+  });
+
+  for (const [lang, locale] of languages) {
+    test(`a type with 3 providers has no search bar, one with 4 has it (${lang})`, async ({
+      page,
+      app,
+    }) => {
+      await app.open({ locale });
+      await openType(page, THREE_PROVIDERS);
+      await expect(cards(page)).toHaveCount(3);
+      await expect(page.getByTestId('search_bar')).toHaveCount(0);
+      await app.screenshot(`directory-list-three-${lang}`);
+      await page.getByTestId('selected_network_screen').getByTestId('app_bar.back').click();
+      await page.getByTestId('network_types.row').nth(FOUR_PROVIDERS).click();
+      await expect(cards(page)).toHaveCount(4);
+      await expect(page.getByTestId('search_bar')).toBeVisible();
+    });
+  }
+
+  test('a phone button hands exactly "tel:" + the number to the system; "no data" hands nothing', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await openType(page, CLINICS);
+    await input(page).fill('Cedar');
+    await cards(page).first().click();
+    await expect(page.getByTestId('details.phone2')).toHaveAccessibleName('Not available');
+    await page.getByTestId('details.phone2').click();
+    await page.getByTestId('details.phone1').click();
+    await expect.poll(() => app.launchedUrls()).toEqual(['tel:0223 456']);
+    await expect(page.getByTestId('details_screen')).toBeVisible();
+  });
+
+  test('the instructions show only to a logged-in member', async ({ page, app }) => {
+    await app.open();
+    await openType(page, CLINICS);
+    await cards(page).first().click();
+    await expect(page.getByTestId('details.note.text')).toHaveText(
+      'Please log in as a member to see the instructions.',
+    );
+    await expect(page.getByTestId('details.note.text')).toHaveAttribute('dir', 'ltr');
+
+    await page.goto('about:blank');
+    await app.open({ storage: loggedInStorage('1001', '1985-03-14') });
+    await openType(page, CLINICS);
+    await cards(page).first().click();
+    const [first] = await page.evaluate(
+      (origin) => fetch(origin + '/api/mobguide/2&0&0&0&0&0').then((reply) => reply.json()),
+      app.serverOrigin,
+    );
+    const note = page.getByTestId('details.note.text');
+    // The stored login is restored in the background; the note switches once it is.
+    await expect(note).toHaveText(first.instruction_note);
+    await expect(note).toHaveAttribute('dir', 'rtl');
+    await app.screenshot('directory-details-member-en');
+  });
+
+  test('offline shows the error view under the banner; the types come back by themselves', async ({
+    page,
+    app,
+    server,
+  }) => {
+    server.setRules([{ path: '/__probe', fault: 'refuse' }]);
+    await app.open();
+    // The menu stays usable offline, under the banner.
+    await expect(page.getByTestId('connection.banner')).toBeVisible();
+    await page.getByTestId('search_menu.medical_network').click();
+    const types = page.getByTestId('network_types_screen');
+    await expect(types.getByTestId('error_handling')).toBeVisible();
+    await expect(types.getByTestId('connection.banner')).toBeVisible();
+    await expect(page.getByTestId('network_types.row')).toHaveCount(0);
+    await app.screenshot('directory-types-offline-en');
+    server.setRules([]);
+    await expect(page.getByTestId('network_types.row')).toHaveCount(9, { timeout: 8000 });
+    await expect(types.getByTestId('connection.banner.hidden')).toBeAttached();
+    expect(app.requests()).toEqual(['/api/networktypes']);
+  });
+
+  test('a failed fetch of the providers shows the error view', async ({ page, app, server }) => {
+    server.setRules([{ path: '/api/mobguide/', fault: 'status500' }]);
+    await app.open();
+    await openType(page, CLINICS, false);
+    await expect(page.getByTestId('error_handling')).toBeVisible();
+  });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  for (const [lang, locale] of languages) {
+    test(`option cards are 90 tall and the cancel button opens to 90 (${lang})`, async ({
+      page,
+      app,
+    }) => {
+      await app.open({ locale });
+      const card = page.getByTestId('search_menu.medical_network.card');
+      expect((await card.boundingBox())?.height).toBe(90);
+      await app.screenshot(`directory-menu-tablet-${lang}`);
+      await openType(page, CLINICS);
+      await input(page).click();
+      await expect.poll(() => cancelWidth(page)).toBe(90);
+      await app.screenshot(`directory-list-tablet-${lang}`);
+    });
+  }
+});

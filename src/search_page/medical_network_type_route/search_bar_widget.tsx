@@ -140,7 +140,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: { flex: 1, minWidth: 0, paddingHorizontal: 8, paddingVertical: 8, borderWidth: 0 },
+  // No border, and no focus outline on the web either: the cursor shows the focus.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    borderWidth: 0,
+    // The browser's own focus ring is drawn whatever its width unless its style is "none".
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
+  },
   searchIcon: { transform: [{ rotate: '90deg' }] },
   cancelBox: { overflow: 'hidden', alignItems: 'center' },
   cancel: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },

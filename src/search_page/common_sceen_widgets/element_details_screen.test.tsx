@@ -1,0 +1,180 @@
+import { act, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
+import { providerJson, type ProviderFixture } from '@/test_support/provider_fixture';
+import { renderWithApp } from '@/test_support/render';
+import { resetWindow, setWindow } from '@/test_support/window';
+
+import { noteDirection } from './element_details/the_note';
+import { scheduleDirection } from './element_details/schedule_dates';
+import { ElementDetailsScreen } from './element_details_screen';
+
+class MemberAuth extends AuthProvider {
+  loggedIn = false;
+  override get getLog(): boolean {
+    return this.loggedIn;
+  }
+  setLoggedIn(value: boolean) {
+    this.loggedIn = value;
+    this.notifyListeners();
+  }
+}
+
+let canOpen = true;
+beforeEach(() => {
+  canOpen = true;
+  jest.spyOn(Linking, 'canOpenURL').mockImplementation(async () => canOpen);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetWindow();
+});
+
+async function details(
+  overrides: ProviderFixture = {},
+  options: { language?: 'en' | 'ar'; auth?: MemberAuth } = {},
+) {
+  const record = MedicalNetworkSelected.fromJson(providerJson(overrides));
+  return renderWithApp(<ElementDetailsScreen record={record} />, options);
+}
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('ElementDetailsScreen', () => {
+  it('shows the record under the details title', async () => {
+    await details({
+      network_name: 'Nile Family Clinic',
+      network_name_short: 'Nile',
+      degree_name: 'Consultant',
+      area_name: 'Maadi',
+      network_address1: '3 Road 9, Maadi',
+      dates_note: 'Sat–Thu 10–22',
+    });
+    expect(screen.getByRole('header', { name: 'Details' })).toBeTruthy();
+    expect(screen.getByTestId('details.name')).toHaveTextContent('Nile Family Clinic');
+    expect(screen.getByTestId('details.short_name')).toHaveTextContent('Nile');
+    expect(screen.getByTestId('details.degree')).toHaveTextContent('Consultant');
+    expect(screen.getByTestId('details.area')).toHaveTextContent('Maadi', { exact: false });
+    expect(screen.getByTestId('details.address')).toHaveTextContent('3 Road 9, Maadi');
+    expect(screen.getByTestId('details.schedule.text')).toHaveTextContent('Sat–Thu 10–22');
+  });
+
+  it('has no degree label without a degree', async () => {
+    await details({ degree_name: null });
+    expect(screen.queryByTestId('details.degree')).toBeNull();
+  });
+
+  it('dials each number exactly as stored, space included', async () => {
+    const { user } = await details({
+      network_phone1: '0223 456',
+      network_phone2: '+20 100-123',
+      network_shortno: '19999',
+    });
+    for (const [testID, number] of [
+      ['details.phone1', '0223 456'],
+      ['details.phone2', '+20 100-123'],
+      ['details.shortno', '19999'],
+    ]) {
+      const button = screen.getByTestId(testID);
+      expect(button).toHaveAccessibleName(number);
+      await user.press(button);
+      expect(Linking.openURL).toHaveBeenLastCalledWith('tel:' + number);
+    }
+    expect(Linking.openURL).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows "no data" on unknown numbers and dials none of them', async () => {
+    const { user } = await details({ network_phone1: '', network_phone2: '', network_shortno: '' });
+    for (const testID of ['details.phone1', 'details.phone2', 'details.shortno']) {
+      expect(screen.getByTestId(testID)).toHaveTextContent('Not available', { exact: false });
+      await user.press(screen.getByTestId(testID));
+    }
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing when the system cannot dial', async () => {
+    canOpen = false;
+    const { user } = await details({ network_phone1: '0223 456' });
+    await user.press(screen.getByTestId('details.phone1'));
+    expect(Linking.canOpenURL).toHaveBeenCalledWith('tel:0223 456');
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(screen.getByTestId('details_screen')).toBeTruthy();
+  });
+
+  it('leaves the pin alone and the specialty out when they are unknown', async () => {
+    await details({ area_name: '', specialist_name: '', network_type_name: 'Clinics' });
+    // The pin stands alone.
+    expect(screen.getByTestId('details.area').children).toHaveLength(1);
+    expect(screen.queryByText('No Data')).toBeNull();
+    expect(screen.getByText('Clinics')).toBeTruthy();
+  });
+
+  it.each([
+    ['a b c d e f', 3],
+    ['Ear Nose', 2],
+  ])('gives the specialty %j the share %i', async (specialty, share) => {
+    await details({ specialist_name: specialty, network_type_name: 'Clinics' });
+    const chip = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).parent?.parent?.props.style).flex;
+    expect(chip(specialty)).toBe(share);
+    expect(chip('Clinics')).toBe(1);
+  });
+
+  it.each([
+    [320, { allowFontScaling: false }],
+    [321, { maxFontSizeMultiplier: 1.2 }],
+    [600, { maxFontSizeMultiplier: 0 }],
+  ])('caps the chip text scale at width %i', async (width, props) => {
+    setWindow(width, 800);
+    await details({ network_type_name: 'Clinics' });
+    expect(screen.getByText('Clinics').props).toMatchObject(props);
+  });
+
+  it.each([
+    ['en', '', 'Not available', 'ltr'],
+    ['ar', '', 'غير متاح', 'rtl'],
+    ['en', 'Sat–Thu', 'Sat–Thu', 'rtl'],
+  ] as const)('in %s lays the schedule %j out as %j, %s', async (language, sent, shown, dir) => {
+    await details({ dates_note: sent }, { language });
+    expect(screen.getByTestId('details.schedule.text')).toHaveTextContent(shown);
+    expect(styleOf('details.schedule.text').writingDirection).toBe(dir);
+    expect(styleOf('details.schedule').direction).toBe(dir);
+  });
+
+  it('shows the instructions only to a logged-in member, switching at once', async () => {
+    const auth = new MemberAuth();
+    await details({ instruction_note: 'Bring the card' }, { auth });
+    const note = () => screen.getByTestId('details.note.text');
+    expect(note()).toHaveTextContent('Please log in as a member to see the instructions.');
+    expect(styleOf('details.note.text').writingDirection).toBe('ltr');
+    await act(async () => auth.setLoggedIn(true));
+    expect(note()).toHaveTextContent('Bring the card');
+    expect(styleOf('details.note.text').writingDirection).toBe('rtl');
+    await act(async () => auth.setLoggedIn(false));
+    expect(screen.queryByText('Bring the card')).toBeNull();
+  });
+});
+
+describe('text directions', () => {
+  it.each([
+    ['No Data', false, 'ltr'],
+    ['No Data', true, 'rtl'],
+    ['Sat–Thu', false, 'rtl'],
+    ['Sat–Thu', true, 'rtl'],
+  ] as const)('schedule %j (Arabic %s) is %s', (datesNote, isArabic, dir) => {
+    expect(scheduleDirection(datesNote, isArabic)).toBe(dir);
+  });
+
+  it.each([
+    [false, false, 'ltr'],
+    [false, true, 'rtl'],
+    [true, false, 'rtl'],
+    [true, true, 'rtl'],
+  ] as const)('instructions (logged in %s, Arabic %s) are %s', (loggedIn, isArabic, dir) => {
+    expect(noteDirection(loggedIn, isArabic)).toBe(dir);
+  });
+});

@@ -1,0 +1,84 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+// MaterialIcons draws glyphs; icon names are not in the tree, so tests compare the glyphs.
+import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
+import { providerJson, type ProviderFixture } from '@/test_support/provider_fixture';
+import { renderWithApp } from '@/test_support/render';
+import { resetWindow, setWindow } from '@/test_support/window';
+
+import { MedicalNetworkSelectedElement } from './medical_network_selected_element';
+
+afterEach(resetWindow);
+
+const record = (overrides: ProviderFixture = {}) =>
+  MedicalNetworkSelected.fromJson(providerJson(overrides));
+
+async function card(overrides: ProviderFixture = {}, language: 'en' | 'ar' = 'en') {
+  return renderWithApp(<MedicalNetworkSelectedElement record={record(overrides)} testID="card" />, {
+    language,
+  });
+}
+
+const flexOfParent = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).parent?.parent?.props.style).flex;
+
+describe('MedicalNetworkSelectedElement', () => {
+  it('shows the five lines and says its name to a screen reader', async () => {
+    await card({
+      network_name: 'Nile Family Clinic',
+      network_name_short: 'Nile',
+      degree_name: 'Consultant',
+      area_name: 'Maadi',
+      network_address1: '3 Road 9',
+      specialist_name: 'Family medicine',
+      network_type_name: 'Clinics',
+    });
+    for (const text of ['Nile Family Clinic', 'Nile', 'Consultant', 'Maadi', '3 Road 9']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Nile Family Clinic' })).toBeTruthy();
+    expect(flexOfParent('Family medicine')).toBe(2);
+    expect(flexOfParent('Clinics')).toBe(1);
+  });
+
+  it('leaves out an unknown specialty, so the type chip takes the row', async () => {
+    await card({ specialist_name: '', network_type_name: 'Clinics' });
+    expect(screen.queryByText('No Data')).toBeNull();
+    expect(screen.getByText('Clinics')).toBeTruthy();
+  });
+
+  it('leaves out an unknown area', async () => {
+    await card({ area_name: '' });
+    expect(screen.queryByText('No Data')).toBeNull();
+  });
+
+  it('keeps line 2 as an empty box 30 tall without short name and degree', async () => {
+    const { toJSON } = await card({ network_name_short: '', degree_name: null });
+    expect(JSON.stringify(toJSON())).toContain('"height":30');
+  });
+
+  it.each([
+    ['en', 'chevron-right', false],
+    ['ar', 'chevron-left', true],
+  ] as const)(
+    'in %s points its arrow by the language and mirrors the icon: %s',
+    async (language, arrow, mirrored) => {
+      const { toJSON } = await card({}, language);
+      const tree = JSON.stringify(toJSON());
+      expect(tree).toContain(String.fromCodePoint(glyphs[arrow as keyof typeof glyphs]));
+      expect(tree.includes('"scaleX":-1')).toBe(mirrored);
+    },
+  );
+
+  it.each([
+    [320, { allowFontScaling: false }],
+    [321, { maxFontSizeMultiplier: 1.2 }],
+    [600, { maxFontSizeMultiplier: 0 }],
+  ])('caps the chip text scale at width %i', async (width, props) => {
+    setWindow(width, 800);
+    await card({ network_type_name: 'Clinics' });
+    expect(screen.getByText('Clinics').props).toMatchObject(props);
+  });
+});

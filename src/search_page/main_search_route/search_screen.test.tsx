@@ -1,0 +1,116 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { reportReachability } from '@/test_support/fakes';
+import { renderWithApp } from '@/test_support/render';
+import { resetWindow, setWindow } from '@/test_support/window';
+
+import { SearchScreen } from './search_screen';
+
+jest.mock('@/config/settings', () => ({
+  settings: { serverBaseUrl: 'http://127.0.0.1:9', reachabilityUrl: 'http://127.0.0.1:9' },
+}));
+
+function dueAuth(due: boolean) {
+  const auth = new AuthProvider();
+  auth.subscriptionCheckDue = due;
+  let finish = () => {};
+  const check = jest.spyOn(auth, 'checkMemberSubscription').mockImplementation(
+    () =>
+      new Promise<void>((resolve) => {
+        finish = () => {
+          auth.subscriptionCheckDue = false;
+          resolve();
+        };
+      }),
+  );
+  return { auth, check, finish: () => act(async () => finish()) };
+}
+
+const glyph = (name: keyof typeof glyphs) => String.fromCodePoint(glyphs[name]);
+
+afterEach(resetWindow);
+
+// The connection monitor is app-wide: the first test runs before any report.
+describe('SearchScreen re-verification', () => {
+  it('starts a due check before the first report, and only one while it runs', async () => {
+    const { auth, check, finish } = dueAuth(true);
+    await renderWithApp(<SearchScreen />, { auth });
+    expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => reportReachability(true));
+    expect(check).toHaveBeenCalledTimes(1);
+    await finish();
+    await act(async () => reportReachability(false));
+    await act(async () => reportReachability(true));
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while offline and starts the check when the server can be reached again', async () => {
+    await act(async () => reportReachability(false));
+    const { auth, check } = dueAuth(true);
+    await renderWithApp(<SearchScreen />, { auth });
+    expect(screen.getByTestId('connection.banner')).toBeTruthy();
+    expect(screen.getByTestId('search_menu.medical_network')).toBeTruthy();
+    expect(check).not.toHaveBeenCalled();
+    await act(async () => reportReachability(true));
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  it('never checks without a restored login', async () => {
+    const { auth, check } = dueAuth(false);
+    await renderWithApp(<SearchScreen />, { auth });
+    await act(async () => reportReachability(false));
+    await act(async () => reportReachability(true));
+    expect(check).not.toHaveBeenCalled();
+  });
+});
+
+describe('SearchScreen menu', () => {
+  it('offers the specialty search above the network, each opening its screen', async () => {
+    const { user } = await renderWithApp(<SearchScreen />);
+    const options = screen
+      .getAllByRole('button')
+      .filter((b) => b.props.testID?.startsWith('search_menu.'));
+    expect(options.map((o) => o.props.accessibilityLabel)).toEqual([
+      'Search by specialty and area',
+      'Medical network',
+    ]);
+    expect(screen.getByText('Ovra Health Care')).toBeTruthy();
+    await user.press(screen.getByTestId('search_menu.medical_network'));
+    expect(await screen.findByRole('header', { name: 'Medical Network' })).toBeTruthy();
+  });
+
+  it('opens the specialty search', async () => {
+    const { user } = await renderWithApp(<SearchScreen />);
+    await user.press(screen.getByTestId('search_menu.specialist_area'));
+    expect(await screen.findByRole('header', { name: 'Advanced Search' })).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'chevron-right', false],
+    ['ar', 'chevron-left', true],
+  ] as const)(
+    'in %s points the arrows with %s, icons mirrored: %s',
+    async (language, arrow, mirrored) => {
+      const { toJSON } = await renderWithApp(<SearchScreen />, { language });
+      const tree = JSON.stringify(toJSON());
+      expect(tree.split(glyph(arrow)).length - 1).toBe(2);
+      expect(tree.split('"scaleX":-1').length - 1).toBe(mirrored ? 2 : 0);
+    },
+  );
+
+  it.each([
+    [599, undefined],
+    [600, 90],
+  ])('at width %i the option cards are %s tall', async (width, height) => {
+    setWindow(width, 900);
+    await renderWithApp(<SearchScreen />);
+    const card = StyleSheet.flatten(
+      screen.getByTestId('search_menu.medical_network.card').props.style,
+    );
+    expect(card.height).toBe(height);
+    expect(card.width).toBeCloseTo(width * 0.95);
+  });
+});

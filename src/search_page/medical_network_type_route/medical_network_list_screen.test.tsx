@@ -1,0 +1,107 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
+import { MedicalNetworkProvider } from '@/providers/medical_network_provider/provider/medical_network_provider';
+import { reportReachability } from '@/test_support/fakes';
+import { providersJson } from '@/test_support/provider_fixture';
+import { renderWithApp } from '@/test_support/render';
+import { startScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+
+import { MedicalNetworkListScreen } from './medical_network_list_screen';
+
+let server: ScriptedServer;
+jest.mock('@/config/settings', () => ({
+  settings: {
+    get serverBaseUrl() {
+      return mockServer.url;
+    },
+  },
+}));
+const mockServer = { url: '' };
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  mockServer.url = server.url;
+});
+afterAll(() => server.close());
+
+const types = [
+  { network_type_id: 6, network_type_name: 'مراكز علاج طبيعي' },
+  { network_type_id: 2, network_type_name: 'عيادات' },
+];
+
+async function open(language: 'en' | 'ar' = 'en') {
+  const before = server.paths.length;
+  const rendered = await renderWithApp(
+    <NotifierScope
+      entries={[notifierEntry(MedicalNetworkProvider, () => new MedicalNetworkProvider())]}
+    >
+      <MedicalNetworkListScreen />
+    </NotifierScope>,
+    { language },
+  );
+  return { ...rendered, requests: () => server.paths.slice(before) };
+}
+
+const rows = () => screen.queryAllByTestId('network_types.row');
+
+// The connection monitor is app-wide: the first test runs before any report.
+describe('MedicalNetworkListScreen', () => {
+  it('waits for the first report, then lists the types from the server', async () => {
+    server.reply('/api/networktypes', { body: types });
+    const { requests } = await open();
+    expect(screen.getByTestId('wating_progress')).toBeTruthy();
+    expect(requests()).toEqual([]);
+    await act(async () => reportReachability(true));
+    expect(await screen.findAllByTestId('network_types.row')).toHaveLength(2);
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'مراكز علاج طبيعي',
+      'عيادات',
+    ]);
+    expect(screen.getByText('Select from the list').props.maxFontSizeMultiplier).toBe(1.2);
+    expect(requests()).toEqual(['/api/networktypes']);
+  });
+
+  it('shows the error view under the banner offline and fetches again once back online', async () => {
+    server.reply('/api/networktypes', { body: types });
+    await act(async () => reportReachability(true));
+    const { requests } = await open();
+    await screen.findAllByTestId('network_types.row');
+    await act(async () => reportReachability(false));
+    expect(screen.getByTestId('error_handling')).toBeTruthy();
+    expect(screen.getByTestId('connection.banner')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+    await act(async () => reportReachability(true));
+    expect(await screen.findAllByTestId('network_types.row')).toHaveLength(2);
+    expect(requests()).toEqual(['/api/networktypes', '/api/networktypes']);
+  });
+
+  it.each([
+    ['an object', { body: { Message: 'x' } }],
+    ['an id sent as text', { body: [{ network_type_id: '2', network_type_name: 'x' }] }],
+  ])('shows the error view for %s', async (_, reply) => {
+    server.reply('/api/networktypes', reply);
+    await act(async () => reportReachability(true));
+    await open();
+    expect(await screen.findByTestId('error_handling')).toBeTruthy();
+  });
+
+  it('shows the heading over an empty list for an empty answer', async () => {
+    server.reply('/api/networktypes', { body: [] });
+    await act(async () => reportReachability(true));
+    await open();
+    expect(await screen.findByText('Select from the list')).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('opens the providers of a tapped type', async () => {
+    server.reply('/api/networktypes', { body: types });
+    server.reply('/api/mobguide/', { body: providersJson(2) });
+    await act(async () => reportReachability(true));
+    const { user, requests } = await open('ar');
+    await user.press((await screen.findAllByTestId('network_types.row'))[1]);
+    expect(await screen.findByRole('header', { name: 'عيادات' })).toBeTruthy();
+    expect(await screen.findAllByTestId('selected_network.card')).toHaveLength(2);
+    expect(requests()).toContain('/api/mobguide/2&0&0&0&0&0');
+  });
+});

@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
+
+import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
+import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
+import { providerJson, providersJson } from '@/test_support/provider_fixture';
+import { renderWithApp } from '@/test_support/render';
+import { startScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { resetWindow, setWindow } from '@/test_support/window';
+
+import { SelectedMedicalNetworkScreen } from './selected_medical_network_screen';
+
+let server: ScriptedServer;
+jest.mock('@/config/settings', () => ({
+  settings: {
+    get serverBaseUrl() {
+      return mockServer.url;
+    },
+  },
+}));
+const mockServer = { url: '' };
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  mockServer.url = server.url;
+});
+afterAll(() => server.close());
+afterEach(() => {
+  resetWindow();
+  jest.restoreAllMocks();
+});
+
+const { blur, focus } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+  .default as { blur: jest.Mock; focus: jest.Mock };
+
+async function open(json: unknown, language: 'en' | 'ar' = 'en') {
+  server.reply(
+    '/api/mobguide/',
+    typeof json === 'string' ? { status: 500, body: json } : { body: json },
+  );
+  const provider = new MedicalNetworkSelectedNetworkSearchProvider();
+  const requestsBefore = server.paths.length;
+  const rendered = await renderWithApp(
+    <NotifierScope
+      entries={[notifierEntry(MedicalNetworkSelectedNetworkSearchProvider, () => provider)]}
+    >
+      <SelectedMedicalNetworkScreen network={{ networkTypeId: 2, networkTypeName: 'Clinics' }} />
+    </NotifierScope>,
+    { language },
+  );
+  const requests = () => server.paths.slice(requestsBefore);
+  return { ...rendered, provider, requests };
+}
+
+const hidden = { includeHiddenElements: true };
+const cards = () => screen.queryAllByTestId('selected_network.card');
+
+describe('SelectedMedicalNetworkScreen', () => {
+  it('waits, then shows the type as title and its providers as cards, fetched once', async () => {
+    const { requests, provider } = await open(providersJson(5));
+    expect(screen.getByTestId('wating_progress')).toBeTruthy();
+    expect(await screen.findAllByTestId('selected_network.card')).toHaveLength(5);
+    expect(screen.getByRole('header', { name: 'Clinics' })).toBeTruthy();
+    await act(async () => provider.notifyListeners());
+    expect(requests()).toEqual(['/api/mobguide/2&0&0&0&0&0']);
+  });
+
+  it('shows the error view for a failed fetch', async () => {
+    await open('<html>Server Error</html>');
+    expect(await screen.findByTestId('error_handling')).toBeTruthy();
+    expect(screen.queryByTestId('search_bar')).toBeNull();
+  });
+
+  it.each([
+    [0, false],
+    [3, false],
+    [4, true],
+  ])('with %i providers the search bar is shown: %s', async (count, shown) => {
+    await open(providersJson(count));
+    await screen.findByTestId('selected_network');
+    expect(screen.queryByTestId('search_bar') !== null).toBe(shown);
+    expect(cards()).toHaveLength(count);
+    expect(screen.queryByText('No data available') !== null).toBe(count === 0);
+  });
+
+  it.each([
+    [375, 812, 1, 4, 10, 90],
+    [360, 640, 1, 4, 12, 88],
+    [375, 812, 1.3, 4, 16, 84],
+    [360, 640, 1, 3, 2, 88],
+  ])('divides %ix%i at scale %f with %i providers %i : %i', async (w, h, s, count, top, bottom) => {
+    setWindow(w, h, s);
+    await open(providersJson(count));
+    await screen.findByTestId('selected_network');
+    const column = screen.getByTestId('selected_network');
+    const [topPart, bottomPart] = column.children as unknown as { props: { style: ViewStyle } }[];
+    expect(StyleSheet.flatten(topPart.props.style).flex).toBe(top);
+    expect(StyleSheet.flatten(bottomPart.props.style).flex).toBe(bottom);
+  });
+
+  it('filters on each keystroke without a request, down to the empty text, and back on clear', async () => {
+    const json = [
+      providerJson({ network_name: '  Cedar Clinic ' }),
+      providerJson({ network_name: 'CEDAR CLINIC' }),
+      ...providersJson(3),
+    ];
+    const { user, requests } = await open(json);
+    await screen.findAllByTestId('selected_network.card');
+    const input = screen.getByTestId('search_bar.input');
+    await user.type(input, 'Ced');
+    expect(cards()).toHaveLength(1);
+    expect(screen.getByText('  Cedar Clinic ')).toBeTruthy();
+    await user.type(input, 'x');
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByTestId('selected_network.empty')).toHaveTextContent('No data available');
+    expect(screen.getByTestId('search_bar')).toBeTruthy();
+    focus.mockClear();
+    blur.mockClear();
+    await user.press(screen.getByTestId('search_bar.clear', hidden));
+    expect(cards()).toHaveLength(5);
+    expect(input.props.value).toBe('');
+    expect(blur).not.toHaveBeenCalled();
+    expect(focus).toHaveBeenCalled();
+    expect(requests()).toHaveLength(1);
+  });
+
+  it('shows the clear circle only while there is text', async () => {
+    const { user } = await open(providersJson(4));
+    await screen.findAllByTestId('selected_network.card');
+    const circle = () =>
+      StyleSheet.flatten(screen.getByTestId('search_bar.clear', hidden).props.style);
+    expect(circle().backgroundColor).toBe('transparent');
+    await user.type(screen.getByTestId('search_bar.input'), 'P');
+    expect(circle().backgroundColor).not.toBe('transparent');
+  });
+
+  it('opens the cancel button on a tap into the field; cancel empties, closes the keyboard and shuts it', async () => {
+    const { user } = await open(providersJson(6));
+    await screen.findAllByTestId('selected_network.card');
+    const box = () => screen.getByTestId('search_bar.cancel_box', hidden);
+    expect(box().props.accessibilityElementsHidden).toBe(true);
+    await user.type(screen.getByTestId('search_bar.input'), 'Provider 6');
+    expect(box().props.accessibilityElementsHidden).toBe(false);
+    expect(cards()).toHaveLength(1);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    blur.mockClear();
+    await user.press(screen.getByTestId('search_bar.cancel', hidden));
+    expect(blur).toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByTestId('search_bar.input').props.value).toBe('');
+    expect(cards()).toHaveLength(6);
+    expect(box().props.accessibilityElementsHidden).toBe(true);
+  });
+
+  it('closes the keyboard on a touch of the list and keeps the search', async () => {
+    const { user } = await open(providersJson(12));
+    await screen.findAllByTestId('selected_network.card');
+    await user.type(screen.getByTestId('search_bar.input'), 'Provider 1');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent(screen.getByTestId('selected_network.list'), 'startShouldSetResponderCapture');
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByTestId('search_bar.input').props.value).toBe('Provider 1');
+    // Provider 1, 10, 11, 12
+    expect(cards()).toHaveLength(4);
+  });
+
+  it('opens the details of a tapped card', async () => {
+    const { user } = await open([providerJson({ network_name: 'Nile Family Clinic' })]);
+    await user.press(await screen.findByTestId('selected_network.card'));
+    expect(await screen.findByTestId('details_screen')).toBeTruthy();
+    expect(screen.getByTestId('details.name')).toHaveTextContent('Nile Family Clinic');
+  });
+
+  it.each([
+    [600, 90],
+    [599, 60],
+  ])(
+    'at width %i slides the cancel button open to %i over 200 ms and shut on cancel',
+    async (w, open_) => {
+      setWindow(w, 960);
+      const { user } = await open(providersJson(4));
+      await screen.findAllByTestId('selected_network.card');
+      const width = () =>
+        StyleSheet.flatten(screen.getByTestId('search_bar.cancel_box', hidden).props.style).width;
+      expect(width()).toBe(0);
+      await user.type(screen.getByTestId('search_bar.input'), 'P');
+      await waitFor(() => expect(width()).toBe(open_));
+      await user.press(screen.getByTestId('search_bar.cancel', hidden));
+      await waitFor(() => expect(width()).toBe(0));
+    },
+  );
+});
