@@ -1,8 +1,6 @@
-import { z } from 'zod';
+import { jsonInteger, jsonObject, jsonString, present } from '@/platform/json_types';
 
-import { jsonInteger, jsonString, present } from '@/platform/json_types';
-
-const areaJson = z.object({ area_id: jsonInteger, area_name: jsonString });
+const areaJson = jsonObject({ area_id: jsonInteger, area_name: jsonString });
 
 export type Area = {
   /** The id sent with an advanced search; absent when the server leaves it out. */

@@ -1,13 +1,11 @@
-import { z } from 'zod';
-
-import { jsonString } from '@/platform/json_types';
+import { jsonObject, jsonString } from '@/platform/json_types';
 import { getJson, pathArguments, ServerReplyError } from '@/platform/server_access';
 
 // The two paths differ in letter case on the scheme's server; both are kept exactly.
 const checkMemberPath = '/api/MobMember/CheckMemberExist/';
 const subscriptionPath = '/api/mobmember/MembSubscription/';
 
-const existenceReply = z.object({ state: jsonString });
+const existenceReply = jsonObject({ state: jsonString });
 
 export const UserMemberDataApi = {
   /** The "state" of the first element of the reply; only exactly "True" means a member. */

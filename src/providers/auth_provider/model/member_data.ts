@@ -1,10 +1,8 @@
-import { z } from 'zod';
-
-import { jsonInteger, jsonNumber, jsonString, present } from '@/platform/json_types';
+import { jsonInteger, jsonNumber, jsonObject, jsonString, present } from '@/platform/json_types';
 
 // All sixteen keys of a subscription record, in the order they are read and type-tested; eight
 // are dropped. A text where an amount belongs fails the record even though the amount is dropped.
-export const memberDataJson = z.object({
+export const memberDataJson = jsonObject({
   member_id: jsonInteger,
   member_name: jsonString,
   city_name: jsonString,

@@ -1,8 +1,6 @@
-import { z } from 'zod';
+import { jsonInteger, jsonObject, jsonString, present } from '@/platform/json_types';
 
-import { jsonInteger, jsonString, present } from '@/platform/json_types';
-
-const degreeJson = z.object({ degree_id: jsonInteger, degree_name: jsonString });
+const degreeJson = jsonObject({ degree_id: jsonInteger, degree_name: jsonString });
 
 export type Degree = {
   /** The id sent with an advanced search; absent when the server leaves it out. */

@@ -1,8 +1,6 @@
-import { z } from 'zod';
+import { jsonObject, jsonString, present } from '@/platform/json_types';
 
-import { jsonString, present } from '@/platform/json_types';
-
-const priceListJson = z.object({
+const priceListJson = jsonObject({
   captionAr: jsonString,
   captionEn: jsonString,
   url: jsonString,

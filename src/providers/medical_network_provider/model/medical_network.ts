@@ -1,9 +1,7 @@
-import { z } from 'zod';
-
-import { jsonInteger, jsonString, present } from '@/platform/json_types';
+import { jsonInteger, jsonObject, jsonString, present } from '@/platform/json_types';
 
 // Other keys of a network type are not read.
-const networkTypeJson = z.object({
+const networkTypeJson = jsonObject({
   network_type_id: jsonInteger,
   network_type_name: jsonString,
 });

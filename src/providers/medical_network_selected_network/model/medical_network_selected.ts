@@ -1,12 +1,10 @@
-import { z } from 'zod';
-
-import { jsonBoolean, jsonInteger, jsonString, present } from '@/platform/json_types';
+import { jsonBoolean, jsonInteger, jsonObject, jsonString, present } from '@/platform/json_types';
 
 /** Stored in place of an empty phone, short number, schedule, specialty or area; views test for it. */
 export const noData = 'No Data';
 
 // All 22 keys of a care provider, in the order they are read and type-tested; ten are dropped.
-const providerJson = z.object({
+const providerJson = jsonObject({
   network_id: jsonInteger,
   network_name: jsonString,
   network_name_short: jsonString,

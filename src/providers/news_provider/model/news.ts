@@ -1,15 +1,13 @@
-import { z } from 'zod';
-
 import { settings } from '@/config/settings';
-import { jsonInteger, jsonString, present } from '@/platform/json_types';
+import { jsonInteger, jsonObject, jsonString, jsonUnknown, present } from '@/platform/json_types';
 
 // Read and type-tested in this order; the id is only tested. The picture name may be any JSON
 // value: only its text form is used.
-const newsJson = z.object({
+const newsJson = jsonObject({
   news_id: jsonInteger,
   news_subject: jsonString,
   news_description: jsonString,
-  photo_name: z.unknown().optional(),
+  photo_name: jsonUnknown,
 });
 
 export type News = {

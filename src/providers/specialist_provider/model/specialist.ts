@@ -1,8 +1,6 @@
-import { z } from 'zod';
+import { jsonInteger, jsonObject, jsonString, present } from '@/platform/json_types';
 
-import { jsonInteger, jsonString, present } from '@/platform/json_types';
-
-const specialistJson = z.object({ specialist_id: jsonInteger, specialist_name: jsonString });
+const specialistJson = jsonObject({ specialist_id: jsonInteger, specialist_name: jsonString });
 
 export type Specialist = {
   /** The id sent with an advanced search; absent when the server leaves it out. */

@@ -1,0 +1,79 @@
+import {
+  jsonBoolean,
+  jsonInteger,
+  jsonNumber,
+  jsonObject,
+  jsonString,
+  jsonUnknown,
+  JsonTypeError,
+  type JsonType,
+} from './json_types';
+
+const types: Record<string, JsonType<unknown>> = {
+  jsonInteger,
+  jsonNumber,
+  jsonString,
+  jsonBoolean,
+};
+
+// Which test each value passes; null and absent pass every test and come back unchanged.
+const cases: [unknown, string[]][] = [
+  [0, ['jsonInteger', 'jsonNumber']],
+  [-0, ['jsonInteger', 'jsonNumber']],
+  [Number.MAX_SAFE_INTEGER, ['jsonInteger', 'jsonNumber']],
+  [Number.MAX_SAFE_INTEGER + 1, ['jsonNumber']],
+  [1e20, ['jsonNumber']],
+  [1.5, ['jsonNumber']],
+  [NaN, []],
+  [Infinity, []],
+  ['', ['jsonString']],
+  ['1', ['jsonString']],
+  [true, ['jsonBoolean']],
+  [false, ['jsonBoolean']],
+  [[], []],
+  [{}, []],
+  [null, ['jsonInteger', 'jsonNumber', 'jsonString', 'jsonBoolean']],
+  [undefined, ['jsonInteger', 'jsonNumber', 'jsonString', 'jsonBoolean']],
+];
+
+describe('JSON type tests', () => {
+  it.each(cases)('%p passes exactly %p', (value, passing) => {
+    for (const [name, type] of Object.entries(types)) {
+      if (passing.includes(name)) expect(type.test(value, 'k')).toBe(value);
+      else expect(() => type.test(value, 'k')).toThrow(JsonTypeError);
+    }
+    expect(jsonUnknown.test(value, 'k')).toBe(value);
+  });
+});
+
+describe('jsonObject', () => {
+  const record = jsonObject({ id: jsonInteger, name: jsonString, flag: jsonBoolean });
+
+  it('keeps the named keys, leaves out the others and reads absent or null as empty', () => {
+    expect(record.parse({ id: 7, name: 'Cedar', extra: 1, flag: null })).toEqual({
+      id: 7,
+      name: 'Cedar',
+      flag: null,
+    });
+    expect(record.parse({})).toEqual({});
+  });
+
+  it.each([[null], [[]], ['{}'], [3]])('refuses %p as a record', (json) => {
+    expect(() => record.parse(json)).toThrow(JsonTypeError);
+  });
+
+  it('fails on the first key of a wrong type, in the order given, naming types but no value', () => {
+    const error = (() => {
+      try {
+        record.parse({ flag: 'secret-1', name: 42, id: 1 });
+      } catch (e) {
+        return e as JsonTypeError;
+      }
+      return undefined;
+    })();
+    expect(error).toBeInstanceOf(JsonTypeError);
+    expect(error).toMatchObject({ key: 'name', expected: 'string', received: 'number' });
+    expect(error?.message).toBe('"name": expected string, received number');
+    expect(error?.message).not.toContain('42');
+  });
+});
