@@ -1,4 +1,6 @@
-import { startOfDay, subDays } from 'date-fns';
+// One module per function: the package's root would bring every function into the bundle.
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { TextInput } from 'react-native';
 
