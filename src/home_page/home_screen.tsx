@@ -5,16 +5,14 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppDialog } from '@/common_widgets/app_dialog';
+import { NewsScreen, ProfileScreen, SettingsScreen } from '@/main/screens';
 import { colors, useTheme } from '@/main/theme';
 import { exitApp, onBackKey } from '@/platform/back_key';
 import { LinearGradient } from '@/platform/gradient';
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { PriceListProvider } from '@/providers/list_price/provider/price_list_provider';
 import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
-import { NewsScreen } from '@/news_page/news_screen';
-import { ProfileScreen } from '@/profile_page/profile_screen';
 import { SearchScreen } from '@/search_page/main_search_route/search_screen';
-import { SettingsScreen } from '@/settings_page/settings_route/settings_screen';
 
 import { BottomBar } from './bottom_bar';
 

@@ -9,17 +9,19 @@ import { MedicalNetworkProvider } from '@/providers/medical_network_provider/pro
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 import { MedicalNetworkSelectedSpecialistAreaProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_specialist_area_provider';
 import { SpecialistControllerProvider } from '@/providers/specialist_provider/provider/specialist_controller_provider';
-import { ElementDetailsScreen } from '@/search_page/common_sceen_widgets/element_details_screen';
-import { MedicalNetworkListScreen } from '@/search_page/medical_network_type_route/medical_network_list_screen';
-import { SelectedMedicalNetworkScreen } from '@/search_page/medical_network_type_route/selected_medical_network_screen';
-import { AdvancedSearchScreen } from '@/search_page/specialist_area_route/advanced_search_screen';
-import { SpecialistAreaScreen } from '@/search_page/specialist_area_route/specialist_area_screen';
-import { NewsDetailScreen } from '@/news_page/news_detail_screen';
-import { AboutOvraScreen } from '@/settings_page/about_ovra_route/about_ovra_screen';
-import { CallUsScreen } from '@/settings_page/call_us_route/call_us_screen';
-import { LanguageScreen } from '@/settings_page/language_route/language_screen';
 
 import type { RouteName, RouteProps } from './route_params';
+import {
+  AboutOvraScreen,
+  AdvancedSearchScreen,
+  CallUsScreen,
+  ElementDetailsScreen,
+  LanguageScreen,
+  MedicalNetworkListScreen,
+  NewsDetailScreen,
+  SelectedMedicalNetworkScreen,
+  SpecialistAreaScreen,
+} from './screens';
 
 type Route<R extends RouteName> = { name: R; screen: ComponentType<RouteProps<R>> };
 
