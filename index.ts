@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { Main } from '@/main/main';
+import { startFontLoads } from '@/platform/fonts';
 
+startFontLoads();
 registerRootComponent(Main);

@@ -3,7 +3,7 @@
 // a 4× CPU slow-down. App and blank runs alternate, so both see the same load on the machine.
 import { startServer } from '../server/server';
 import { BLANK_TEST_ID } from './support/blank_app';
-import { firstPaint, launchChromium, openPage, watchFirstPaint } from './support/browser';
+import { launchChromium, openPage, watchFirstPaint } from './support/browser';
 import { median, ms, type Row } from './support/stats';
 import { startStaticServer } from '../e2e/support/static_server';
 
@@ -27,9 +27,9 @@ export async function measureStartup({ appDir, blankDir, runs }: StartupOptions)
     ) => {
       const { context, page } = await openPage(browser, { cpuThrottle, serverPort });
       try {
-        await watchFirstPaint(page, selector);
+        const painted = await watchFirstPaint(page, selector);
         await page.goto(url, { waitUntil: 'commit' });
-        return await firstPaint(page);
+        return await painted();
       } finally {
         await context.close();
       }

@@ -62,17 +62,27 @@ export async function openPage(
 declare global {
   interface Window {
     __benchSeen?: number;
-    __benchPaint?: number;
+    __benchPaint?: (time: number) => void;
   }
 }
 
 /**
  * Installed before the page's scripts: notes when an element matching `selector` first shows up
- * in the document, and the end of the frame that paints it (a task posted from the next animation
- * frame runs after that frame's rendering step). Times are performance.now(): milliseconds since
- * the navigation started.
+ * in the document and reports the end of the frame that paints it (a task posted from the next
+ * animation frame runs after that frame's rendering step), in performance.now() time: milliseconds
+ * since the navigation started. The report is pushed to this process rather than polled for, so
+ * nothing but the page itself runs in the page while it starts. Resolves with that time.
  */
-export async function watchFirstPaint(page: Page, selector: string): Promise<void> {
+export async function watchFirstPaint(
+  page: Page,
+  selector: string,
+  timeout = 30_000,
+): Promise<() => Promise<number>> {
+  let report: (time: number) => void = () => {};
+  const painted = new Promise<number>((resolve) => {
+    report = resolve;
+  });
+  await page.exposeFunction('__benchPaint', (time: number) => report(time));
   // Handed over as text: tsx would wrap a function's inner names in helpers the page lacks.
   await page.addInitScript(`(() => {
     const selector = ${JSON.stringify(selector)};
@@ -82,19 +92,26 @@ export async function watchFirstPaint(page: Page, selector: string): Promise<voi
       observer.disconnect();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => { window.__benchPaint = performance.now(); };
+        channel.port1.onmessage = () => window.__benchPaint(performance.now());
         channel.port2.postMessage(null);
       });
     });
     observer.observe(document, { childList: true, subtree: true });
   })();`);
-}
-
-/** The paint time noted by `watchFirstPaint`, waiting up to `timeout` for it. */
-export async function firstPaint(page: Page, timeout = 30_000): Promise<number> {
-  const handle = await page.waitForFunction(() => window.__benchPaint, undefined, {
-    timeout,
-    polling: 20,
-  });
-  return (await handle.jsonValue()) as number;
+  return async () => {
+    let timer: NodeJS.Timeout | undefined;
+    try {
+      return await Promise.race([
+        painted,
+        new Promise<number>((_, reject) => {
+          timer = setTimeout(
+            () => reject(new Error(`${selector} not painted in ${timeout} ms`)),
+            timeout,
+          );
+        }),
+      ]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 }

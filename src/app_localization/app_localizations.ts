@@ -32,9 +32,11 @@ export class AppLocalizations {
   ) {}
 
   async load(): Promise<void> {
-    const parsed: unknown = JSON.parse(
-      await this.source(normalizeLanguageCode(this.locale.languageCode)),
-    );
+    this.fill(JSON.parse(await this.source(normalizeLanguageCode(this.locale.languageCode))));
+  }
+
+  /** Takes the entries of a parsed table. */
+  fill(parsed: unknown): void {
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       throw new Error('A translation table must be a JSON object');
     }
@@ -54,6 +56,17 @@ export const AppLocalizationDelegate = {
   async load(locale: Locale, source?: TableSource): Promise<AppLocalizations> {
     const localizations = new AppLocalizations(locale, source);
     await localizations.load();
+    return localizations;
+  },
+  /**
+   * The bundled table of `locale` at once, or null for a language without one: the first frame
+   * then needs no second pass for a table that is in the bundle anyway.
+   */
+  loadBundled(locale: Locale): AppLocalizations | null {
+    const table = bundledTables[normalizeLanguageCode(locale.languageCode)];
+    if (!table) return null;
+    const localizations = new AppLocalizations(locale);
+    localizations.fill(table());
     return localizations;
   },
   shouldReload(): boolean {

@@ -5,13 +5,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import {
   AppLocalizationDelegate,
   LocalizationsContext,
-  type AppLocalizations,
 } from '@/app_localization/app_localizations';
 import { HomeScreen } from '@/home_page/home_screen';
 import { useDeviceLocale } from '@/platform/device_locale';
@@ -30,6 +33,18 @@ import { colors, makeTheme, ThemeContext } from './theme';
 export const windowTitle = 'Ovra Health Care';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+// The web knows no metrics before its first layout, and the provider would hold the whole app back
+// for a second pass until it has measured them. A page has no insets unless it asks for them
+// (viewport-fit=cover), so none is the right start; the provider corrects it if need be.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -50,12 +65,28 @@ function useStartUp() {
 
 /** The table of `languageCode`; the previous one stays in use until the next has loaded. */
 function useLocalizations(locale: ReturnType<typeof chooseLocale>['locale']) {
-  const [loaded, setLoaded] = useState<AppLocalizations | null>(null);
   const code = normalizeLanguageCode(locale.languageCode);
+  const [loaded, setLoaded] = useState(() =>
+    AppLocalizationDelegate.loadBundled({ languageCode: code, countryCode: locale.countryCode }),
+  );
+  const inUse = useRef(loaded);
   useEffect(() => {
+    const shown = inUse.current?.locale;
+    // The table read for the first frame needs no second load.
+    if (
+      shown &&
+      normalizeLanguageCode(shown.languageCode) === code &&
+      (shown.countryCode ?? null) === (locale.countryCode ?? null)
+    ) {
+      return;
+    }
     let current = true;
     AppLocalizationDelegate.load({ languageCode: code, countryCode: locale.countryCode }).then(
-      (table) => current && setLoaded(table),
+      (table) => {
+        if (!current) return;
+        inUse.current = table;
+        setLoaded(table);
+      },
     );
     return () => {
       current = false;
@@ -89,7 +120,7 @@ export function OvraHealthCareApp() {
     normalizeLanguageCode(localizations.locale.languageCode) === 'ar' ? 'rtl' : 'ltr';
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <LocalizationsContext.Provider value={localizations}>
         <ThemeContext.Provider value={theme}>
           <Animated.View
