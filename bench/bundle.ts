@@ -17,18 +17,27 @@ function scripts(dir: string): string[] {
 }
 
 /** Gzip (default level, as a web server sends it) of each script of an exported web build. */
-export function gzipSizes(buildDir: string): { total: number; entry: number; files: number } {
+export function gzipSizes(buildDir: string): {
+  total: number;
+  entry: number;
+  files: number;
+  entryFiles: number;
+} {
   const root = join(buildDir, '_expo', 'static', 'js');
   const files = scripts(root);
   const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
   let total = 0;
   let entry = 0;
+  let entryFiles = 0;
   for (const file of files) {
     const size = gzipSync(readFileSync(file)).length;
     total += size;
-    if (html.includes(file.slice(buildDir.length).replaceAll('\\', '/'))) entry += size;
+    if (html.includes(file.slice(buildDir.length).replaceAll('\\', '/'))) {
+      entry += size;
+      entryFiles += 1;
+    }
   }
-  return { total, entry, files: files.length };
+  return { total, entry, files: files.length, entryFiles };
 }
 
 export function measureBundle({ appDir, blankDir }: { appDir: string; blankDir: string }): Row[] {
@@ -52,7 +61,7 @@ export function measureBundle({ appDir, blankDir }: { appDir: string; blankDir: 
       floor: `${kb(b.entry)} blank`,
       ratio: a.entry / b.entry,
       goal: '—',
-      samples: '1 file',
+      samples: `${a.entryFiles} files`,
     });
   }
   return rows;

@@ -9,7 +9,7 @@ import { launchChromium, openPage } from './support/browser';
 import { fillNetwork, openNetworkTypes, openProviderList } from './support/provider_list';
 import { ms, percentile, type Row } from './support/stats';
 
-type Sample = { wall: number; work: number };
+type Sample = number;
 
 declare global {
   interface Window {
@@ -17,9 +17,8 @@ declare global {
   }
 }
 
-// Handed over as text (see watchFirstPaint). "work" leaves out the wait for the next frame that
-// the keystroke's timing alone decides (0 to 16.7 ms): keydown → list changed in the document,
-// plus the style, layout and paint of the frame that shows it.
+// Handed over as text (see watchFirstPaint): keydown → the list changes in the document → the
+// end of the next frame (a task posted from its animation frame callback runs after its paint).
 const PROBE = `(() => {
   const state = { samples: [], pending: null };
   window.__filter = state;
@@ -30,11 +29,9 @@ const PROBE = `(() => {
     if (!p || p.changed !== undefined) return;
     p.changed = performance.now();
     requestAnimationFrame(() => {
-      const frame = performance.now();
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        const painted = performance.now();
-        state.samples.push({ wall: painted - p.down, work: p.changed - p.down + (painted - frame) });
+        state.samples.push(performance.now() - p.down);
         state.pending = null;
       };
       channel.port2.postMessage(null);
@@ -51,7 +48,8 @@ async function typeAndTakeBack(page: Page, rounds: number): Promise<Sample[]> {
   await page.waitForTimeout(400);
   await page.evaluate(PROBE);
   let expected = 0;
-  for (let round = 0; round < rounds; round++) {
+  // The first round only warms up (the card code is compiled on its first use); it is not kept.
+  for (let round = 0; round <= rounds; round++) {
     for (const key of KEYS) {
       for (const press of [key, 'Backspace']) {
         await page.keyboard.press(press);
@@ -64,7 +62,7 @@ async function typeAndTakeBack(page: Page, rounds: number): Promise<Sample[]> {
       }
     }
   }
-  return page.evaluate(() => window.__filter?.samples ?? []);
+  return page.evaluate((warmUp) => (window.__filter?.samples ?? []).slice(warmUp), KEYS.length * 2);
 }
 
 export async function measureFilter({
@@ -88,19 +86,18 @@ export async function measureFilter({
         await openNetworkTypes(page, app.url);
         await openProviderList(page);
         const samples = await typeAndTakeBack(page, rounds);
-        const work = samples.map((s) => s.work);
-        const wall = samples.map((s) => s.wall);
         const budget = size >= 100_000 ? 50 : 16;
-        const label = `Filter keystroke, ${size.toLocaleString('en-US')} providers`;
-        const p95 = percentile(work, 95);
+        const label = `Filter keystroke → repaint, ${size.toLocaleString('en-US')} providers`;
+        const p50 = percentile(samples, 50);
+        const p95 = percentile(samples, 95);
         rows.push(
           {
             figure: `${label}, p50`,
-            value: ms(percentile(work, 50)),
+            value: ms(p50),
             floor: '16.7 ms frame',
-            ratio: percentile(work, 50) / 16.7,
+            ratio: p50 / 16.7,
             goal: '—',
-            samples: String(samples.length),
+            samples: `${samples.length} keys`,
           },
           {
             figure: `${label}, p95`,
@@ -108,16 +105,8 @@ export async function measureFilter({
             floor: `${budget} ms`,
             ratio: p95 / budget,
             goal: `≤ ${budget} ms`,
-            met: size >= 1000 && size < 10_000 ? p95 <= 16.7 : p95 <= budget,
-            samples: String(samples.length),
-          },
-          {
-            figure: `${label}, to the frame, p50 / p95`,
-            value: `${ms(percentile(wall, 50))} / ${ms(percentile(wall, 95))}`,
-            floor: '',
-            ratio: NaN,
-            goal: '—',
-            samples: String(samples.length),
+            met: p95 <= budget,
+            samples: `${samples.length} keys`,
           },
         );
       } finally {

@@ -28,6 +28,8 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
 }: Props) {
   const navigation = useAppNavigation();
   const isArabic = useRead(LangProvider).isArabic;
+  // Read once per card rather than once per chip: a list mounts cards by the dozen.
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       style={styles.card}
@@ -45,6 +47,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
           <FifthRow
             networkTypeName={record.networkTypeName}
             specialistName={record.specialistName}
+            width={width}
           />
         </View>
         <View style={styles.arrow}>
@@ -138,9 +141,12 @@ export function FourthRow({ address }: { address?: string }) {
 export function FifthRow({
   networkTypeName,
   specialistName,
+  width,
 }: {
   networkTypeName?: string;
   specialistName?: string;
+  /** The screen width, for the chips' text scale. */
+  width: number;
 }) {
   const showSpecialty = specialistName !== noData;
   return (
@@ -148,21 +154,28 @@ export function FifthRow({
       {showSpecialty ? (
         <>
           <View style={{ flex: cardSpecialistShare(specialistName ?? '') }}>
-            <TextContainer text={specialistName ?? ''} isHighlighted={false} />
+            <TextContainer text={specialistName ?? ''} isHighlighted={false} width={width} />
           </View>
           <View style={styles.chipGap} />
         </>
       ) : null}
       <View style={{ flex: typeShare(networkTypeName) }}>
-        <TextContainer text={networkTypeName ?? ''} isHighlighted />
+        <TextContainer text={networkTypeName ?? ''} isHighlighted width={width} />
       </View>
     </View>
   );
 }
 
-export function TextContainer({ text, isHighlighted }: { text: string; isHighlighted: boolean }) {
+export function TextContainer({
+  text,
+  isHighlighted,
+  width,
+}: {
+  text: string;
+  isHighlighted: boolean;
+  width: number;
+}) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
   return (
     <View style={[styles.chip, isHighlighted ? styles.chipHighlighted : styles.chipPlain]}>
       <Text

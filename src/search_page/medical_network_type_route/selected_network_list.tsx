@@ -41,9 +41,16 @@ export function SelectedNetworkList({ provider }: Props) {
         renderItem={renderCard}
         keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
+        // About one phone screen of cards at first and two on either side after: each keystroke
+        // of the filter draws the whole window anew, so it stays small, yet a fast fling does not
+        // outrun it.
+        initialNumToRender={6}
         maxToRenderPerBatch={10}
-        windowSize={9}
+        windowSize={5}
+        // Scroll events and small batches every frame, so the cards ahead are laid out while the
+        // list moves rather than in bursts.
+        scrollEventThrottle={16}
+        updateCellsBatchingPeriod={16}
         removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={styles.content}
       />

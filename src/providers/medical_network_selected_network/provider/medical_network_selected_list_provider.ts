@@ -12,6 +12,10 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   private filtered: readonly MedicalNetworkSelected[] = [];
   // Trimmed once per fetch, so a keystroke costs one substring test per record.
   private trimmedNames: readonly string[] = [];
+  // The query the filtered list answers and the trimmed names of its records: a query that holds
+  // it can only keep some of those records, so typing on searches the shown list, not all of them.
+  private query = '';
+  private filteredNames: readonly string[] = [];
   // Records carry no id; their place in the full list tells them apart for the list views.
   private positions: ReadonlyMap<MedicalNetworkSelected, number> = new Map();
 
@@ -44,20 +48,43 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   protected replaceAll(json: readonly unknown[]): void {
     const records = json.map((element) => MedicalNetworkSelected.fromJson(element));
     this.full = records;
-    this.filtered = records;
     this.trimmedNames = records.map((record) => (record.networkName ?? '').trim());
     this.positions = new Map(records.map((record, index) => [record, index]));
+    this.showAll();
     this.notifyListeners();
   }
 
   /** Keeps the records whose trimmed name holds `query` exactly as typed (case-sensitive). */
   searchMedicalNetworSelectedkData(query: string): void {
-    this.filtered = this.full.filter((_, index) => this.trimmedNames[index].includes(query));
+    if (query === '') {
+      this.showAll();
+    } else {
+      const narrows = query.includes(this.query);
+      const records = narrows ? this.filtered : this.full;
+      const names = narrows ? this.filteredNames : this.trimmedNames;
+      const kept: MedicalNetworkSelected[] = [];
+      const keptNames: string[] = [];
+      for (let i = 0; i < names.length; i++) {
+        if (names[i].includes(query)) {
+          kept.push(records[i]);
+          keptNames.push(names[i]);
+        }
+      }
+      this.filtered = kept;
+      this.filteredNames = keptNames;
+      this.query = query;
+    }
     this.notifyListeners();
   }
 
   clearFiltered(): void {
-    this.filtered = this.full;
+    this.showAll();
     this.notifyListeners();
+  }
+
+  private showAll(): void {
+    this.filtered = this.full;
+    this.filteredNames = this.trimmedNames;
+    this.query = '';
   }
 }
