@@ -50,6 +50,8 @@ describe('News.fromJson', () => {
     ],
     ['a name with an unpaired surrogate', 'a\uD83D.png', 'a%EF%BF%BD.png'],
     ['a list of names', ['a.png'], '%5Bobject%20Array%5D'],
+    // No encoding keeps these (an address reads %2E as a dot): the folder's parent, same server.
+    ['dots alone', '..', '..'],
   ])('takes the picture name through its text form when it is %s', (_, photo_name, file) => {
     expect(News.fromJson({ ...item, photo_name }).photoUrl).toBe(base + file);
   });
