@@ -50,46 +50,56 @@ const [area, degree, specialist] = lookupFamilies;
 
 const decoders: Decoder[] = [
   {
-    name: 'MemberData',
+    name: 'MemberData.fromJson',
     table: memberDataKeys,
     fromJson: MemberData.fromJson,
     model: memberDataModel,
   },
   {
-    name: 'MedicalNetwork',
+    name: 'MedicalNetwork.fromJson',
     table: medicalNetworkKeys,
     fromJson: MedicalNetwork.fromJson,
     model: medicalNetworkModel,
   },
   {
-    name: 'MedicalNetworkSelected',
+    name: 'MedicalNetworkSelected.fromJson',
     table: providerKeys,
     fromJson: MedicalNetworkSelected.fromJson,
     model: providerModel,
   },
-  { name: 'Area', table: lookupKeys(area), fromJson: Area.fromJson, model: lookupModel(area) },
   {
-    name: 'Degree',
+    name: 'Area.fromJson',
+    table: lookupKeys(area),
+    fromJson: Area.fromJson,
+    model: lookupModel(area),
+  },
+  {
+    name: 'Degree.fromJson',
     table: lookupKeys(degree),
     fromJson: Degree.fromJson,
     model: lookupModel(degree),
   },
   {
-    name: 'Specialist',
+    name: 'Specialist.fromJson',
     table: lookupKeys(specialist),
     fromJson: Specialist.fromJson,
     model: lookupModel(specialist),
   },
   {
-    name: 'News',
+    name: 'News.fromJson',
     table: newsKeys,
     fromJson: News.fromJson,
     model: newsModel(settings.serverBaseUrl),
   },
-  { name: 'PriceList', table: priceListKeys, fromJson: PriceList.fromJson, model: priceListModel },
+  {
+    name: 'PriceList.fromJson',
+    table: priceListKeys,
+    fromJson: PriceList.fromJson,
+    model: priceListModel,
+  },
 ];
 
-describe.each(decoders)('$name.fromJson', ({ table, fromJson, model }) => {
+describe.each(decoders)('$name', ({ table, fromJson, model }) => {
   it('10 000 generated values: the record the model makes, or a ZodError and nothing else', () => {
     let made = 0;
     let refused = 0;
