@@ -128,7 +128,7 @@ const raw = (...texts: string[]) => fc.constantFrom(...texts.map((text) => new R
 
 /** Whole numbers in spellings a JavaScript value cannot keep apart. */
 const integerForms = raw('-0', '1.0', '1e2', '1E+2', '0.5e1', '9007199254740991', '-0.0');
-/** Numbers that no integer test may pass, and one that no number test may pass. */
+/** Numbers no integer test may pass; 1e400 and -1e400 read as infinities, which fail any number test. */
 const unsafeNumbers = raw(
   '9007199254740992',
   '9007199254740993',
@@ -151,7 +151,7 @@ const codePointOrLoneSurrogate = fc.oneof(
   },
 );
 
-// A huge text in about one value of 200: more would spend the runs on copying bytes.
+// A huge text in about one text of 180: more would spend the runs on copying bytes.
 const texts: fc.Arbitrary<string> = fc.oneof(
   { weight: 80, arbitrary: fc.string() },
   { weight: 40, arbitrary: fc.string({ unit: codePointOrLoneSurrogate }) },
