@@ -1,11 +1,11 @@
 import { Image, StyleSheet } from 'react-native';
 
-type Props = { height: number };
+type Props = { height: number; testID?: string };
 
 export const logo = require('../../assets/images/ovra.png');
 
 /** The logo, a tenth of the height available below the app bar, never cropped. */
-export function ImageCommonWidgetsPage({ height }: Props) {
+export function ImageCommonWidgetsPage({ height, testID = 'logo' }: Props) {
   return (
     <Image
       source={logo}
@@ -13,7 +13,7 @@ export function ImageCommonWidgetsPage({ height }: Props) {
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="Ovra Health Care"
-      testID="logo"
+      testID={testID}
     />
   );
 }
