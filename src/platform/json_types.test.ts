@@ -39,10 +39,11 @@ const cases: [unknown, string[]][] = [
 describe('JSON type tests', () => {
   it.each(cases)('%p passes exactly %p', (value, passing) => {
     for (const [name, type] of Object.entries(types)) {
-      if (passing.includes(name)) expect(type.test(value, 'k')).toBe(value);
-      else expect(() => type.test(value, 'k')).toThrow(JsonTypeError);
+      const record = jsonObject({ k: type });
+      if (passing.includes(name)) expect(record.parse({ k: value }).k).toBe(value);
+      else expect(() => record.parse({ k: value })).toThrow(JsonTypeError);
     }
-    expect(jsonUnknown.test(value, 'k')).toBe(value);
+    expect(jsonObject({ k: jsonUnknown }).parse({ k: value }).k).toBe(value);
   });
 });
 
@@ -62,7 +63,7 @@ describe('jsonObject', () => {
     expect(() => record.parse(json)).toThrow(JsonTypeError);
   });
 
-  it('fails on the first key of a wrong type, in the order given, naming types but no value', () => {
+  it('names every key of a wrong type, in the order given, with the types but no value', () => {
     const error = (() => {
       try {
         record.parse({ flag: 'secret-1', name: 42, id: 1 });
@@ -72,8 +73,13 @@ describe('jsonObject', () => {
       return undefined;
     })();
     expect(error).toBeInstanceOf(JsonTypeError);
-    expect(error).toMatchObject({ key: 'name', expected: 'string', received: 'number' });
-    expect(error?.message).toBe('"name": expected string, received number');
-    expect(error?.message).not.toContain('42');
+    expect(error?.issues).toEqual([
+      { key: 'name', expected: 'string', received: 'number' },
+      { key: 'flag', expected: 'boolean', received: 'string' },
+    ]);
+    expect(error?.message).toBe(
+      '"name": expected string, received number; "flag": expected boolean, received string',
+    );
+    expect(error?.message).not.toMatch(/42|secret/);
   });
 });

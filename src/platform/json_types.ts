@@ -4,10 +4,12 @@
 // Written out by hand rather than with a schema library: the records need only these few tests,
 // and a general library weighs more in the web bundle than the rest of the records together.
 
-/** One key's type test: the value itself when it passes (null and absent included), else throws. */
+/** One key's JSON type: `accepts` tells a present, non-null value of that type. */
 export type JsonType<T> = {
   readonly expected: string;
-  readonly test: (value: unknown, key: string) => T | null | undefined;
+  readonly accepts: (value: unknown) => boolean;
+  /** Only carries T for the types below; never set. */
+  readonly value?: T;
 };
 
 /** What a record's schema reads: each key's value, of its type, or null / undefined. */
@@ -15,14 +17,20 @@ export type JsonRecord<S extends Record<string, JsonType<unknown>>> = {
   [K in keyof S]: S[K] extends JsonType<infer T> ? T | null | undefined : never;
 };
 
-/** A value of another JSON type than its key's; names the key and both types, never the value. */
+export type JsonTypeIssue = { key: string; expected: string; received: string };
+
+/** Values of other JSON types than their keys'; names the keys and the types, never a value. */
 export class JsonTypeError extends Error {
-  constructor(
-    readonly key: string,
-    readonly expected: string,
-    readonly received: string,
-  ) {
-    super(`${key ? `"${key}": ` : ''}expected ${expected}, received ${received}`);
+  constructor(readonly issues: readonly JsonTypeIssue[]) {
+    super(
+      issues
+        .map(({ key, expected, received }) =>
+          key
+            ? `"${key}": expected ${expected}, received ${received}`
+            : `expected ${expected}, received ${received}`,
+        )
+        .join('; '),
+    );
     this.name = 'JsonTypeError';
   }
 }
@@ -34,14 +42,8 @@ function typeName(value: unknown): string {
   return typeof value;
 }
 
-function jsonType<T>(expected: string, passes: (value: unknown) => boolean): JsonType<T> {
-  return {
-    expected,
-    test(value, key) {
-      if (value === undefined || value === null || passes(value)) return value as T | null;
-      throw new JsonTypeError(key, expected, typeName(value));
-    },
-  };
+function jsonType<T>(expected: string, accepts: (value: unknown) => boolean): JsonType<T> {
+  return { expected, accepts };
 }
 
 /** A whole number within the safe integer range. */
@@ -53,28 +55,34 @@ export const jsonNumber = jsonType<number>(
 );
 export const jsonString = jsonType<string>('string', (v) => typeof v === 'string');
 export const jsonBoolean = jsonType<boolean>('boolean', (v) => typeof v === 'boolean');
-/** Any JSON value, or none: only tested for being there. */
-export const jsonUnknown: JsonType<unknown> = { expected: 'any', test: (value) => value };
+/** Any JSON value, or none: only read. */
+export const jsonUnknown = jsonType<unknown>('any', () => true);
 
 /**
- * A record's keys and their type tests, read and tested in the order given; keys not named are
- * not read. `parse` throws a `JsonTypeError` for anything but a JSON object and for the first
- * value of a wrong type.
+ * A record's keys and their JSON types, read and tested in the order given; keys not named are
+ * not read. `parse` throws a `JsonTypeError` for anything but a JSON object, and after reading
+ * every key when any value had another type than its key's, naming each such key in order.
  */
 export function jsonObject<S extends Record<string, JsonType<unknown>>>(shape: S) {
   const keys = Object.keys(shape);
-  const tests = keys.map((key) => shape[key].test);
+  const types = keys.map((key) => shape[key]);
   return {
     parse(json: unknown): JsonRecord<S> {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new JsonTypeError('', 'object', typeName(json));
+        throw new JsonTypeError([{ key: '', expected: 'object', received: typeName(json) }]);
       }
       const source = json as Record<string, unknown>;
       const out: Record<string, unknown> = {};
+      let issues: JsonTypeIssue[] | undefined;
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
-        out[key] = tests[i](source[key], key);
+        const value = source[key];
+        if (value !== undefined && value !== null && !types[i].accepts(value)) {
+          (issues ??= []).push({ key, expected: types[i].expected, received: typeName(value) });
+        }
+        out[key] = value;
       }
+      if (issues) throw new JsonTypeError(issues);
       return out as JsonRecord<S>;
     },
   };

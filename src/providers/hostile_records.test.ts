@@ -1,9 +1,9 @@
 // Every record decoder against generated JSON: a decoder either makes exactly the record that the
-// model in test_support/record_models.ts makes, or throws a ZodError (every record is a zod
-// schema); no other exception ever leaves a decoder.
+// model in test_support/record_models.ts makes, or throws a JsonTypeError (every record is
+// tested with the JSON types); no other exception ever leaves a decoder.
 import fc from 'fast-check';
-import { ZodError } from 'zod';
 
+import { JsonTypeError } from '@/platform/json_types';
 import { settings } from '@/config/settings';
 import { Area } from '@/providers/area_provider/model/area';
 import { MemberData } from '@/providers/auth_provider/model/member_data';
@@ -100,7 +100,7 @@ const decoders: Decoder[] = [
 ];
 
 describe.each(decoders)('$name', ({ table, fromJson, model }) => {
-  it('10 000 generated values: the record the model makes, or a ZodError and nothing else', () => {
+  it('10 000 generated values: the record the model makes, or a JsonTypeError and nothing else', () => {
     let made = 0;
     let refused = 0;
     fc.assert(
@@ -113,7 +113,7 @@ describe.each(decoders)('$name', ({ table, fromJson, model }) => {
         } else {
           expectInstance(
             thrownBy(() => fromJson(json)),
-            ZodError,
+            JsonTypeError,
           );
           refused += 1;
         }

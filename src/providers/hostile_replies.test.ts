@@ -1,12 +1,12 @@
 // Every fetch of the app against generated reply bodies over real HTTP. The rule a fetch follows,
 // judged by the models in test_support: it either stores every record of the reply, in order,
 // and tells its listeners once, or fails as a whole — with a SyntaxError for a body that is not
-// JSON, a ServerReplyError for a top level of the wrong kind, a ZodError for an element that is
+// JSON, a ServerReplyError for a top level of the wrong kind, a JsonTypeError for an element that is
 // no record, and nothing else — keeping what it held and telling nobody. Never a partial list.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
-import { ZodError } from 'zod';
 
+import { JsonTypeError } from '@/platform/json_types';
 import { ServerReplyError } from '@/platform/server_access';
 import { AreaProvider } from '@/providers/area_provider/provider/area_provider';
 import { UserMemberDataApi } from '@/providers/auth_provider/api/user_member_data_api';
@@ -71,7 +71,7 @@ afterAll(() => server.close());
 
 // Round trips are slower than decoding: a few hundred bodies per fetch keep the suite quick.
 const runs = 300;
-const errorTypes = { SyntaxError, ServerReplyError, ZodError };
+const errorTypes = { SyntaxError, ServerReplyError, JsonTypeError };
 // The status is never examined, so any status goes with any body.
 const status = fc.constantFrom(200, 200, 404, 500);
 
@@ -233,7 +233,7 @@ describe.each(fetches)('$name', ({ path, table, kind, model, make }) => {
     );
     // The replies reached every branch: records, and each of the three kinds of failure.
     expect(Math.min(outcomes.stored, outcomes.failed)).toBeGreaterThan(runs / 10);
-    expect([...failures].sort()).toEqual(['ServerReplyError', 'SyntaxError', 'ZodError']);
+    expect([...failures].sort()).toEqual(['JsonTypeError', 'ServerReplyError', 'SyntaxError']);
   });
 });
 
@@ -281,7 +281,7 @@ function stateOutcome(text: string): Outcome<string | undefined> {
     return { ok: false, error: 'ServerReplyError' };
   }
   const first: unknown = parsed.value[0];
-  if (!accepts(existenceKeys, first)) return { ok: false, error: 'ZodError' };
+  if (!accepts(existenceKeys, first)) return { ok: false, error: 'JsonTypeError' };
   return { ok: true, value: field<string>(first, 'state') };
 }
 

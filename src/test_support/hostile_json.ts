@@ -74,7 +74,7 @@ export function field<T = unknown>(object: JsonObject, key: string): T | undefin
 /** What a fetch gives for a reply text, by the model: records, or the kind of failure. */
 export type Outcome<R> =
   | { readonly ok: true; readonly value: R }
-  | { readonly ok: false; readonly error: 'SyntaxError' | 'ServerReplyError' | 'ZodError' };
+  | { readonly ok: false; readonly error: 'SyntaxError' | 'ServerReplyError' | 'JsonTypeError' };
 
 export function parsedOrUndefined(text: string): { value: unknown } | undefined {
   try {
@@ -86,7 +86,7 @@ export function parsedOrUndefined(text: string): { value: unknown } | undefined 
 
 /**
  * A list endpoint by the model: a body that is not JSON fails with a SyntaxError, a top level that
- * is not an array with a ServerReplyError, any element that is no record with a ZodError; only
+ * is not an array with a ServerReplyError, any element that is no record with a JsonTypeError; only
  * then are all records made, in order.
  */
 export function listOutcome<R>(
@@ -100,7 +100,7 @@ export function listOutcome<R>(
   const list: unknown[] = parsed.value;
   const records: R[] = [];
   for (const element of list) {
-    if (!accepts(table, element)) return { ok: false, error: 'ZodError' };
+    if (!accepts(table, element)) return { ok: false, error: 'JsonTypeError' };
     records.push(toRecord(element));
   }
   return { ok: true, value: records };
@@ -115,7 +115,7 @@ export function objectOutcome<R>(
   const parsed = parsedOrUndefined(text);
   if (!parsed) return { ok: false, error: 'SyntaxError' };
   if (!isJsonObject(parsed.value)) return { ok: false, error: 'ServerReplyError' };
-  if (!accepts(table, parsed.value)) return { ok: false, error: 'ZodError' };
+  if (!accepts(table, parsed.value)) return { ok: false, error: 'JsonTypeError' };
   return { ok: true, value: toRecord(parsed.value) };
 }
 

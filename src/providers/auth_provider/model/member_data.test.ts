@@ -1,5 +1,4 @@
-import { ZodError } from 'zod';
-
+import { JsonTypeError } from '@/platform/json_types';
 import { record } from '@/test_support/member_fixtures';
 
 import { MemberData } from './member_data';
@@ -68,8 +67,8 @@ describe('MemberData.fromJson', () => {
     } catch (e) {
       error = e;
     }
-    expect(error).toBeInstanceOf(ZodError);
-    const said = (error as ZodError).message;
+    expect(error).toBeInstanceOf(JsonTypeError);
+    const said = (error as JsonTypeError).message;
     expect(said).toMatch(/member_id[\s\S]*batch_end_date[\s\S]*card_no_full/);
     expect(said).not.toMatch(/1001|1985|أحمد/);
   });
