@@ -4,11 +4,9 @@
 // Written out by hand rather than with a schema library: the records need only these few tests,
 // and a general library weighs more in the web bundle than the rest of the records together.
 
-/** One key's JSON type: `accepts` tells a present, non-null value of that type. */
+/** One key's JSON type; the phantom `value` only carries T for the record's type. */
 export type JsonType<T> = {
-  readonly expected: string;
-  readonly accepts: (value: unknown) => boolean;
-  /** Only carries T for the types below; never set. */
+  readonly expected: 'integer' | 'number' | 'string' | 'boolean' | 'any';
   readonly value?: T;
 };
 
@@ -42,21 +40,30 @@ function typeName(value: unknown): string {
   return typeof value;
 }
 
-function jsonType<T>(expected: string, accepts: (value: unknown) => boolean): JsonType<T> {
-  return { expected, accepts };
+/** Whether a present, non-null `value` has the JSON type `expected`. */
+function accepts(expected: JsonType<unknown>['expected'], value: unknown): boolean {
+  switch (expected) {
+    case 'integer':
+      return Number.isSafeInteger(value);
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'string':
+      return typeof value === 'string';
+    case 'boolean':
+      return typeof value === 'boolean';
+    default:
+      return true;
+  }
 }
 
 /** A whole number within the safe integer range. */
-export const jsonInteger = jsonType<number>('integer', (v) => Number.isSafeInteger(v));
+export const jsonInteger: JsonType<number> = { expected: 'integer' };
 /** Any JSON number: amounts may be whole or fractional. */
-export const jsonNumber = jsonType<number>(
-  'number',
-  (v) => typeof v === 'number' && Number.isFinite(v),
-);
-export const jsonString = jsonType<string>('string', (v) => typeof v === 'string');
-export const jsonBoolean = jsonType<boolean>('boolean', (v) => typeof v === 'boolean');
+export const jsonNumber: JsonType<number> = { expected: 'number' };
+export const jsonString: JsonType<string> = { expected: 'string' };
+export const jsonBoolean: JsonType<boolean> = { expected: 'boolean' };
 /** Any JSON value, or none: only read. */
-export const jsonUnknown = jsonType<unknown>('any', () => true);
+export const jsonUnknown: JsonType<unknown> = { expected: 'any' };
 
 /**
  * A record's keys and their JSON types, read and tested in the order given; keys not named are
@@ -65,25 +72,23 @@ export const jsonUnknown = jsonType<unknown>('any', () => true);
  */
 export function jsonObject<S extends Record<string, JsonType<unknown>>>(shape: S) {
   const keys = Object.keys(shape);
-  const types = keys.map((key) => shape[key]);
+  const expected = keys.map((key) => shape[key].expected);
   return {
-    parse(json: unknown): JsonRecord<S> {
+    /** The object itself once it has passed, typed by the shape: records only read from it. */
+    parse(json: unknown): Readonly<JsonRecord<S>> {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new JsonTypeError([{ key: '', expected: 'object', received: typeName(json) }]);
       }
       const source = json as Record<string, unknown>;
-      const out: Record<string, unknown> = {};
       let issues: JsonTypeIssue[] | undefined;
       for (let i = 0; i < keys.length; i++) {
-        const key = keys[i];
-        const value = source[key];
-        if (value !== undefined && value !== null && !types[i].accepts(value)) {
-          (issues ??= []).push({ key, expected: types[i].expected, received: typeName(value) });
+        const value = source[keys[i]];
+        if (value !== undefined && value !== null && !accepts(expected[i], value)) {
+          (issues ??= []).push({ key: keys[i], expected: expected[i], received: typeName(value) });
         }
-        out[key] = value;
       }
       if (issues) throw new JsonTypeError(issues);
-      return out as JsonRecord<S>;
+      return source as JsonRecord<S>;
     },
   };
 }
