@@ -11,19 +11,22 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { colors } from '@/main/theme';
+import { loadingLabel } from '@/common_widgets/wating_progress';
+import { colors, useTheme } from '@/main/theme';
 
 type Props = {
   url: string;
   height: number;
   transition: ImageTransition;
+  /** What the picture shows, for assistive technology; '' where its container already says it. */
+  label: string;
   testID: string;
 };
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
 /** A server picture from the disk cache or the network, with a waiting mark and an error icon. */
-export function NewsPicture({ url, height, transition, testID }: Props) {
+export function NewsPicture({ url, height, transition, label, testID }: Props) {
   const [state, setState] = useState<Loading>('loading');
   // A new address starts over.
   const [shownUrl, setShownUrl] = useState(url);
@@ -42,7 +45,8 @@ export function NewsPicture({ url, height, transition, testID }: Props) {
           transition={transition}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          accessible={false}
+          accessible={label !== ''}
+          accessibilityLabel={label}
           testID={`${testID}.image`}
         />
       ) : null}
@@ -62,6 +66,7 @@ function PictureProgress({ testID }: { testID: string }) {
 
 // Light grey arc turning on a track of the primary colour.
 function Ring({ size, testID }: { size: number; testID: string }) {
+  const { isArabic } = useTheme();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -80,6 +85,7 @@ function Ring({ size, testID }: { size: number; testID: string }) {
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={loadingLabel(isArabic)}
       style={[
         styles.ring,
         { width: size, height: size, borderRadius: size / 2, transform: [{ rotate }] },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
+import { errorGrey } from '@/common_widgets/error_handling';
 import { useFuture } from '@/common_widgets/use_future';
 import { colors, useTheme } from '@/main/theme';
 import { useRead, useWatch } from '@/platform/notifier_scope';
@@ -79,7 +80,7 @@ function SpecialistError() {
   const theme = useTheme();
   return (
     <View style={styles.centre} testID="selection_dialog.specialist_error">
-      <MaterialIcons name="error" size={50} color={colors.grey} />
+      <MaterialIcons name="error" size={50} color={errorGrey} aria-hidden />
       <Text style={[theme.text.largeBody, styles.errorText]}>{t('error_loading')}</Text>
     </View>
   );
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     borderTopColor: colors.lightGrey,
   },
-  errorText: { color: colors.grey, fontSize: 20, textAlign: 'center' },
+  errorText: { color: errorGrey, fontSize: 20, textAlign: 'center' },
 });

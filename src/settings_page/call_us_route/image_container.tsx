@@ -1,18 +1,20 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { useTranslated } from '@/app_localization/app_localizations';
 import { logo } from '@/common_widgets/image_common_widgets_page';
 
 type Props = { height: number };
 
 /** The logo, a tenth of the height below the app bar. */
 export function ImageContainer({ height }: Props) {
+  const t = useTranslated();
   return (
     <Image
       source={logo}
       style={[styles.logo, { height: height * 0.1 }]}
       resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel="Ovra Health Care"
+      accessibilityLabel={t('ovra_health_care')}
       testID="call_us.logo"
     />
   );
