@@ -1,6 +1,6 @@
 // An axe-core scan of every screen of the web build in both languages. Serious and critical
 // violations fail the screen's test; the run ends with a table of all violations by impact.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -170,9 +170,23 @@ async function scan(page: Page): Promise<Violation[]> {
   });
 }
 
-const rows: Row[] = [];
+// Each scan leaves its row in the run's output folder, which Playwright empties at the start of
+// every run: a worker that takes over after a failure still prints the whole table.
+const rowsDir = () => join(test.info().project.outputDir, 'axe-rows');
 
-function summary(): string {
+function keepRow(row: Row) {
+  mkdirSync(rowsDir(), { recursive: true });
+  const file = `${row.screen}-${row.language}`.replace(/[^\w-]+/g, '_');
+  writeFileSync(join(rowsDir(), `${file}.json`), JSON.stringify(row));
+}
+
+function keptRows(): Row[] {
+  const dir = rowsDir();
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).map((file) => JSON.parse(readFileSync(join(dir, file), 'utf8')) as Row);
+}
+
+function summary(rows: Row[]): string {
   const order = new Map(screens.map((s, i) => [s.name, i]));
   const sorted = [...rows].sort(
     (a, b) =>
@@ -202,14 +216,17 @@ function summary(): string {
 // the scans after it.
 test.describe('accessibility', () => {
   test.describe.configure({ mode: 'default' });
+  // A phone's width, tall enough that every screen's whole content is on view: colours are judged
+  // only for what is drawn inside the window.
   test.use({ viewport: { width: 390, height: 2400 } });
 
   test.afterAll(() => {
+    const rows = keptRows();
     if (rows.length === 0) return;
     const dir = join(ROOT, 'e2e-output');
     mkdirSync(dir, { recursive: true });
     writeFileSync(join(dir, 'axe-summary.json'), JSON.stringify(rows, null, 2));
-    process.stdout.write(`\n${summary()}\n\n`);
+    process.stdout.write(`\n${summary(rows)}\n\n`);
   });
 
   for (const screen of screens) {
@@ -223,7 +240,7 @@ test.describe('accessibility', () => {
         const violations = await scan(page);
         const counts = { minor: 0, moderate: 0, serious: 0, critical: 0 };
         for (const v of violations) if (v.impact) counts[v.impact] += 1;
-        rows.push({
+        keepRow({
           screen: screen.name,
           language,
           counts,

@@ -1,5 +1,6 @@
-// The system text size across the app: every text follows it, except the few views that cap it
-// (at 1.2 on a phone, and the chips and member data only there).
+// A walk through the app's screens at a large system text size: every text follows it except
+// where a view caps it (at 1.2; the chips and the member data only on a phone), and everything
+// that takes a tap tells assistive technology what it is and what it says.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -11,6 +12,8 @@ import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';
 import { withStandInServer } from '@/test_support/stand_in_server';
 import { resetWindow, setWindow } from '@/test_support/window';
+
+import english from '../../lib/lang/en.json';
 
 import { HomeScreen } from './home_screen';
 
@@ -53,6 +56,33 @@ function cappedTexts(root: string): Record<string, number> {
   return capped;
 }
 
+// The walk runs in Arabic: a label that is an English text of the app was not translated.
+const englishTexts = new Set<string>([...Object.values(english), 'Back', 'Loading']);
+let touchablesSeen = 0;
+
+/** Touchables inside the screen `root` without a role or an Arabic label, by test id. */
+function unnamedTouchables(root: string): string[] {
+  const touchables = screen
+    .getByTestId(root)
+    .queryAll(
+      (node) => typeof node.props.onClick === 'function' && node.props.accessible !== false,
+    );
+  touchablesSeen += touchables.length;
+  return touchables
+    .filter((node) => {
+      const role = node.props.accessibilityRole ?? node.props.role;
+      const label = node.props.accessibilityLabel ?? node.props['aria-label'];
+      return !role || typeof label !== 'string' || label.trim() === '' || englishTexts.has(label);
+    })
+    .map(placeOf);
+}
+
+/** What a screen must show: its capped texts, and no touchable without a role and a label. */
+function check(root: string, capped: Record<string, number>) {
+  expect(cappedTexts(root)).toEqual(capped);
+  expect(unnamedTouchables(root)).toEqual([]);
+}
+
 async function restoredMember(): Promise<AuthProvider> {
   await AsyncStorage.setItem('isLogin', 'true');
   secureStoreItems.set('userID', '1001');
@@ -79,7 +109,8 @@ describe.each([
   ['a phone', 390, true],
   ['a tablet', 820, false],
 ])('at system text scale 2 on %s', (_name, width, phone) => {
-  it('only the views with a cap draw texts below the system scale', async () => {
+  it('draws texts at the system scale except where capped, and names every touchable', async () => {
+    touchablesSeen = 0;
     setWindow(width, 1000, systemScale);
     const { user } = await renderWithApp(<HomeScreen />, {
       language: 'ar',
@@ -91,48 +122,47 @@ describe.each([
     const back = (root: string) => press(root, 'app_bar.back');
 
     await screen.findByTestId('search_menu.medical_network');
-    expect(cappedTexts('search_screen')).toEqual({});
+    check('search_screen', {});
 
     await press('search_screen', 'search_menu.medical_network');
     await screen.findAllByTestId('network_types.row');
-    expect(cappedTexts('network_types_screen')).toEqual(at(['network_types.heading']));
+    check('network_types_screen', at(['network_types.heading']));
 
     await press('network_types_screen', 'network_types.row', 1);
     await screen.findAllByTestId('selected_network.card');
-    expect(cappedTexts('selected_network_screen')).toEqual(
-      phone ? at(['selected_network.card']) : {},
-    );
+    check('selected_network_screen', phone ? at(['selected_network.card']) : {});
 
     await press('selected_network_screen', 'selected_network.card');
     await screen.findByTestId('details.name');
-    expect(cappedTexts('details_screen')).toEqual(phone ? at(['details.specialist_row']) : {});
+    check('details_screen', phone ? at(['details.specialist_row']) : {});
     await back('details_screen');
     await back('selected_network_screen');
     await back('network_types_screen');
 
     await press('search_screen', 'search_menu.specialist_area');
     await screen.findByTestId('specialist_area.form');
-    expect(cappedTexts('specialist_area.screen')).toEqual(at(['specialist_area.heading']));
+    check('specialist_area.screen', at(['specialist_area.heading']));
     await back('specialist_area.screen');
 
     await user.press(screen.getByTestId('tab.news'));
     await screen.findAllByTestId('news.element');
-    expect(cappedTexts('news.screen')).toEqual({});
+    check('news.screen', {});
 
     await user.press(screen.getByTestId('tab.profile'));
     await screen.findByTestId('profile.user_data');
-    expect(cappedTexts('profile.screen')).toEqual(phone ? at(memberData) : {});
+    check('profile.screen', phone ? at(memberData) : {});
 
     await user.press(screen.getByTestId('tab.settings'));
-    expect(cappedTexts('settings.screen')).toEqual({});
+    check('settings.screen', {});
     for (const [row, root] of [
       ['settings.about_ovra', 'about.screen'],
       ['settings.call_us', 'call_us.screen'],
       ['settings.language', 'language.screen'],
     ]) {
       await press('settings.screen', row);
-      expect(cappedTexts(root)).toEqual({});
+      check(root, {});
       await back(root);
     }
+    expect(touchablesSeen).toBeGreaterThan(30);
   });
 });
