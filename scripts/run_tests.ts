@@ -27,6 +27,29 @@ function jestCounts(file: string): Counts {
   };
 }
 
+type JestReport = {
+  testResults?: {
+    assertionResults?: { ancestorTitles: string[]; title: string; status: string }[];
+  }[];
+};
+
+/** Lists the property tests, whose names hold their run counts, with their result per platform. */
+function propertySummary(file: string): void {
+  if (!existsSync(file)) return;
+  const report = JSON.parse(readFileSync(file, 'utf8')) as JestReport;
+  const results = new Map<string, string[]>();
+  for (const suite of report.testResults ?? []) {
+    for (const test of suite.assertionResults ?? []) {
+      if (!/^[\d ]+ generated /.test(test.title)) continue;
+      const name = [...test.ancestorTitles, test.title].join(' › ');
+      results.set(name, [...(results.get(name) ?? []), test.status]);
+    }
+  }
+  if (results.size === 0) return;
+  console.log('property tests (generated inputs, counted in each name):');
+  for (const [name, statuses] of results) console.log(`  ${statuses.join(', ')}: ${name}`);
+}
+
 type PlaywrightSuite = {
   specs?: { tests: { status: string; results: { status: string }[] }[] }[];
   suites?: PlaywrightSuite[];
@@ -68,6 +91,7 @@ if (only !== 'e2e') {
   const status = run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
   const counts = jestCounts(file);
   if (status !== 0 && counts.failed === 0) counts.failed = 1;
+  propertySummary(file);
   add(counts, 'unit and component tests');
 }
 

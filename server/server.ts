@@ -52,7 +52,8 @@ export function requestPath(target: string | undefined): string {
   return end < 0 ? target : target.slice(0, end);
 }
 
-function isLoopback(address: string | undefined): boolean {
+/** Whether a peer address is this machine (IPv4 127/8, IPv6 ::1, IPv4-mapped 127/8). */
+export function isLoopback(address: string | undefined): boolean {
   return (
     !!address &&
     (address.startsWith('127.') || address === '::1' || address.startsWith('::ffff:127.'))

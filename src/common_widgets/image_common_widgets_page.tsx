@@ -2,12 +2,12 @@ import { Image, StyleSheet } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 
-type Props = { height: number };
+type Props = { height: number; testID?: string };
 
 export const logo = require('../../assets/images/ovra.png');
 
 /** The logo, a tenth of the height available below the app bar, never cropped. */
-export function ImageCommonWidgetsPage({ height }: Props) {
+export function ImageCommonWidgetsPage({ height, testID = 'logo' }: Props) {
   const t = useTranslated();
   return (
     <Image
@@ -16,7 +16,7 @@ export function ImageCommonWidgetsPage({ height }: Props) {
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel={t('ovra_health_care')}
-      testID="logo"
+      testID={testID}
     />
   );
 }

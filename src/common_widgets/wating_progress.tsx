@@ -29,7 +29,15 @@ export function WatingProgress({ radius = 20 }: Props) {
   );
 }
 
-function CircularIndicator() {
+type IndicatorProps = { size?: number; arcColor?: string; testID?: string };
+
+/** An endless circular indicator: an arc of `arcColor` turning on a teal track. */
+export function CircularIndicator({
+  size = 36,
+  arcColor = colors.white,
+  testID = 'wating_progress.circular',
+}: IndicatorProps) {
+  const { isArabic } = useTheme();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -46,20 +54,25 @@ function CircularIndicator() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
-      testID="wating_progress.circular"
-      style={[styles.circle, { transform: [{ rotate }] }]}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={loadingLabel(isArabic)}
+      style={[
+        styles.circle,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: size >= 30 ? 4 : 3,
+          borderTopColor: arcColor,
+          transform: [{ rotate }],
+        },
+      ]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  circle: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 4,
-    borderColor: colors.primary,
-    borderTopColor: colors.white,
-  },
+  circle: { borderColor: colors.primary },
 });

@@ -3,7 +3,6 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,13 +23,10 @@ import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 
 import { normalizeLanguageCode } from './locale';
 import { chooseLocale } from './locale_rule';
-import type { RouteParams } from './route_params';
-import { routeTable } from './route_table';
+import { AppNavigator } from './app_navigator';
 import { colors, makeTheme, ThemeContext } from './theme';
 
 export const windowTitle = 'Ovra Health Care';
-
-const Stack = createNativeStackNavigator<RouteParams>();
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -110,16 +106,7 @@ export function OvraHealthCareApp() {
               direction={direction}
               documentTitle={{ formatter: () => windowTitle }}
             >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="home" component={HomeScreen} />
-                {routeTable.map(({ name, screen }) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={screen as React.ComponentType<object>}
-                  />
-                ))}
-              </Stack.Navigator>
+              <AppNavigator home={HomeScreen} />
             </NavigationContainer>
           </Animated.View>
         </ThemeContext.Provider>

@@ -1,18 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageTransition } from 'expo-image';
-import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { loadingLabel } from '@/common_widgets/wating_progress';
-import { colors, useTheme } from '@/main/theme';
+import { CircularIndicator } from '@/common_widgets/wating_progress';
+import { colors } from '@/main/theme';
 
 type Props = {
   url: string;
@@ -61,44 +53,11 @@ export function NewsPicture({ url, height, transition, label, testID }: Props) {
 function PictureProgress({ testID }: { testID: string }) {
   const { width } = useWindowDimensions();
   if (Platform.OS === 'ios') return <ActivityIndicator size="small" testID={testID} />;
-  return <Ring size={width >= 600 ? 30 : 20} testID={testID} />;
-}
-
-// Light grey arc turning on a track of the primary colour.
-function Ring({ size, testID }: { size: number; testID: string }) {
-  const { isArabic } = useTheme();
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View
-      testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel={loadingLabel(isArabic)}
-      style={[
-        styles.ring,
-        { width: size, height: size, borderRadius: size / 2, transform: [{ rotate }] },
-      ]}
-    />
+    <CircularIndicator size={width >= 600 ? 30 : 20} arcColor={colors.lightGrey} testID={testID} />
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  ring: {
-    borderWidth: 3,
-    borderColor: colors.primary,
-    borderTopColor: colors.lightGrey,
-  },
 });

@@ -57,13 +57,15 @@ describe('NewsScreen', () => {
   it('lays the subject out right to left in black bold "droid" in an English interface', async () => {
     await openNewsTab();
     const [subject] = await screen.findAllByTestId('news.element.subject');
-    expect(StyleSheet.flatten(subject.props.style)).toMatchObject({
+    const style = StyleSheet.flatten(subject.props.style);
+    expect(style).toMatchObject({
       writingDirection: 'rtl',
-      textAlign: 'right',
       fontFamily: 'droid',
       fontWeight: '700',
       color: '#000000',
     });
+    // A natural alignment follows the writing direction; "left"/"right" would be swapped natively.
+    expect(style.textAlign).toBeUndefined();
   });
 
   it('loads each picture from the disk cache with a waiting mark, then shows it or an error icon', async () => {

@@ -1,12 +1,13 @@
-import { Platform, StyleSheet, type TextProps } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { directionProps } from '@/common_widgets/text_direction';
 
 // Texts from the server are Arabic first: laid out right to left in the "droid" face whatever
-// the interface language. The web needs the direction on the element itself.
-export const serverTextStyle = StyleSheet.create({
-  rtl: { fontFamily: 'droid', writingDirection: 'rtl', textAlign: 'right' },
-}).rtl;
+// the interface language.
+const { style, ...props } = directionProps('rtl');
 
-export const serverTextProps = (Platform.OS === 'web' ? { dir: 'rtl' } : {}) as TextProps;
+export const serverTextStyle = StyleSheet.flatten([style, { fontFamily: 'droid' }]);
+export const serverTextProps = props;
 
 /** The plain text form of a field, in which an empty one reads "null". */
 export function textForm(value: string | undefined): string {

@@ -14,3 +14,18 @@ describe('credentialStore on Android and iOS', () => {
     await expect(credentialStore.get('userID')).resolves.toBeNull();
   });
 });
+
+describe('credentialStore of the web build', () => {
+  // Loaded by its file name: under jest (ios, android) the plain import is the native one.
+  const { credentialStore: webCredentialStore } =
+    jest.requireActual<typeof import('./credential_store.web')>('./credential_store.web');
+
+  it('keeps credentials with the preferences, as a browser has no secure store', async () => {
+    await webCredentialStore.set('userID', '1002');
+    expect(await AsyncStorage.getItem('userID')).toBe('1002');
+    expect(secureStoreItems.has('userID')).toBe(false);
+    await expect(webCredentialStore.get('userID')).resolves.toBe('1002');
+    await webCredentialStore.remove('userID');
+    expect(await AsyncStorage.getItem('userID')).toBeNull();
+  });
+});

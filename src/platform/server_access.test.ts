@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { URL } from 'node:url';
 
 import { charsetOf, getJson, pathArguments, ServerReplyError } from './server_access';
 
@@ -102,6 +104,19 @@ describe('getJson', () => {
     await expect(getJson('/api/x', 'array')).rejects.toBeInstanceOf(SyntaxError);
   });
 
+  it('never quotes the reply in its parse failure: a subscription reply holds member data', async () => {
+    reply = {
+      type: 'application/json',
+      // V8 would say: Unexpected token 'T', ...":1001,"x":True}]" is not valid JSON
+      body: '[{"member_id":1001,"x":True}]',
+    };
+    const error = await getJson('/api/mobmember/MembSubscription/1001', 'array').catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(SyntaxError);
+    expect(String((error as Error).message)).not.toMatch(/1001|1985/);
+  });
+
   it('passes a connection failure on', async () => {
     reply = { body: '', destroy: true };
     // fetch comes from outside the test realm, so its error is matched by name.
@@ -125,6 +140,35 @@ describe('pathArguments', () => {
     [['12/../x', 'a&b', 'q?x#y'], '12%2F..%2Fx&a%26b&q%3Fx%23y'],
   ])('joins %j as %s', (args, path) => {
     expect(pathArguments(...args)).toBe(path);
+  });
+});
+
+describe('pathArguments in a request', () => {
+  const argument = fc.oneof(
+    fc.string({ unit: 'binary' }),
+    fc.constantFrom('.', '..', '&', '/', '\\', '?', '#', '%', '%2e%2e', '%26', ' ', ';', 'null'),
+    fc.integer(),
+    fc.constant(null),
+  );
+
+  it('2 000 generated argument lists: each stays one argument of one path segment', () => {
+    fc.assert(
+      fc.property(fc.array(argument, { minLength: 1, maxLength: 6 }), (args) => {
+        const joined = pathArguments(...args);
+        // The one gap: a lone "." or ".." is a step in any URL, encoded or not (%2E counts as a
+        // dot). The only one-argument path carries the member ID, which holds digits only.
+        fc.pre(joined !== '.' && joined !== '..');
+        // Resolved as fetch resolves it, dot segments and backslashes included.
+        const { pathname, search, hash } = new URL(
+          'http://127.0.0.1:1/api/mobmember/MembSubscription/' + joined,
+        );
+        const last = pathname.slice('/api/mobmember/MembSubscription/'.length);
+        expect(pathname.startsWith('/api/mobmember/MembSubscription/')).toBe(true);
+        expect([last.includes('/'), search, hash]).toEqual([false, '', '']);
+        expect(last.split('&').map(decodeURIComponent)).toEqual(args.map(String));
+      }),
+      { numRuns: 2_000 },
+    );
   });
 });
 

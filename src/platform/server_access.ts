@@ -94,7 +94,14 @@ export async function getJson<E extends Expected>(
   const response = await fetch(settings.serverBaseUrl + path);
   const bytes = new Uint8Array(await response.arrayBuffer());
   const text = decodeBody(bytes, charsetOf(response.headers.get('content-type')));
-  const value: unknown = JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The engine's own message quotes the reply around the fault, and a subscription reply is the
+    // member's own data: the failure keeps its kind and leaves the reply out.
+    throw new SyntaxError('The reply is not valid JSON');
+  }
   if (!hasExpectedType(value, expected)) {
     // The path is left out: member endpoints carry the member's number and birth date in it.
     throw new ServerReplyError(`Expected a JSON ${expected}`);

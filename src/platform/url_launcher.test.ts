@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { Linking } from 'react-native';
 
 import { hasAllowedScheme, launchUrl } from './url_launcher';
@@ -28,6 +29,32 @@ describe('launchUrl', () => {
       expect(Linking.openURL).not.toHaveBeenCalled();
     },
   );
+
+  it('2 000 generated addresses: the system is handed only tel:, mailto:, http: and https:', async () => {
+    const address = fc.oneof(
+      fc.string(),
+      fc
+        .tuple(
+          fc.constantFrom('', ' ', '\t\n', '\u00a0', '\u0001', '\u200b'),
+          fc.constantFrom(
+            ...['tel:', 'TEL:', 'mailto:', 'http:', 'https:', 'HtTpS:', 'http', 'https//'],
+            ...['javascript:', 'JavaScript:', 'file:', 'intent:', 'data:', 'content:', 'sms:'],
+            ...['ftp:', 'ovrahealthcare:', 'tel;', 'java\tscript:', 'vbscript:', ''],
+          ),
+          fc.string(),
+        )
+        .map((parts) => parts.join('')),
+    );
+    await fc.assert(
+      fc.asyncProperty(address, async (url) => {
+        jest.mocked(Linking.openURL).mockClear();
+        await launchUrl(url).catch(() => {});
+        const allowed = /^\s*(tel|mailto|http|https):/i.test(url);
+        expect(jest.mocked(Linking.openURL).mock.calls).toEqual(allowed ? [[url]] : []);
+      }),
+      { numRuns: 2_000 },
+    );
+  });
 
   it.each([
     ['tel:+20 2 1234', true],

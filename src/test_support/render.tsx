@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
@@ -10,15 +9,12 @@ import {
   LocalizationsContext,
 } from '@/app_localization/app_localizations';
 import { arabicEG, englishUS } from '@/main/locale';
-import type { RouteParams } from '@/main/route_params';
-import { routeTable } from '@/main/route_table';
+import { AppNavigator } from '@/main/app_navigator';
 import { makeTheme, ThemeContext } from '@/main/theme';
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { LocaleLanguage } from '@/providers/lang_provider/model/locale_language';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
-
-const Stack = createNativeStackNavigator<RouteParams>();
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -55,16 +51,7 @@ export async function renderWithApp(ui: ReactElement, options: Options = {}) {
           <ThemeContext.Provider value={makeTheme(language === 'ar')}>
             <View style={{ flex: 1, direction: language === 'ar' ? 'rtl' : 'ltr' }}>
               <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="home" component={Home} />
-                  {routeTable.map(({ name, screen }) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={screen as React.ComponentType<object>}
-                    />
-                  ))}
-                </Stack.Navigator>
+                <AppNavigator home={Home} />
               </NavigationContainer>
             </View>
           </ThemeContext.Provider>

@@ -14,7 +14,7 @@ import { ElementPhones } from './element_details/element_phones';
 import { ScheduleDates } from './element_details/schedule_dates';
 import { SpecialistRow } from './element_details/specialist_row';
 import { TheNote } from './element_details/the_note';
-import { directionProps } from './text_direction';
+import { directionProps } from '@/common_widgets/text_direction';
 
 type Props = { record: MedicalNetworkSelected };
 

@@ -12,7 +12,7 @@ import {
 } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { cardSpecialistShare, chipTextScaleProps, typeShare } from './chip_rules';
-import { directionProps, rowProps } from './text_direction';
+import { directionProps, rowProps } from '@/common_widgets/text_direction';
 
 const droid = { fontFamily: 'droid' };
 const rtl = directionProps('rtl');

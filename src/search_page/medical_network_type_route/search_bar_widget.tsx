@@ -14,7 +14,7 @@ import {
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { colors, useTheme } from '@/main/theme';
-import { directionProps, rowProps } from '@/search_page/common_sceen_widgets/text_direction';
+import { directionProps, rowProps } from '@/common_widgets/text_direction';
 
 type Props = {
   text: string;

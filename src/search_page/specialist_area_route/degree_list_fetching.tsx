@@ -1,28 +1,16 @@
-import { View } from 'react-native';
-
-import { ErrorHandling } from '@/common_widgets/error_handling';
-import { useFuture } from '@/common_widgets/use_future';
-import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 import { DegreeProvider } from '@/providers/degree_provider/provider/degree_provider';
 
 import { LookupList } from './lookup_list';
-import { dialogBody } from './dialog_body';
+import { LookupFetching } from './lookup_fetching';
 
 /** The dialog body: fetches the list once, when the dialog opens, and follows that fetch. */
 export function DegreeListFetching() {
   const provider = useRead(DegreeProvider);
-  const state = useFuture(() => provider.fetchDegreeData(), provider);
   return (
-    <View style={dialogBody.page}>
-      {state === 'waiting' ? (
-        <WatingProgress />
-      ) : state === 'error' ? (
-        <ErrorHandling />
-      ) : (
-        <DegreeListBuilder />
-      )}
-    </View>
+    <LookupFetching start={() => provider.fetchDegreeData()} owner={provider}>
+      <DegreeListBuilder />
+    </LookupFetching>
   );
 }
 

@@ -5,7 +5,7 @@ import { colors, useTheme } from '@/main/theme';
 import type { Area } from '@/providers/area_provider/model/area';
 import type { Degree } from '@/providers/degree_provider/model/degree';
 import type { Specialist } from '@/providers/specialist_provider/model/specialist';
-import { directionProps, rowProps } from '@/search_page/common_sceen_widgets/text_direction';
+import { directionProps, rowProps } from '@/common_widgets/text_direction';
 
 import { useCloseDialog } from './custom_dialog';
 import type { SelectionResult } from './selection_result';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { colors, useTheme } from '@/main/theme';
-import { directionProps } from '@/search_page/common_sceen_widgets/text_direction';
+import { directionProps } from '@/common_widgets/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,3 +1,5 @@
+import { ZodError } from 'zod';
+
 import { record } from '@/test_support/member_fixtures';
 
 import { MemberData } from './member_data';
@@ -52,5 +54,23 @@ describe('MemberData.fromJson', () => {
 
   it.each([[[]], ['text'], [null]])('fails for a record that is no object: %j', (json) => {
     expect(() => MemberData.fromJson(json)).toThrow();
+  });
+
+  it('names the keys of the wrong type in its failure but never their values', () => {
+    const sent = record({
+      member_id: '1001',
+      card_no_full: 1985031400,
+      batch_end_date: ['1985-03-14'],
+    });
+    let error: unknown;
+    try {
+      MemberData.fromJson(sent);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(ZodError);
+    const said = (error as ZodError).message;
+    expect(said).toMatch(/member_id[\s\S]*batch_end_date[\s\S]*card_no_full/);
+    expect(said).not.toMatch(/1001|1985|أحمد/);
   });
 });

@@ -41,6 +41,17 @@ describe('News.fromJson', () => {
     ['a name with spaces and Arabic', 'عرض 1.png', '%D8%B9%D8%B1%D8%B6%201.png'],
     ['a name that climbs out', '../../api/news', '..%2F..%2Fapi%2Fnews'],
     ['a name with a query', 'a.png?x=1#y', 'a.png%3Fx%3D1%23y'],
+    // These three used to throw a TypeError, a RangeError and a URIError out of the decoder.
+    ['an object with a "toString" key', { toString: 1, valueOf: 1 }, '%5Bobject%20Object%5D'],
+    [
+      'a list nested 20 000 deep',
+      JSON.parse('['.repeat(20_000) + ']'.repeat(20_000)),
+      '%5Bobject%20Array%5D',
+    ],
+    ['a name with an unpaired surrogate', 'a\uD83D.png', 'a%EF%BF%BD.png'],
+    ['a list of names', ['a.png'], '%5Bobject%20Array%5D'],
+    // No encoding keeps these (an address reads %2E as a dot): the folder's parent, same server.
+    ['dots alone', '..', '..'],
   ])('takes the picture name through its text form when it is %s', (_, photo_name, file) => {
     expect(News.fromJson({ ...item, photo_name }).photoUrl).toBe(base + file);
   });

@@ -18,10 +18,32 @@ export type News = {
   readonly photoUrl: string;
 };
 
+/**
+ * The text form of a picture name. Lists and objects (which no server sends as a file name) are
+ * named by their kind: their own text form could throw (a "toString" key) or overflow the stack
+ * (deep nesting), and a reply must never fail any other way than by its decoder.
+ */
+function photoNameText(photoName: unknown): string {
+  if (photoName === undefined || photoName === null) return 'null';
+  if (typeof photoName === 'object') return Object.prototype.toString.call(photoName);
+  return String(photoName);
+}
+
+// An unpaired surrogate has no UTF-8 form, so encodeURIComponent would throw on it.
+function wellFormed(text: string): string {
+  let out = '';
+  for (const unit of text) out += /^[\uD800-\uDFFF]$/.test(unit) ? '\uFFFD' : unit;
+  return out;
+}
+
 /** Where a picture name lies on the server; absent or null names the file "null". */
 export function newsPhotoUrl(photoName: unknown): string {
   // One path segment, whatever the server sent: a name can never leave "/content/news/".
-  return settings.serverBaseUrl + '/content/news/' + encodeURIComponent(String(photoName ?? null));
+  return (
+    settings.serverBaseUrl +
+    '/content/news/' +
+    encodeURIComponent(wellFormed(photoNameText(photoName)))
+  );
 }
 
 export const News = {

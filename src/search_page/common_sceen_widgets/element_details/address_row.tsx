@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, useTheme } from '@/main/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
-import { directionProps, rowProps } from '../text_direction';
+import { directionProps, rowProps } from '@/common_widgets/text_direction';
 
 const rtl = directionProps('rtl');
 const rtlRow = rowProps('rtl');

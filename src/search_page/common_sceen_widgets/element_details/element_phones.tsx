@@ -7,7 +7,7 @@ import { colors, useTheme } from '@/main/theme';
 import { launchUrl } from '@/platform/url_launcher';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
-import { rowProps } from '../text_direction';
+import { rowProps } from '@/common_widgets/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -7,7 +7,7 @@ import { useRead } from '@/platform/notifier_scope';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
-import { directionProps, rowProps, type Direction } from '../text_direction';
+import { directionProps, rowProps, type Direction } from '@/common_widgets/text_direction';
 import { NoteBand, noteStyles } from './note_band';
 
 /** The schedule reads right to left, except the English "not available" text. */

@@ -4,7 +4,7 @@ import { colors, useTheme } from '@/main/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { chipTextScaleProps, detailsSpecialistShare, typeShare } from '../chip_rules';
-import { directionProps } from '../text_direction';
+import { directionProps } from '@/common_widgets/text_direction';
 
 const centred = directionProps('rtl', true);
 

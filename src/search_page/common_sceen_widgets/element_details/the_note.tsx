@@ -7,7 +7,7 @@ import { useRead, useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 
-import { directionProps, rowProps, type Direction } from '../text_direction';
+import { directionProps, rowProps, type Direction } from '@/common_widgets/text_direction';
 import { NoteBand, noteStyles } from './note_band';
 
 /** The instructions (server text) read right to left; the English log-in hint left to right. */

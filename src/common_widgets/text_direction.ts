@@ -5,7 +5,8 @@ export type Direction = 'rtl' | 'ltr';
 /**
  * Props that lay a text out in `direction` in both interface languages (server texts are right
  * to left even on an English screen). Spread them first; `style` must be kept in the text's
- * own style list.
+ * own style list. The alignment is left natural: Android and iOS swap "left" and "right" inside
+ * a right-to-left layout, while a natural paragraph follows the writing direction.
  */
 export function directionProps(
   direction: Direction,
@@ -14,7 +15,7 @@ export function directionProps(
   return {
     style: {
       writingDirection: direction,
-      textAlign: centred ? 'center' : direction === 'rtl' ? 'right' : 'left',
+      ...(centred ? { textAlign: 'center' as const } : {}),
     },
   };
 }
