@@ -8,6 +8,8 @@ export type DialogAction = { label: string; onPress: () => void; testID?: string
 type Props = {
   visible: boolean;
   title?: ReactNode;
+  /** The dialog's name for assistive technology. */
+  label?: string;
   children?: ReactNode;
   actions: readonly DialogAction[];
   /** Called for a tap outside the dialog or the system back action; absent = not dismissible. */
@@ -22,6 +24,7 @@ type Props = {
 export function AppDialog({
   visible,
   title,
+  label,
   children,
   actions,
   onDismiss,
@@ -36,6 +39,7 @@ export function AppDialog({
       visible={visible}
       animationType="fade"
       onRequestClose={onRequestClose ?? onDismiss ?? (() => {})}
+      aria-label={label}
     >
       <Pressable
         style={styles.barrier}

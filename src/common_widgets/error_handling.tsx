@@ -6,14 +6,17 @@ import { colors, useTheme } from '@/main/theme';
 
 type Props = { isWhite?: boolean };
 
+/** The grey of error texts: 4.7:1 on the light screen background, where the theme's grey gives 2.6:1. */
+export const errorGrey = '#707070';
+
 /** Shown for a failed fetch or an unreachable server; it has no retry of its own. */
 export function ErrorHandling({ isWhite = false }: Props) {
   const t = useTranslated();
   const theme = useTheme();
-  const color = isWhite ? colors.white : colors.grey;
+  const color = isWhite ? colors.white : errorGrey;
   return (
     <View style={styles.centre} testID="error_handling">
-      <MaterialIcons name="error" size={50} color={color} />
+      <MaterialIcons name="error" size={50} color={color} aria-hidden />
       <View style={styles.gap} />
       <Text style={[theme.text.title, styles.text, { color }]}>{t('error_loading')}</Text>
     </View>

@@ -1,14 +1,25 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/main/theme';
+import { colors, useTheme } from '@/main/theme';
 
 type Props = { radius?: number };
 
+/** The name of a waiting indicator for assistive technology; the tables have no key for it. */
+export function loadingLabel(isArabic: boolean): string {
+  return isArabic ? 'جارٍ التحميل' : 'Loading';
+}
+
 /** Centred on its area: the native indicator on iOS, a circular one (teal track, white arc) elsewhere. */
 export function WatingProgress({ radius = 20 }: Props) {
+  const { isArabic } = useTheme();
   return (
-    <View style={styles.centre} testID="wating_progress" accessibilityRole="progressbar">
+    <View
+      style={styles.centre}
+      testID="wating_progress"
+      accessibilityRole="progressbar"
+      accessibilityLabel={loadingLabel(isArabic)}
+    >
       {Platform.OS === 'ios' ? (
         <ActivityIndicator testID="wating_progress.ios" size={radius >= 15 ? 'large' : 'small'} />
       ) : (
@@ -26,6 +37,7 @@ export function CircularIndicator({
   arcColor = colors.white,
   testID = 'wating_progress.circular',
 }: IndicatorProps) {
+  const { isArabic } = useTheme();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -44,6 +56,7 @@ export function CircularIndicator({
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={loadingLabel(isArabic)}
       style={[
         styles.circle,
         {

@@ -64,6 +64,7 @@ export function BottomBar({ selected, onTap }: Props) {
             style={[styles.item, !fixed && isSelected && styles.shiftedItem]}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             accessibilityLabel={t(tab.labelKey)}
             testID={tab.testID}
           >

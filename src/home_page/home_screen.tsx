@@ -103,10 +103,11 @@ function ConfirmExitDialog({
     <AppDialog
       visible={visible}
       testID="exit_dialog"
+      label={t('ovra_health_care')}
       onDismiss={() => onAnswer(false)}
       title={
         <View style={styles.titleRow}>
-          <MaterialIcons name="warning" size={24} color={colors.grey} />
+          <MaterialIcons name="warning" size={24} color={colors.grey} aria-hidden />
           <View style={styles.titleGap} />
           <Text style={[theme.text.largeBody, styles.titleText]}>{t('ovra_health_care')}</Text>
         </View>

@@ -18,6 +18,7 @@ import {
 import { HomeScreen } from '@/home_page/home_screen';
 import { useDeviceLocale } from '@/platform/device_locale';
 import { useAppFonts } from '@/platform/fonts';
+import { setDocumentLanguage } from '@/platform/document_language';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 import { setWindowTitle } from '@/platform/window_title';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
@@ -110,10 +111,16 @@ export function OvraHealthCareApp() {
   const theme = useMemo(() => makeTheme(isArabic), [isArabic]);
   const fade = useThemeFade(isArabic);
 
-  if (!localizations || !fontsReady) return null;
   // Direction follows the table in use, so Arabic is right to left from the very first frame.
-  const direction =
-    normalizeLanguageCode(localizations.locale.languageCode) === 'ar' ? 'rtl' : 'ltr';
+  const languageCode = localizations
+    ? normalizeLanguageCode(localizations.locale.languageCode)
+    : '';
+  const direction = languageCode === 'ar' ? 'rtl' : 'ltr';
+  useEffect(() => {
+    if (languageCode) setDocumentLanguage(languageCode, direction);
+  }, [languageCode, direction]);
+
+  if (!localizations || !fontsReady) return null;
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
@@ -121,7 +128,8 @@ export function OvraHealthCareApp() {
         <ThemeContext.Provider value={theme}>
           <Animated.View
             style={[styles.root, { direction, opacity: fade }]}
-            {...(Platform.OS === 'web' ? { dir: direction } : {})}
+            // One landmark around everything, for the web page's reader.
+            {...(Platform.OS === 'web' ? { dir: direction, role: 'main' as const } : {})}
             testID="app.root"
           >
             <NavigationContainer

@@ -32,6 +32,7 @@ export function NewsDetailScreen({ news }: { news: News }) {
           url={news.photoUrl}
           height={available * 0.28}
           transition={fadeIn}
+          label={textForm(news.subject)}
           testID="news_details.picture"
         />
         <View style={{ height: available * 0.01 }} />

@@ -28,6 +28,8 @@ export function NewsElement({ news }: { news: News }) {
         url={news.photoUrl}
         height={(height - appBarHeight) * 0.25}
         transition={fadeIn}
+        // The card is already named by the subject.
+        label=""
         testID="news.element.picture"
       />
       <Text

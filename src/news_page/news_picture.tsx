@@ -10,13 +10,15 @@ type Props = {
   url: string;
   height: number;
   transition: ImageTransition;
+  /** What the picture shows, for assistive technology; '' where its container already says it. */
+  label: string;
   testID: string;
 };
 
 type Loading = 'loading' | 'loaded' | 'failed';
 
 /** A server picture from the disk cache or the network, with a waiting mark and an error icon. */
-export function NewsPicture({ url, height, transition, testID }: Props) {
+export function NewsPicture({ url, height, transition, label, testID }: Props) {
   const [state, setState] = useState<Loading>('loading');
   // A new address starts over.
   const [shownUrl, setShownUrl] = useState(url);
@@ -35,7 +37,8 @@ export function NewsPicture({ url, height, transition, testID }: Props) {
           transition={transition}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          accessible={false}
+          accessible={label !== ''}
+          accessibilityLabel={label}
           testID={`${testID}.image`}
         />
       ) : null}

@@ -15,6 +15,7 @@ export function AlerDialog({ message, onClose }: Props) {
       visible={message !== null}
       onDismiss={onClose}
       testID="login.dialog"
+      label={message ?? undefined}
       actions={[{ label: t('member_ID_alert_ok'), onPress: onClose, testID: 'login.dialog.ok' }]}
     >
       <Text style={[theme.text.largeBody, styles.message]} testID="login.dialog.message">

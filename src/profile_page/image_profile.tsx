@@ -11,7 +11,7 @@ export function ImageProfile() {
       style={[styles.circle, { width: radius * 2, height: radius * 2, borderRadius: radius }]}
       testID="profile.avatar"
     >
-      <MaterialIcons name="person" size={radius * 2 * 0.9} color={colors.button} />
+      <MaterialIcons name="person" size={radius * 2 * 0.9} color={colors.button} aria-hidden />
     </View>
   );
 }

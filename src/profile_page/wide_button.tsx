@@ -28,6 +28,7 @@ export function WideButton({ label, onPress, busy = false, testID }: Props) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
+      aria-busy={busy}
       testID={testID}
     >
       {busy ? (

@@ -68,3 +68,33 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       }),
   };
 }
+
+const current: { server?: ScriptedServer } = {};
+
+/**
+ * The app's settings aimed at this file's scripted server, for
+ * `jest.mock('@/config/settings', () => jest.requireActual('@/test_support/scripted_server').scriptedSettings())`.
+ */
+export function scriptedSettings() {
+  const actual = jest.requireActual('@/config/settings') as typeof import('@/config/settings');
+  // A getter: the address is known only once the server has started.
+  const settings = Object.defineProperty({ ...actual.settings }, 'serverBaseUrl', {
+    get() {
+      if (!current.server) throw new Error('The scripted server is not running');
+      return current.server.url;
+    },
+  });
+  return { settings };
+}
+
+/** Starts a scripted server for this test file and hands it to `use` once it listens. */
+export function withScriptedServer(use: (server: ScriptedServer) => void): void {
+  beforeAll(async () => {
+    current.server = await startScriptedServer();
+    use(current.server);
+  });
+  afterAll(async () => {
+    await current.server?.close();
+    current.server = undefined;
+  });
+}

@@ -74,6 +74,7 @@ export function IconRow({ size }: { size: number }) {
         size={size}
         color={colors.button}
         style={isArabic ? styles.mirrored : undefined}
+        aria-hidden
       />
     </View>
   );

@@ -5,25 +5,16 @@ import { MedicalNetworkProvider } from '@/providers/medical_network_provider/pro
 import { reportReachability } from '@/test_support/fakes';
 import { providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
-import { startScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
 
 import { MedicalNetworkListScreen } from './medical_network_list_screen';
 
-let server: ScriptedServer;
-jest.mock('@/config/settings', () => ({
-  settings: {
-    get serverBaseUrl() {
-      return mockServer.url;
-    },
-  },
-}));
-const mockServer = { url: '' };
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/scripted_server').scriptedSettings(),
+);
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  mockServer.url = server.url;
-});
-afterAll(() => server.close());
+let server: ScriptedServer;
+withScriptedServer((started) => (server = started));
 
 const types = [
   { network_type_id: 6, network_type_name: 'مراكز علاج طبيعي' },

@@ -85,7 +85,13 @@ export function SearchBarWidget({ text, inputRef, cancelSearch, clearSearch, onC
           accessibilityLabel={t('search_bar_hint')}
           testID="search_bar.input"
         />
-        <MaterialIcons name="search" size={22} color={colors.grey} style={styles.searchIcon} />
+        <MaterialIcons
+          name="search"
+          size={22}
+          color={colors.grey}
+          style={styles.searchIcon}
+          aria-hidden
+        />
       </View>
       <Animated.View
         style={[styles.cancelBox, { width: animatedWidth }]}

@@ -5,26 +5,17 @@ import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
-import { startScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
 import { resetWindow, setWindow } from '@/test_support/window';
 
 import { SelectedMedicalNetworkScreen } from './selected_medical_network_screen';
 
-let server: ScriptedServer;
-jest.mock('@/config/settings', () => ({
-  settings: {
-    get serverBaseUrl() {
-      return mockServer.url;
-    },
-  },
-}));
-const mockServer = { url: '' };
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/scripted_server').scriptedSettings(),
+);
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  mockServer.url = server.url;
-});
-afterAll(() => server.close());
+let server: ScriptedServer;
+withScriptedServer((started) => (server = started));
 afterEach(() => {
   resetWindow();
   jest.restoreAllMocks();

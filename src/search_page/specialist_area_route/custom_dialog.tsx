@@ -29,7 +29,13 @@ export function CustomDialog({ title, onClose, children }: Props) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onClose(undefined)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => onClose(undefined)}
+      aria-label={title}
+    >
       <View style={styles.barrier}>
         <View
           style={[styles.box, { width: width - 50, height: height - 150 }]}

@@ -75,5 +75,7 @@ const styles = StyleSheet.create({
   },
   quarterTurn: { transform: [{ rotate: '90deg' }] },
   text: { flex: 1, fontFamily: 'droid', marginHorizontal: 8 },
-  hint: { color: colors.hint },
+  // The hint is the field's only name, so it must stay readable: 4.7:1 where the light hint grey
+  // of text fields gives 1.8:1.
+  hint: { color: '#707070' },
 });

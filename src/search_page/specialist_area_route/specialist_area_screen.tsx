@@ -5,6 +5,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView } from '@/common_widgets/connection_view';
+import { errorGrey } from '@/common_widgets/error_handling';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors, useTheme } from '@/main/theme';
 
@@ -56,7 +57,7 @@ function SpecialistAreaOffline() {
   const theme = useTheme();
   return (
     <View style={styles.offline} testID="specialist_area.offline">
-      <MaterialIcons name="error" size={50} color={colors.grey} />
+      <MaterialIcons name="error" size={50} color={errorGrey} aria-hidden />
       <Text style={[theme.text.title, styles.offlineText]}>{t('error_loading')}</Text>
     </View>
   );
@@ -65,5 +66,5 @@ function SpecialistAreaOffline() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  offlineText: { color: colors.grey, textAlign: 'center' },
+  offlineText: { color: errorGrey, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
+import { errorGrey } from '@/common_widgets/error_handling';
 import { CircularIndicator } from '@/common_widgets/wating_progress';
 import { colors, useTheme } from '@/main/theme';
 import { useRead, useWatch } from '@/platform/notifier_scope';
@@ -53,7 +54,7 @@ function SpecialistError() {
   const theme = useTheme();
   return (
     <View style={styles.centre} testID="selection_dialog.specialist_error">
-      <MaterialIcons name="error" size={50} color={colors.grey} />
+      <MaterialIcons name="error" size={50} color={errorGrey} aria-hidden />
       <Text style={[theme.text.largeBody, styles.errorText]}>{t('error_loading')}</Text>
     </View>
   );
@@ -61,5 +62,5 @@ function SpecialistError() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  errorText: { color: colors.grey, fontSize: 20, textAlign: 'center' },
+  errorText: { color: errorGrey, fontSize: 20, textAlign: 'center' },
 });

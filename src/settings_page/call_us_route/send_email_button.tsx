@@ -117,5 +117,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { color: colors.white },
+  // White on the orange reaches only 3.1:1, enough for large text alone: bold at 19.
+  label: { color: colors.white, fontSize: 19, fontWeight: '700' },
 });

@@ -21,6 +21,7 @@ export function LanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  // White, not the usual #FAFAFA: the teal row titles reach a 4.5:1 contrast only on white.
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
 });

@@ -26,6 +26,7 @@ export function ListTileLang({ titleKey }: Props) {
       style={styles.row}
       accessibilityRole="radio"
       accessibilityState={{ checked: current }}
+      aria-checked={current}
       accessibilityLabel={t(titleKey)}
       testID={`language.${isArabicRow ? 'ar' : 'en'}`}
     >

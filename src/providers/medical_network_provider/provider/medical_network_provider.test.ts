@@ -1,23 +1,14 @@
-import { startScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
 
 import { MedicalNetwork } from '../model/medical_network';
 import { MedicalNetworkProvider } from './medical_network_provider';
 
-let server: ScriptedServer;
-jest.mock('@/config/settings', () => ({
-  settings: {
-    get serverBaseUrl() {
-      return mockServer.url;
-    },
-  },
-}));
-const mockServer = { url: '' };
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/scripted_server').scriptedSettings(),
+);
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  mockServer.url = server.url;
-});
-afterAll(() => server.close());
+let server: ScriptedServer;
+withScriptedServer((started) => (server = started));
 
 describe('MedicalNetwork.fromJson', () => {
   it.each([

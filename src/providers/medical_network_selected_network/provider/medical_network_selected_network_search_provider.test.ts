@@ -1,25 +1,16 @@
 import fc from 'fast-check';
 
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
-import { startScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
 
 import { MedicalNetworkSelectedNetworkSearchProvider } from './medical_network_selected_network_search_provider';
 
-let server: ScriptedServer;
-jest.mock('@/config/settings', () => ({
-  settings: {
-    get serverBaseUrl() {
-      return mockServer.url;
-    },
-  },
-}));
-const mockServer = { url: '' };
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/scripted_server').scriptedSettings(),
+);
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  mockServer.url = server.url;
-});
-afterAll(() => server.close());
+let server: ScriptedServer;
+withScriptedServer((started) => (server = started));
 
 const names = (records: { networkName?: string }[]) => records.map((r) => r.networkName);
 

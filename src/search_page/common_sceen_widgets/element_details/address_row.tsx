@@ -29,7 +29,7 @@ export function FirstRow({ text }: { text?: string }) {
   const theme = useTheme();
   return (
     <View {...rtlRow} style={[rtlRow.style, styles.line]} testID="details.area">
-      <MaterialIcons name="location-on" size={24} color={colors.button} />
+      <MaterialIcons name="location-on" size={24} color={colors.button} aria-hidden />
       {text !== noData ? (
         <Text {...rtl} style={[theme.text.largeBody, styles.fill, styles.droid, rtl.style]}>
           {text ?? ''}

@@ -70,13 +70,14 @@ export function PhoneCallCard({
   };
   return (
     <View {...rtlRow} style={[rtlRow.style, styles.card]}>
-      <MaterialIcons name={icon} size={24} color={colors.button} />
+      <MaterialIcons name={icon} size={24} color={colors.button} aria-hidden />
       <Pressable
         onPress={onPress}
         style={({ pressed }) => [styles.button, pressed && !unknown && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={shown}
         accessibilityState={{ disabled: unknown }}
+        aria-disabled={unknown}
         testID={testID}
       >
         <View {...rtlRow} style={[rtlRow.style, styles.buttonRow]}>

@@ -27,7 +27,7 @@ export function ScheduleDates({ datesNote }: { datesNote?: string }) {
       <NoteBand title={t('schedule_dates')} />
       <View {...row} style={[row.style, noteStyles.row]} testID="details.schedule">
         <View style={noteStyles.gap} />
-        <MaterialIcons name="date-range" size={24} color={colors.button} />
+        <MaterialIcons name="date-range" size={24} color={colors.button} aria-hidden />
         <Text
           {...text}
           style={[theme.text.largeBody, noteStyles.text, noteStyles.droid, text.style]}

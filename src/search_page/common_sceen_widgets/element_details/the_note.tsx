@@ -29,7 +29,7 @@ export function TheNote({ instructionNote }: { instructionNote?: string }) {
       <NoteBand title={t('the_note')} />
       <View {...row} style={[row.style, noteStyles.row]} testID="details.note">
         <View style={noteStyles.gap} />
-        <MaterialIcons name="error-outline" size={24} color={colors.button} />
+        <MaterialIcons name="error-outline" size={24} color={colors.button} aria-hidden />
         <Text
           {...text}
           style={[theme.text.largeBody, noteStyles.text, text.style]}

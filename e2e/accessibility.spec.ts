@@ -1,0 +1,269 @@
+// An axe-core scan of every screen of the web build in both languages. Serious and critical
+// violations fail the screen's test; the run ends with a table of all violations by impact.
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import type { Rule } from '../server/types';
+import { ROOT } from './support/build_web';
+import { expect, loggedInStorage, test } from './support/fixtures';
+
+type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
+const impacts: Impact[] = ['critical', 'serious', 'moderate', 'minor'];
+
+type Violation = { id: string; impact: Impact | null; help: string; nodes: string[] };
+type Row = { screen: string; language: string; counts: Record<Impact, number>; rules: string[] };
+
+const member = loggedInStorage('1001', '1985-03-14');
+
+type Screen = {
+  name: string;
+  storage?: Record<string, string>;
+  /** Stand-in fault rules for the waiting, error and offline views. */
+  rules?: Rule[];
+  /** From the home screen to the screen, waiting until its content is drawn. */
+  reach(page: Page): Promise<void>;
+};
+
+const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
+const shown = (page: Page, id: string) => expect(page.getByTestId(id).first()).toBeVisible();
+
+async function toSettings(page: Page, row?: string, screen?: string) {
+  await tap(page, 'tab.settings');
+  await shown(page, 'settings.card');
+  if (row && screen) {
+    await tap(page, row);
+    await shown(page, screen);
+  }
+}
+
+async function toProviders(page: Page) {
+  await tap(page, 'search_menu.medical_network');
+  await tap(page, 'network_types.row');
+  await shown(page, 'selected_network.card');
+}
+
+async function toForm(page: Page) {
+  await tap(page, 'search_menu.specialist_area');
+  await shown(page, 'specialist_area.form');
+}
+
+const screens: Screen[] = [
+  { name: 'home: search', reach: (page) => shown(page, 'search_menu.medical_network') },
+  {
+    name: 'home: news',
+    async reach(page) {
+      await tap(page, 'tab.news');
+      await expect(page.getByTestId('news.element')).toHaveCount(8);
+    },
+  },
+  {
+    name: 'home: profile, logged out',
+    async reach(page) {
+      await tap(page, 'tab.profile');
+      await shown(page, 'login.submit');
+    },
+  },
+  {
+    name: 'home: profile, logged in',
+    storage: member,
+    async reach(page) {
+      await tap(page, 'tab.profile');
+      await expect(page.getByTestId('profile.row.6.value')).toHaveText('52031');
+    },
+  },
+  {
+    name: 'home: profile, login dialog',
+    async reach(page) {
+      await tap(page, 'tab.profile');
+      await page.getByTestId('login.member_id').fill('1001');
+      await page.getByTestId('login.birth_date').pressSequentially('15031985');
+      await tap(page, 'login.submit');
+      await shown(page, 'login.dialog.message');
+    },
+  },
+  {
+    name: 'home: search, offline',
+    rules: [{ path: '/__probe', fault: 'refuse' }],
+    reach: (page) => shown(page, 'connection.banner'),
+  },
+  { name: 'home: settings', reach: (page) => toSettings(page) },
+  { name: 'language', reach: (page) => toSettings(page, 'settings.language', 'language.screen') },
+  { name: 'about', reach: (page) => toSettings(page, 'settings.about_ovra', 'about.screen') },
+  { name: 'contact', reach: (page) => toSettings(page, 'settings.call_us', 'call_us.form') },
+  {
+    name: 'network types',
+    async reach(page) {
+      await tap(page, 'search_menu.medical_network');
+      await expect(page.getByTestId('network_types.row')).toHaveCount(9);
+    },
+  },
+  {
+    name: 'network types, waiting',
+    rules: [{ path: '/api/networktypes', fault: 'hang' }],
+    async reach(page) {
+      await tap(page, 'search_menu.medical_network');
+      await shown(page, 'wating_progress');
+    },
+  },
+  {
+    name: 'network types, failed',
+    rules: [{ path: '/api/networktypes', fault: 'status500' }],
+    async reach(page) {
+      await tap(page, 'search_menu.medical_network');
+      await shown(page, 'error_handling');
+    },
+  },
+  { name: 'provider list', reach: toProviders },
+  {
+    name: 'provider details',
+    async reach(page) {
+      await toProviders(page);
+      await tap(page, 'selected_network.card');
+      await shown(page, 'details.name');
+    },
+  },
+  { name: 'advanced search form', reach: toForm },
+  {
+    name: 'selection dialog',
+    async reach(page) {
+      await toForm(page);
+      await tap(page, 'specialist_area.field.area');
+      await shown(page, 'selection_dialog.row');
+    },
+  },
+  {
+    name: 'advanced search results',
+    async reach(page) {
+      await toForm(page);
+      await tap(page, 'specialist_area.search');
+      await shown(page, 'selected_network.card');
+    },
+  },
+  {
+    name: 'news details',
+    async reach(page) {
+      await tap(page, 'tab.news');
+      await tap(page, 'news.element');
+      await shown(page, 'news_details.subject');
+    },
+  },
+];
+
+const languages = [
+  ['en', 'en-US'],
+  ['ar', 'ar-EG'],
+] as const;
+
+async function scan(page: Page): Promise<Violation[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: (v.impact ?? null) as Impact | null,
+      help: v.help,
+      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+    }));
+  });
+}
+
+// Each scan leaves its row in the run's output folder, which Playwright empties at the start of
+// every run: a worker that takes over after a failure still prints the whole table.
+const rowsDir = () => join(test.info().project.outputDir, 'axe-rows');
+
+function keepRow(row: Row) {
+  mkdirSync(rowsDir(), { recursive: true });
+  const file = `${row.screen}-${row.language}`.replace(/[^\w-]+/g, '_');
+  writeFileSync(join(rowsDir(), `${file}.json`), JSON.stringify(row));
+}
+
+function keptRows(): Row[] {
+  const dir = rowsDir();
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).map((file) => JSON.parse(readFileSync(join(dir, file), 'utf8')) as Row);
+}
+
+function summary(rows: Row[]): string {
+  const order = new Map(screens.map((s, i) => [s.name, i]));
+  const sorted = [...rows].sort(
+    (a, b) =>
+      (order.get(a.screen) ?? 0) - (order.get(b.screen) ?? 0) ||
+      a.language.localeCompare(b.language),
+  );
+  const header = ['screen', 'lang', ...impacts, 'rules'];
+  const body = sorted.map((r) => [
+    r.screen,
+    r.language,
+    ...impacts.map((i) => String(r.counts[i])),
+    r.rules.join(', ') || '-',
+  ]);
+  const widths = header.map((h, c) => Math.max(h.length, ...body.map((line) => line[c].length)));
+  const line = (cells: string[]) => cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ');
+  const totals = impacts.map((i) => rows.reduce((n, r) => n + r.counts[i], 0));
+  return [
+    `axe-core: ${rows.length} scans (${screens.length} screens × ${languages.length} languages)`,
+    line(header),
+    widths.map((w) => '-'.repeat(w)).join('-|-'),
+    ...body.map(line),
+    `violations by impact: ${impacts.map((i, k) => `${i} ${totals[k]}`).join(', ')}`,
+  ].join('\n');
+}
+
+// One worker runs every scan in turn so one table can close the run; a failure does not stop
+// the scans after it.
+test.describe('accessibility', () => {
+  test.describe.configure({ mode: 'default' });
+  // A phone's width, tall enough that every screen's whole content is on view: colours are judged
+  // only for what is drawn inside the window.
+  test.use({ viewport: { width: 390, height: 2400 } });
+
+  test.afterAll(() => {
+    const rows = keptRows();
+    if (rows.length === 0) return;
+    const dir = join(ROOT, 'e2e-output');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, 'axe-summary.json'), JSON.stringify(rows, null, 2));
+    process.stdout.write(`\n${summary(rows)}\n\n`);
+  });
+
+  for (const screen of screens) {
+    for (const [language, locale] of languages) {
+      test(`${screen.name} (${language})`, async ({ page, app, server }) => {
+        if (screen.rules) server.setRules(screen.rules);
+        await app.open({ locale, storage: screen.storage });
+        await screen.reach(page);
+        // Fades and slides end first, so colours are read as they finally show.
+        await page.waitForTimeout(600);
+        const violations = await scan(page);
+        const counts = { minor: 0, moderate: 0, serious: 0, critical: 0 };
+        for (const v of violations) if (v.impact) counts[v.impact] += 1;
+        keepRow({
+          screen: screen.name,
+          language,
+          counts,
+          rules: violations.map((v) => `${v.id}(${v.impact})`),
+        });
+        const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+        expect(grave, JSON.stringify(grave, null, 2)).toEqual([]);
+      });
+    }
+  }
+});
+
+test('the document names the interface language and its direction', async ({ page, app }) => {
+  const documentLanguage = () =>
+    page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+  await app.open({ locale: 'ar-EG' });
+  await expect.poll(documentLanguage).toEqual(['ar', 'rtl']);
+  await page.goto('about:blank');
+  await app.open({ locale: 'en-US' });
+  await expect.poll(documentLanguage).toEqual(['en', 'ltr']);
+  await toSettings(page, 'settings.language', 'language.screen');
+  await tap(page, 'language.ar');
+  await expect.poll(documentLanguage).toEqual(['ar', 'rtl']);
+  await tap(page, 'language.en');
+  await expect.poll(documentLanguage).toEqual(['en', 'ltr']);
+});
