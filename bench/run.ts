@@ -46,7 +46,7 @@ async function main(): Promise<void> {
     progress(`${figure} took ${((Date.now() - t) / 1000).toFixed(0)} s`);
   };
   await run('startup', () =>
-    measureStartup({ appDir: app.dir, blankDir: blank.dir, runs: quick ? 3 : 7 }),
+    measureStartup({ appDir: app.dir, blankDir: blank.dir, runs: quick ? 3 : 9 }),
   );
   await run('bundle', () => measureBundle({ appDir: app.dir, blankDir: blank.dir }));
   await run('decode', () =>
