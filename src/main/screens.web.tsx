@@ -25,11 +25,9 @@ function lazyScreen<S extends Screen>(load: () => Promise<S>): S {
 }
 
 export const NewsDetailScreen = lazyScreen(() =>
-  import('@/news_page/news_detail_screen').then((m) => m.NewsDetailScreen),
+  import('./news_screens').then((m) => m.NewsDetailScreen),
 );
-export const NewsScreen = lazyScreen(() =>
-  import('@/news_page/news_screen').then((m) => m.NewsScreen),
-);
+export const NewsScreen = lazyScreen(() => import('./news_screens').then((m) => m.NewsScreen));
 export const ProfileScreen = lazyScreen(() =>
   import('@/profile_page/profile_screen').then((m) => m.ProfileScreen),
 );
