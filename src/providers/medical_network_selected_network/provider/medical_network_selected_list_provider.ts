@@ -48,7 +48,9 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   protected replaceAll(json: readonly unknown[]): void {
     const records = json.map((element) => MedicalNetworkSelected.fromJson(element));
     this.full = records;
-    this.trimmedNames = records.map((record) => (record.networkName ?? '').trim());
+    // Copied into strings of the app's own making: the engine searches the strings JSON.parse
+    // hands out several times slower, and a keystroke searches every name.
+    this.trimmedNames = records.map((record) => ` ${(record.networkName ?? '').trim()}`.slice(1));
     this.positions = new Map(records.map((record, index) => [record, index]));
     this.showAll();
     this.notifyListeners();
