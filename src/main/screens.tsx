@@ -1,6 +1,6 @@
-// (.tsx like its web twin: the bundler picks a platform file only among files of one extension.)
 // Every screen but the home screen and its search tab. On Android and iOS they are part of the
-// one bundle; the web build loads each from its own file when first shown (screens.web.tsx).
+// one bundle; the web build loads each from its own file when first shown (screens.web.tsx; both
+// end in .tsx because the bundler picks a platform file only among files of one extension).
 export { NewsDetailScreen } from '@/news_page/news_detail_screen';
 export { NewsScreen } from '@/news_page/news_screen';
 export { ProfileScreen } from '@/profile_page/profile_screen';
