@@ -52,11 +52,8 @@ test.describe('language at start', () => {
 test.describe('language screen', () => {
   test('Arabic switches the whole app at once and survives a reload', async ({ page, app }) => {
     await app.open({ locale: 'en-US' });
-    // The settings tab is built by its own screen; reach the language screen through the route.
     await page.getByTestId('tab.settings').click();
-    const row = page.getByTestId('settings.language');
-    test.skip((await row.count()) === 0, 'the settings screen has no language row yet');
-    await row.click();
+    await page.getByTestId('settings.language').click();
     await expect(page.getByTestId('language.en.selected')).toBeVisible();
     await app.screenshot('language-en');
     await page.getByTestId('language.ar').click();

@@ -60,11 +60,7 @@ test.describe('settings card', () => {
   }) => {
     await openSettings(page, app, { storage: memberStorage });
     const logOut = page.getByTestId('settings.log_out');
-    // The member notifier restores the login; until it exists in main nobody is ever logged in.
-    test.fixme(
-      !(await logOut.isVisible({ timeout: 3000 }).catch(() => false)),
-      'needs the member login state: a stored login is not restored yet',
-    );
+    await expect(logOut).toBeVisible();
     expect(await shownRows(page)).toEqual([...rows, 'settings.log_out']);
     expect(await cardHeight(page)).toBeCloseTo((viewportHeight - appBarHeight) * 0.45, 0);
     await app.screenshot('settings-logged-in-en');
@@ -82,10 +78,7 @@ test.describe('settings card', () => {
   test('in Arabic while logged in', async ({ page, app }) => {
     await openSettings(page, app, { storage: memberStorage, locale: 'ar-EG' });
     const logOut = page.getByTestId('settings.log_out');
-    test.fixme(
-      !(await logOut.isVisible({ timeout: 3000 }).catch(() => false)),
-      'needs the member login state: a stored login is not restored yet',
-    );
+    await expect(logOut).toBeVisible();
     await expect(logOut).toHaveAccessibleName('تسجيل الخروج');
     await app.screenshot('settings-logged-in-ar');
   });
