@@ -16,11 +16,13 @@ const out = join(root, '.cache', 'demo-web');
 async function main(): Promise<void> {
   const server = await startServer({ host, port: serverPort });
   process.stdout.write('Building the web app (about ten seconds)…\n');
-  const tmp = join(root, '.cache', 'tmp');
+  // Metro's transform cache does not key on EXPO_PUBLIC_ values: the demo keeps its own, apart
+  // from the browser tests' build, which names another server.
+  const tmp = join(root, '.cache', 'tmp-demo');
   mkdirSync(tmp, { recursive: true });
   const build = spawnSync(
     join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out],
+    ['export', '--platform', 'web', '--output-dir', out, '--clear'],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
