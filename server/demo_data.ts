@@ -557,7 +557,8 @@ export const news: NewsJson[] = [
   },
 ];
 
-function subscription({
+/** One subscription record of a demo member; also the base of the client tests' records. */
+export function subscription({
   member_id,
   ...overrides
 }: Partial<MemberDataJson> & Pick<MemberDataJson, 'member_id'>): MemberDataJson {

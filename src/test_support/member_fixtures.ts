@@ -1,26 +1,10 @@
 // Subscription records and a member endpoint script shared by the member account tests.
 import { json, type Answer, type AnsweredReply } from '@/test_support/answering_server';
 
+import { subscription } from '../../server/demo_data';
+
 export function record(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    member_id: 1001,
-    member_name: 'أحمد محمد عبد الله',
-    city_name: 'القاهرة',
-    area_name: 'مدينة نصر',
-    member_address: '12 شارع عباس العقاد',
-    batch_start_date: '2025-01-01T00:00:00',
-    batch_end_date: '2027-12-31T00:00:00',
-    card_amount: 1800,
-    card_policy_amount: 1650,
-    card_discount: 150,
-    card_net: 1500,
-    card_no_full: 'OV-2025-001001',
-    batch_type_id: 'فردي',
-    company_name: 'شركة النيل للمقاولات',
-    batch_id: 52031,
-    member_photo: null,
-    ...overrides,
-  };
+  return subscription({ member_id: 1001, ...overrides });
 }
 
 export const threeRecords = [
