@@ -2,6 +2,7 @@ import { MISSING_PICTURE } from './demo_data';
 import { startServer } from './server';
 import { getJson, raw } from './test_http';
 import type { NewsJson, ProviderJson, StandInServer } from './types';
+import { providerKeys } from '../src/test_support/record_models';
 
 let server: StandInServer;
 
@@ -11,30 +12,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => server.reset());
 
-const PROVIDER_TYPES: [keyof ProviderJson, 'integer' | 'string' | 'boolean'][] = [
-  ['network_id', 'integer'],
-  ['network_name', 'string'],
-  ['network_name_short', 'string'],
-  ['network_type_id', 'integer'],
-  ['degree_id', 'integer'],
-  ['governorate_id', 'integer'],
-  ['city_id', 'integer'],
-  ['area_id', 'integer'],
-  ['network_address1', 'string'],
-  ['network_phone1', 'string'],
-  ['network_phone2', 'string'],
-  ['network_shortno', 'string'],
-  ['dates_note', 'string'],
-  ['instruction_note', 'string'],
-  ['is_mobile', 'boolean'],
-  ['is_active', 'boolean'],
-  ['degree_name', 'string'],
-  ['specialist_name', 'string'],
-  ['governorate_name', 'string'],
-  ['area_name', 'string'],
-  ['network_type_name', 'string'],
-  ['specialist_id', 'integer'],
-];
+// The same key table the client's own record tests check against.
+const PROVIDER_TYPES = providerKeys as readonly (readonly [
+  keyof ProviderJson,
+  'integer' | 'string' | 'boolean',
+])[];
 
 function hasType(value: unknown, type: 'integer' | 'string' | 'boolean' | 'number'): boolean {
   if (type === 'integer') return Number.isInteger(value);
