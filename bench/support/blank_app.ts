@@ -2,10 +2,8 @@
 // component rendering one text), written into a temporary folder beside the project's installed
 // packages and exported for the web exactly as the app is. Nothing of it is committed; the export
 // is kept in .cache and made again only when the installed packages change.
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
-  createWriteStream,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -17,7 +15,7 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 
-import { CACHE_DIR, ROOT } from '../../e2e/support/build_web';
+import { CACHE_DIR, exportWeb, ROOT } from '../../e2e/support/build_web';
 
 export const BLANK_BUILD_DIR = join(CACHE_DIR, 'bench-blank-web');
 const STAMP = '.bench-blank.json';
@@ -121,32 +119,6 @@ function readStamp(): string | undefined {
   }
 }
 
-function exportWeb(appDir: string, outDir: string, logFile: string): Promise<void> {
-  const tmp = join(CACHE_DIR, 'tmp');
-  mkdirSync(tmp, { recursive: true });
-  const log = createWriteStream(logFile);
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
-      {
-        cwd: appDir,
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp, BROWSER: 'none' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    child.stdout.pipe(log, { end: false });
-    child.stderr.pipe(log, { end: false });
-    child.on('error', reject);
-    child.on('close', (code) => {
-      log.end();
-      if (code === 0) return resolve();
-      const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
-      reject(new Error(`blank app export failed with code ${code}; see ${logFile}\n${tail}`));
-    });
-  });
-}
-
 /** The exported blank app, made now unless a current one is cached. */
 export async function ensureBlankBuild(): Promise<{ dir: string; built: boolean }> {
   const hash = stampOf();
@@ -160,7 +132,11 @@ export async function ensureBlankBuild(): Promise<{ dir: string; built: boolean 
     for (const [name, text] of Object.entries(files)) writeFileSync(join(appDir, name), text);
     symlinkSync(join(ROOT, 'node_modules'), join(appDir, 'node_modules'), 'dir');
     rmSync(next, { recursive: true, force: true });
-    await exportWeb(appDir, next, join(CACHE_DIR, 'bench-blank-export.log'));
+    await exportWeb({
+      cwd: appDir,
+      outDir: next,
+      logFile: join(CACHE_DIR, 'bench-blank-export.log'),
+    });
     writeFileSync(join(next, STAMP), JSON.stringify({ hash, at: new Date().toISOString() }));
     rmSync(BLANK_BUILD_DIR, { recursive: true, force: true });
     renameSync(next, BLANK_BUILD_DIR);

@@ -88,7 +88,18 @@ function readStamp(): { hash?: string } {
   }
 }
 
-function runExport(outDir: string, logFile: string): Promise<void> {
+/** Exports the web app in `cwd` (the project, or another app using its packages) into `outDir`. */
+export function exportWeb({
+  outDir,
+  logFile,
+  cwd = ROOT,
+  env = {},
+}: {
+  outDir: string;
+  logFile: string;
+  cwd?: string;
+  env?: Record<string, string>;
+}): Promise<void> {
   const tmp = join(CACHE_DIR, 'tmp');
   mkdirSync(tmp, { recursive: true });
   const log = createWriteStream(logFile);
@@ -97,11 +108,11 @@ function runExport(outDir: string, logFile: string): Promise<void> {
       join(ROOT, 'node_modules', '.bin', 'expo'),
       ['export', '--platform', 'web', '--output-dir', outDir],
       {
-        cwd: ROOT,
+        cwd,
         // Metro keeps its cache under TMPDIR: inside the project, never in the machine's /tmp.
         env: {
           ...process.env,
-          ...BUILD_ENV,
+          ...env,
           EXPO_OFFLINE: '1',
           CI: '1',
           TMPDIR: tmp,
@@ -140,7 +151,7 @@ export async function ensureWebBuild({ force = false } = {}): Promise<BuildResul
   // Export beside the old build and swap at the end, so a failed export leaves no half build behind.
   const next = `${WEB_BUILD_DIR}.tmp-${process.pid}`;
   rmSync(next, { recursive: true, force: true });
-  await runExport(next, join(CACHE_DIR, 'e2e-web-export.log'));
+  await exportWeb({ outDir: next, logFile: join(CACHE_DIR, 'e2e-web-export.log'), env: BUILD_ENV });
   if (!existsSync(join(next, 'index.html')))
     throw new Error(`expo export wrote no index.html into ${next}`);
   const ms = Date.now() - started;
