@@ -104,7 +104,7 @@ const screens: Screen[] = [
     rules: [{ path: '/api/networktypes', fault: 'hang' }],
     async reach(page) {
       await tap(page, 'search_menu.medical_network');
-      await shown(page, 'wating_progress');
+      await shown(page, 'waiting_progress');
     },
   },
   {

@@ -67,7 +67,7 @@ test.describe('news feed', () => {
     await expect(page.getByTestId('news.list')).toBeVisible();
     await expect(page.getByTestId('news.element')).toHaveCount(0);
     await expect(page.getByTestId('error_handling')).toHaveCount(0);
-    await expect(page.getByTestId('wating_progress')).toHaveCount(0);
+    await expect(page.getByTestId('waiting_progress')).toHaveCount(0);
   });
 
   test('a failing news request shows the error view', async ({ page, app, server }) => {

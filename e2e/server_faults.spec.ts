@@ -64,7 +64,7 @@ function lookupDialog(family: string, path: string, firstName: string, ownViews 
     waiting: (page) =>
       ownViews
         ? page.getByTestId('selection_dialog.specialist_waiting')
-        : within(page, 'selection_dialog', 'wating_progress'),
+        : within(page, 'selection_dialog', 'waiting_progress'),
     async failed(page) {
       const error = ownViews
         ? page.getByTestId('selection_dialog.specialist_error')
@@ -88,7 +88,7 @@ function reverification(path: string, part: string): Screen {
     async open(page) {
       await page.getByTestId('tab.profile').click();
     },
-    waiting: (page) => within(page, 'profile.screen', 'wating_progress'),
+    waiting: (page) => within(page, 'profile.screen', 'waiting_progress'),
     async failed(page) {
       // Logged out for this run, without a message; the stored login stays for the next start.
       await expect(page.getByTestId('login.submit')).toBeVisible();
@@ -110,7 +110,7 @@ const screens: Screen[] = [
     async open(page) {
       await page.getByTestId('search_menu.medical_network').click();
     },
-    waiting: (page) => within(page, 'network_types_screen', 'wating_progress'),
+    waiting: (page) => within(page, 'network_types_screen', 'waiting_progress'),
     async failed(page) {
       await expect(within(page, 'network_types_screen', 'error_handling')).toBeVisible();
       await expect(page.getByTestId('network_types.row')).toHaveCount(0);
@@ -129,7 +129,7 @@ const screens: Screen[] = [
       await page.getByTestId('search_menu.medical_network').click();
       await page.getByTestId('network_types.row').nth(1).click();
     },
-    waiting: (page) => within(page, 'selected_network_screen', 'wating_progress'),
+    waiting: (page) => within(page, 'selected_network_screen', 'waiting_progress'),
     async failed(page) {
       await expect(within(page, 'selected_network_screen', 'error_handling')).toBeVisible();
       await expect(page.getByTestId('selected_network.card')).toHaveCount(0);
@@ -151,7 +151,7 @@ const screens: Screen[] = [
       await openForm(page);
       await page.getByTestId('specialist_area.search').click();
     },
-    waiting: (page) => within(page, 'advanced_search.screen', 'wating_progress'),
+    waiting: (page) => within(page, 'advanced_search.screen', 'waiting_progress'),
     async failed(page) {
       await expect(within(page, 'advanced_search.screen', 'error_handling')).toBeVisible();
       await expect(page.getByTestId('selected_network.card')).toHaveCount(0);
@@ -170,7 +170,7 @@ const screens: Screen[] = [
     async open(page) {
       await page.getByTestId('tab.news').click();
     },
-    waiting: (page) => within(page, 'news.screen', 'wating_progress'),
+    waiting: (page) => within(page, 'news.screen', 'waiting_progress'),
     async failed(page) {
       await expect(within(page, 'news.screen', 'error_handling')).toBeVisible();
       await expect(page.getByTestId('news.list')).toHaveCount(0);

@@ -10,14 +10,14 @@ describe('WatingProgress', () => {
       [10, 'small'],
     ])('draws the native indicator on iOS (radius %s → %s)', async (radius, size) => {
       await render(<WatingProgress radius={radius} />);
-      expect(screen.getByTestId('wating_progress.ios').props.size).toBe(size);
-      expect(screen.queryByTestId('wating_progress.circular')).toBeNull();
+      expect(screen.getByTestId('waiting_progress.ios').props.size).toBe(size);
+      expect(screen.queryByTestId('waiting_progress.circular')).toBeNull();
     });
   } else {
     it('draws the circular indicator elsewhere', async () => {
       await render(<WatingProgress />);
-      expect(screen.getByTestId('wating_progress.circular')).toBeTruthy();
-      expect(screen.queryByTestId('wating_progress.ios')).toBeNull();
+      expect(screen.getByTestId('waiting_progress.circular')).toBeTruthy();
+      expect(screen.queryByTestId('waiting_progress.ios')).toBeNull();
     });
   }
 });

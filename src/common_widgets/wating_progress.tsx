@@ -16,12 +16,12 @@ export function WatingProgress({ radius = 20 }: Props) {
   return (
     <View
       style={styles.centre}
-      testID="wating_progress"
+      testID="waiting_progress"
       accessibilityRole="progressbar"
       accessibilityLabel={loadingLabel(isArabic)}
     >
       {Platform.OS === 'ios' ? (
-        <ActivityIndicator testID="wating_progress.ios" size={radius >= 15 ? 'large' : 'small'} />
+        <ActivityIndicator testID="waiting_progress.ios" size={radius >= 15 ? 'large' : 'small'} />
       ) : (
         <CircularIndicator />
       )}
@@ -35,7 +35,7 @@ type IndicatorProps = { size?: number; arcColor?: string; testID?: string };
 export function CircularIndicator({
   size = 36,
   arcColor = colors.white,
-  testID = 'wating_progress.circular',
+  testID = 'waiting_progress.circular',
 }: IndicatorProps) {
   const { isArabic } = useTheme();
   const [turn] = useState(() => new Animated.Value(0));

@@ -102,7 +102,7 @@ describe('NewsScreen', () => {
     expect(await screen.findByTestId('news.list')).toBeTruthy();
     expect(screen.queryAllByTestId('news.element')).toHaveLength(0);
     expect(screen.queryByTestId('error_handling')).toBeNull();
-    expect(screen.queryByTestId('wating_progress')).toBeNull();
+    expect(screen.queryByTestId('waiting_progress')).toBeNull();
   });
 
   it.each([
@@ -191,7 +191,7 @@ describe('NewsScreen', () => {
         const waiting = screen.getByTestId('price_list.waiting');
         // Radius 10: half the default indicator on iOS.
         if (Platform.OS === 'ios') {
-          expect(within(waiting).getByTestId('wating_progress.ios').props.size).toBe('small');
+          expect(within(waiting).getByTestId('waiting_progress.ios').props.size).toBe('small');
         }
         const button = await screen.findByTestId('price_list.button');
         expect(within(button).getByText(caption)).toBeTruthy();

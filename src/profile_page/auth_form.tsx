@@ -6,7 +6,7 @@ import { nativeAlert } from '@/platform/native_alert';
 import { useRead } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 
-import { AlerDialog } from './aler_dialog';
+import { AlertDialog } from './alert_dialog';
 import {
   birthDateRange,
   formatDate,
@@ -99,7 +99,7 @@ export function AuthForm() {
         busy={checking}
         testID="login.submit"
       />
-      <AlerDialog message={dialogMessage} onClose={() => setDialogMessage(null)} />
+      <AlertDialog message={dialogMessage} onClose={() => setDialogMessage(null)} />
     </View>
   );
 }

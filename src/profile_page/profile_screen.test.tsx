@@ -64,7 +64,7 @@ describe('ProfileScreen', () => {
   it('re-verifies a restored login behind the waiting view, then shows the last record', async () => {
     const auth = await restored('1003', '1978-11-30');
     await showProfile(auth);
-    expect(screen.getByTestId('wating_progress')).toBeTruthy();
+    expect(screen.getByTestId('waiting_progress')).toBeTruthy();
 
     await screen.findByTestId('profile.user_data');
 

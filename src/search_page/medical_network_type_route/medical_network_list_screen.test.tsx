@@ -41,7 +41,7 @@ describe('MedicalNetworkListScreen', () => {
   it('waits for the first report, then lists the types from the server', async () => {
     server.reply('/api/networktypes', { body: types });
     const { requests } = await open();
-    expect(screen.getByTestId('wating_progress')).toBeTruthy();
+    expect(screen.getByTestId('waiting_progress')).toBeTruthy();
     expect(requests()).toEqual([]);
     await act(async () => reportReachability(true));
     expect(await screen.findAllByTestId('network_types.row')).toHaveLength(2);

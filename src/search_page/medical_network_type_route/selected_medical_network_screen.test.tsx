@@ -49,7 +49,7 @@ const cards = () => screen.queryAllByTestId('selected_network.card');
 describe('SelectedMedicalNetworkScreen', () => {
   it('waits, then shows the type as title and its providers as cards, fetched once', async () => {
     const { requests, provider } = await open(providersJson(5));
-    expect(screen.getByTestId('wating_progress')).toBeTruthy();
+    expect(screen.getByTestId('waiting_progress')).toBeTruthy();
     expect(await screen.findAllByTestId('selected_network.card')).toHaveLength(5);
     expect(screen.getByRole('header', { name: 'Clinics' })).toBeTruthy();
     await act(async () => provider.notifyListeners());

@@ -63,7 +63,7 @@ describe('SpecialistAreaScreen', () => {
   it('waits for the first report, shows the form online and its own offline column', async () => {
     const { user } = await renderWithApp(<OpenForm />);
     await user.press(screen.getByTestId('open_form'));
-    expect(within(screen.getByTestId('specialist_area.screen')).getByTestId('wating_progress'));
+    expect(within(screen.getByTestId('specialist_area.screen')).getByTestId('waiting_progress'));
     expect(screen.queryByTestId('specialist_area.form')).toBeNull();
 
     await act(async () => reportReachability(true));

@@ -7,7 +7,7 @@ import { colors, useTheme } from '@/main/theme';
 type Props = { message: string | null; onClose: () => void };
 
 /** The login form's alert where the platform's own is not used: one message, one OK. */
-export function AlerDialog({ message, onClose }: Props) {
+export function AlertDialog({ message, onClose }: Props) {
   const t = useTranslated();
   const theme = useTheme();
   return (
