@@ -88,7 +88,9 @@ const add = (counts: Counts, label: string) => {
 if (only !== 'e2e') {
   const file = join(output, 'jest.json');
   rmSync(file, { force: true });
-  const status = run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`]);
+  // JEST_WORKERS caps jest's workers where the machine is shared; jest picks its own otherwise.
+  const workers = process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : [];
+  const status = run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`, ...workers]);
   const counts = jestCounts(file);
   if (status !== 0 && counts.failed === 0) counts.failed = 1;
   propertySummary(file);
