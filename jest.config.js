@@ -13,6 +13,7 @@ const app = (platform) => ({
   testEnvironment: '<rootDir>/jest/native_env.js',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 });
 

@@ -17,6 +17,10 @@ jest.mock(
   'expo-localization',
   () => jest.requireActual('./src/test_support/fakes').fakeLocalization,
 );
+jest.mock(
+  '@/platform/saved_list_store',
+  () => jest.requireActual('./src/test_support/fakes').fakeSavedListStore,
+);
 jest.mock('@/platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/platform/back_key', () => jest.requireActual('./src/test_support/fakes').fakeBackKey);
 jest.mock(

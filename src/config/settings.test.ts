@@ -39,3 +39,18 @@ describe('server address settings', () => {
     expect(settings.reachabilityUrl).toBe('https://scheme.example:443/api/networktypes');
   });
 });
+
+describe('saved lists size cap', () => {
+  it.each([
+    [undefined, 200],
+    ['', 200],
+    ['abc', 200],
+    ['-5', 200],
+    ['0', 0],
+    ['50', 50],
+    ['0.5', 0.5],
+  ])('EXPO_PUBLIC_SAVED_LISTS_MAX_MB=%j caps the copies at %d MB', (value, megabytes) => {
+    const settings = settingsWith({ EXPO_PUBLIC_SAVED_LISTS_MAX_MB: value });
+    expect(settings.savedListsMaxSize).toBe(megabytes * 1024 * 1024);
+  });
+});

@@ -17,6 +17,11 @@ const serverHost = text(process.env.EXPO_PUBLIC_SERVER_HOST, 'localhost');
 const serverPort = port(process.env.EXPO_PUBLIC_SERVER_PORT, 5454);
 const serverBaseUrl = `${serverScheme}://${serverHost}:${serverPort}`;
 
+function megabytes(value: string | undefined, fallback: number): number {
+  const parsed = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return (Number.isFinite(parsed) && parsed >= 0 ? parsed : fallback) * 1024 * 1024;
+}
+
 export const settings = {
   serverScheme,
   serverHost,
@@ -30,4 +35,7 @@ export const settings = {
     process.env.EXPO_PUBLIC_REACHABILITY_URL,
     `${serverBaseUrl}/api/networktypes`,
   ),
+  // The last-known copies of the public lists together: room for one 100 000-provider list
+  // (about 70 MB of JSON) and several smaller ones; the oldest provider lists go first.
+  savedListsMaxSize: megabytes(process.env.EXPO_PUBLIC_SAVED_LISTS_MAX_MB, 200),
 } as const;

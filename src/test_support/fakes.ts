@@ -61,3 +61,19 @@ export const fakeBackKey = {
 export function pressBackKey(): boolean {
   return [...backHandlers].reverse().some((handler) => handler());
 }
+
+/** The saved public lists, by key; emptied before every test. */
+export const savedCopies = new Map<string, { version: number; body: string; savedAt: number }>();
+
+export const fakeSavedListStore = {
+  savedListStore: {
+    read: jest.fn(async (key: string, version: number) => {
+      const row = savedCopies.get(key);
+      if (row?.version !== version) return undefined;
+      return { body: row.body, savedAt: row.savedAt };
+    }),
+    replace: jest.fn(async (key: string, version: number, body: string, savedAt: number) => {
+      savedCopies.set(key, { version, body, savedAt });
+    }),
+  },
+};

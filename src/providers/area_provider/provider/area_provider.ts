@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { fetchWithLastKnownCopy, savedLists } from '@/providers/last_known_copy';
 
 import { AreaDataApi } from '../api/area_data_api';
 import { Area } from '../model/area';
@@ -15,8 +16,12 @@ export class AreaProvider extends ChangeNotifier {
 
   /** Converts every element or none: one that is not a valid record object fails the fetch. */
   async fetchAreaData(): Promise<void> {
-    const json = await this.api.fetchAreaDataApi();
-    this.list = json.map((element) => Area.fromJson(element));
+    const { value } = await fetchWithLastKnownCopy(
+      savedLists.areas,
+      () => this.api.fetchAreaDataApi(),
+      (json) => json.map((element) => Area.fromJson(element)),
+    );
+    this.list = value;
     this.notifyListeners();
   }
 }

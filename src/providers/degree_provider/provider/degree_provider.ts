@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { fetchWithLastKnownCopy, savedLists } from '@/providers/last_known_copy';
 
 import { DegreeDataApi } from '../api/degree_data_api';
 import { Degree } from '../model/degree';
@@ -15,8 +16,12 @@ export class DegreeProvider extends ChangeNotifier {
 
   /** Converts every element or none: one that is not a valid record object fails the fetch. */
   async fetchDegreeData(): Promise<void> {
-    const json = await this.api.fetchDegreeDataApi();
-    this.list = json.map((element) => Degree.fromJson(element));
+    const { value } = await fetchWithLastKnownCopy(
+      savedLists.degrees,
+      () => this.api.fetchDegreeDataApi(),
+      (json) => json.map((element) => Degree.fromJson(element)),
+    );
+    this.list = value;
     this.notifyListeners();
   }
 }

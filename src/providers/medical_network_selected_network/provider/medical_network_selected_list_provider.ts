@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { fetchWithLastKnownCopy, type SavedList } from '@/providers/last_known_copy';
 
 import { MedicalNetworkSelected } from '../model/medical_network_selected';
 
@@ -18,6 +19,12 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   private filteredNames: readonly string[] = [];
   // Records carry no id; their place in the full list tells them apart for the list views.
   private positions: ReadonlyMap<MedicalNetworkSelected, number> = new Map();
+  private saved: Date | undefined;
+
+  /** When the list shown was saved, for a last-known copy; undefined for the server's answer. */
+  get savedAt(): Date | undefined {
+    return this.saved;
+  }
 
   /** A copy of the full list. */
   get medicalNetwokSelectedData(): MedicalNetworkSelected[] {
@@ -44,9 +51,25 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
     return this.positions.get(record) ?? -1;
   }
 
+  /**
+   * Replaces both lists with the answer to `request`, or with the list's last-known copy when the
+   * server cannot be reached. Converts every element or none: one bad record fails the fetch and
+   * keeps the old lists.
+   */
+  protected async replaceFrom(list: SavedList, request: () => Promise<unknown[]>): Promise<void> {
+    const { value, savedAt } = await fetchWithLastKnownCopy(list, request, (json) =>
+      json.map((element) => MedicalNetworkSelected.fromJson(element)),
+    );
+    this.saved = savedAt;
+    this.show(value);
+  }
+
   /** Converts every element or none: one bad record fails the fetch and keeps the old lists. */
   protected replaceAll(json: readonly unknown[]): void {
-    const records = json.map((element) => MedicalNetworkSelected.fromJson(element));
+    this.show(json.map((element) => MedicalNetworkSelected.fromJson(element)));
+  }
+
+  private show(records: readonly MedicalNetworkSelected[]): void {
     this.full = records;
     // Copied into strings of the app's own making: the engine searches the strings JSON.parse
     // hands out several times slower, and a keystroke searches every name.

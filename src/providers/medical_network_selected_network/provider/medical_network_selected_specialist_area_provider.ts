@@ -1,4 +1,6 @@
 import { SpecialistAreaProviderApi } from '../api/specialist_area_provider_api';
+import { savedLists } from '@/providers/last_known_copy';
+
 import { MedicalNetworkSelectedListProvider } from './medical_network_selected_list_provider';
 
 /** The care providers of one advanced search, with the directory's name filter over them. */
@@ -10,6 +12,8 @@ export class MedicalNetworkSelectedSpecialistAreaProvider extends MedicalNetwork
     degreeId: number,
     areaId: number,
   ): Promise<void> {
-    this.replaceAll(await this.api.fetchSpecialistAreaDataApi(specialistId, degreeId, areaId));
+    await this.replaceFrom(savedLists.advancedSearch(`${specialistId}&${degreeId}&${areaId}`), () =>
+      this.api.fetchSpecialistAreaDataApi(specialistId, degreeId, areaId),
+    );
   }
 }

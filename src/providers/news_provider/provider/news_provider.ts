@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { fetchWithLastKnownCopy, savedLists } from '@/providers/last_known_copy';
 
 import { NewsDataApi } from '../api/news_data_api';
 import { News } from '../model/news';
@@ -7,17 +8,27 @@ import { News } from '../model/news';
 export class NewsProvider extends ChangeNotifier {
   private newsList: readonly News[] = [];
   private readonly api = new NewsDataApi();
+  private saved: Date | undefined;
 
   /** A copy of the list. */
   get newsData(): News[] {
     return [...this.newsList];
   }
 
+  /** When the list shown was saved, for a last-known copy; undefined for the server's answer. */
+  get savedAt(): Date | undefined {
+    return this.saved;
+  }
+
   /** Replaces the list as a whole; a failed request or one bad item keeps the old list. */
   async fetchNewsData(): Promise<void> {
-    const json = await this.api.fetchNewsDataApi();
-    const list = json.map((element) => News.fromJson(element));
-    this.newsList = list;
+    const { value, savedAt } = await fetchWithLastKnownCopy(
+      savedLists.news,
+      () => this.api.fetchNewsDataApi(),
+      (json) => json.map((element) => News.fromJson(element)),
+    );
+    this.newsList = value;
+    this.saved = savedAt;
     this.notifyListeners();
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { fetchWithLastKnownCopy, savedLists } from '@/providers/last_known_copy';
 
 import { SpecialistDataApi } from '../api/specialist_data_api';
 import { Specialist } from '../model/specialist';
@@ -15,8 +16,12 @@ export class SpecialistProvider extends ChangeNotifier {
 
   /** Converts every element or none: one that is not a valid record object fails the fetch. */
   async fetchSpecialistData(): Promise<void> {
-    const json = await this.api.fetchSpecilaistDataApi();
-    this.list = json.map((element) => Specialist.fromJson(element));
+    const { value } = await fetchWithLastKnownCopy(
+      savedLists.specialists,
+      () => this.api.fetchSpecilaistDataApi(),
+      (json) => json.map((element) => Specialist.fromJson(element)),
+    );
+    this.list = value;
     this.notifyListeners();
   }
 }

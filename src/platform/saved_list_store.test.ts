@@ -1,0 +1,123 @@
+import 'fake-indexeddb/auto';
+
+import { failNextStatement } from '@/test_support/sqlite_fake';
+
+import { createSavedListStore as sqliteStore } from './saved_list_store';
+import { createSavedListStore as indexedDbStore } from './saved_list_store.web';
+import { rowsOverCap, type SavedListStore } from './saved_lists';
+
+jest.unmock('@/platform/saved_list_store');
+jest.mock('expo-sqlite', () => jest.requireActual('@/test_support/sqlite_fake'));
+
+// Each store fails once part-way through a write, after it has changed something.
+function failPartWay(kind: string): void {
+  if (kind === 'SQLite') {
+    failNextStatement(/^DELETE/);
+    return;
+  }
+  const put = IDBObjectStore.prototype.put;
+  let calls = 0;
+  jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+    if (++calls === 2) throw new DOMException('disk is full', 'QuotaExceededError');
+    return put.apply(this, args);
+  });
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+let opened = 0;
+const stores: [string, (maxSize?: number, name?: string) => SavedListStore][] = [
+  ['SQLite', (maxSize = 1000, name = `db${++opened}`) => sqliteStore(name, maxSize)],
+  ['IndexedDB', (maxSize = 1000, name = `db${++opened}`) => indexedDbStore(name, maxSize)],
+];
+
+describe.each(stores)('the %s store', (kind, open) => {
+  it('holds nothing at first, then the last copy written, with its time', async () => {
+    const store = open();
+    expect(await store.read('network_types', 1)).toBeUndefined();
+    await store.replace('network_types', 1, '[1]', 100);
+    await store.replace('network_types', 1, '[1,2]', 200);
+    expect(await store.read('network_types', 1)).toEqual({ body: '[1,2]', savedAt: 200 });
+    expect(await store.read('news', 1)).toBeUndefined();
+  });
+
+  it('keeps its copies for the next start of the app', async () => {
+    await open(1000, `${kind}-kept`).replace('news', 1, '["x"]', 5);
+    expect(await open(1000, `${kind}-kept`).read('news', 1)).toEqual({ body: '["x"]', savedAt: 5 });
+  });
+
+  it('drops a copy written under another record version instead of handing it out', async () => {
+    const store = open();
+    await store.replace('areas', 1, '[{"area_id":1}]', 100);
+    expect(await store.read('areas', 2)).toBeUndefined();
+    // Dropped, not only hidden: the older build's reader no longer finds it either.
+    expect(await store.read('areas', 1)).toBeUndefined();
+  });
+
+  it('drops provider lists oldest first to stay under the cap, never the list just written', async () => {
+    const store = open(10);
+    await store.replace('providers/type/1', 1, 'aaa', 1);
+    await store.replace('news', 1, 'nn', 2);
+    await store.replace('providers/type/2', 1, 'bbb', 3);
+    await store.replace('providers/type/3', 1, 'cccc', 4);
+    expect(await store.read('providers/type/1', 1)).toBeUndefined();
+    expect(await store.read('providers/type/2', 1)).toEqual({ body: 'bbb', savedAt: 3 });
+    expect(await store.read('providers/type/3', 1)).toEqual({ body: 'cccc', savedAt: 4 });
+    expect(await store.read('news', 1)).toEqual({ body: 'nn', savedAt: 2 });
+  });
+
+  it('keeps no copy of a list larger than the whole cap, not even the older one', async () => {
+    const store = open(10);
+    await store.replace('providers/type/1', 1, 'small', 1);
+    await store.replace('providers/type/1', 1, 'far too large', 2);
+    expect(await store.read('providers/type/1', 1)).toBeUndefined();
+  });
+
+  it('leaves the earlier copy whole when a write fails part-way', async () => {
+    const store = open(10);
+    await store.replace('providers/type/1', 1, 'aaaa', 1);
+    await store.replace('news', 1, 'old', 2);
+    failPartWay(kind);
+    await expect(store.replace('news', 1, 'much newer', 3)).rejects.toThrow();
+    expect(await store.read('news', 1)).toEqual({ body: 'old', savedAt: 2 });
+    expect(await store.read('providers/type/1', 1)).toEqual({ body: 'aaaa', savedAt: 1 });
+  });
+
+  it('holds one whole copy or the other when two screens write the same list at once', async () => {
+    const store = open();
+    await Promise.all([
+      store.replace('providers/search', 1, 'first', 1),
+      store.replace('providers/search', 1, 'second', 2),
+    ]);
+    expect([
+      { body: 'first', savedAt: 1 },
+      { body: 'second', savedAt: 2 },
+    ]).toContainEqual(await store.read('providers/search', 1));
+  });
+});
+
+describe('rowsOverCap', () => {
+  const row = (key: string, size: number, savedAt: number) => ({ key, size, savedAt });
+  it.each([
+    ['nothing while everything fits', [row('news', 4, 1), row('providers/type/1', 6, 2)], 10, []],
+    [
+      'provider lists before the small lists, oldest first',
+      [
+        row('news', 3, 1),
+        row('providers/type/2', 3, 5),
+        row('providers/type/1', 3, 9),
+        row('x', 3, 2),
+      ],
+      6,
+      ['providers/type/2', 'providers/type/1'],
+    ],
+    [
+      'the small lists once no provider list is left',
+      [row('areas', 4, 3), row('news', 4, 1), row('x', 4, 9)],
+      4,
+      ['news', 'areas'],
+    ],
+  ])('drops %s', (_, rows, cap, dropped) => {
+    expect(rowsOverCap(rows, 'x', cap)).toEqual(dropped);
+  });
+});

@@ -1,0 +1,78 @@
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import { settings } from '@/config/settings';
+
+import { rowsOverCap, sizeOf, type SavedListStore, type SavedRow } from './saved_lists';
+
+export type { SavedCopy, SavedListStore } from './saved_lists';
+
+const schema = `
+  PRAGMA journal_mode = WAL;
+  CREATE TABLE IF NOT EXISTS saved_lists (
+    key TEXT PRIMARY KEY NOT NULL,
+    version INTEGER NOT NULL,
+    saved_at INTEGER NOT NULL,
+    size INTEGER NOT NULL,
+    body TEXT NOT NULL
+  );`;
+
+type Row = { version: number; saved_at: number; body: string };
+
+/** The copies in an SQLite file of their own: a 100 000-provider list is far past AsyncStorage. */
+export function createSavedListStore(databaseName: string, maxSize: number): SavedListStore {
+  let opened: Promise<SQLiteDatabase> | undefined;
+  const database = () =>
+    (opened ??= openDatabaseAsync(databaseName).then(async (db) => {
+      await db.execAsync(schema);
+      return db;
+    }));
+
+  return {
+    async read(key, version) {
+      const db = await database();
+      const row = await db.getFirstAsync<Row>(
+        'SELECT version, saved_at, body FROM saved_lists WHERE key = ?',
+        key,
+      );
+      if (!row) return undefined;
+      if (row.version !== version) {
+        await db.runAsync(
+          'DELETE FROM saved_lists WHERE key = ? AND version = ?',
+          key,
+          row.version,
+        );
+        return undefined;
+      }
+      return { body: row.body, savedAt: row.saved_at };
+    },
+
+    async replace(key, version, body, savedAt) {
+      const db = await database();
+      const size = sizeOf(body);
+      // Exclusive: two screens saving at once queue up instead of mixing their statements.
+      await db.withExclusiveTransactionAsync(async (txn) => {
+        if (size > maxSize) {
+          // Too large to keep: an older, smaller copy of the same list would only mislead.
+          await txn.runAsync('DELETE FROM saved_lists WHERE key = ?', key);
+          return;
+        }
+        await txn.runAsync(
+          'INSERT OR REPLACE INTO saved_lists (key, version, saved_at, size, body) VALUES (?, ?, ?, ?, ?)',
+          key,
+          version,
+          savedAt,
+          size,
+          body,
+        );
+        const rows = await txn.getAllAsync<SavedRow>(
+          'SELECT key, size, saved_at AS savedAt FROM saved_lists',
+        );
+        for (const dropped of rowsOverCap(rows, key, maxSize)) {
+          await txn.runAsync('DELETE FROM saved_lists WHERE key = ?', dropped);
+        }
+      });
+    },
+  };
+}
+
+export const savedListStore = createSavedListStore('saved_lists.db', settings.savedListsMaxSize);

@@ -1,0 +1,105 @@
+import { connectionMonitor } from '@/platform/connection_monitor';
+import { savedListStore } from '@/platform/saved_list_store';
+
+/**
+ * One public list kept for offline use. `version` names the record description the copy was
+ * written for: raise it whenever that description changes, so an older build's copy is dropped
+ * instead of misread. Member data (subscription, existence check, price list) has no entry here.
+ */
+export type SavedList = { readonly key: string; readonly version: number; readonly about?: string };
+
+export const savedLists = {
+  networkTypes: { key: 'network_types', version: 1 },
+  providersOfType: (typeId: number | undefined): SavedList => ({
+    key: `providers/type/${String(typeId)}`,
+    version: 1,
+  }),
+  // Only the last advanced search is kept; `about` tells which search it answered.
+  advancedSearch: (about: string): SavedList => ({ key: 'providers/search', version: 1, about }),
+  areas: { key: 'areas', version: 1 },
+  degrees: { key: 'degrees', version: 1 },
+  specialists: { key: 'specialists', version: 1 },
+  news: { key: 'news', version: 1 },
+} as const;
+
+/** What a fetch hands its notifier: the records, and when they were saved if they are a copy. */
+export type Fetched<T> = { readonly value: T; readonly savedAt?: Date };
+
+/** Raised when the connection monitor reports the server unreachable and no copy is kept. */
+export class OfflineError extends Error {
+  constructor() {
+    super('The server cannot be reached');
+    this.name = 'OfflineError';
+  }
+}
+
+/**
+ * Failures of the connection itself: refused, no network, timed out. A reply that came and could
+ * not be read (not JSON, wrong types) is the server's fault, which a copy must not hide.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'NetworkError'))
+  );
+}
+
+type Saved = { about: string; json: unknown[] };
+
+async function fromCopy<T>(
+  list: SavedList,
+  convert: (json: unknown[]) => T,
+  failure: unknown,
+): Promise<Fetched<T>> {
+  try {
+    const copy = await savedListStore.read(list.key, list.version);
+    if (copy) {
+      const saved = JSON.parse(copy.body) as Saved;
+      if (saved.about === (list.about ?? '') && Array.isArray(saved.json)) {
+        return { value: convert(saved.json), savedAt: new Date(copy.savedAt) };
+      }
+    }
+  } catch {
+    // A store that cannot be read, or a copy the records no longer accept: as if none was kept.
+  }
+  throw failure;
+}
+
+function save(list: SavedList, json: unknown[], savedAt: number): void {
+  // After the fetched list is shown: writing a large list takes a while.
+  setTimeout(() => {
+    let body: string;
+    try {
+      const saved: Saved = { about: list.about ?? '', json };
+      body = JSON.stringify(saved);
+    } catch {
+      // Nesting deeper than the engine can write back: such a list is shown but not kept.
+      return;
+    }
+    // A store that is refused or full leaves the app as it is without one.
+    savedListStore.replace(list.key, list.version, body, savedAt).catch(() => undefined);
+  }, 0);
+}
+
+/**
+ * The fetch path of every public list: the server's answer, converted and then saved whole; or,
+ * when the server cannot be reached, the last copy saved, with its time. Without a copy the
+ * connection failure reaches the screen as before. A failed conversion keeps the copy as it was.
+ */
+export async function fetchWithLastKnownCopy<T>(
+  list: SavedList,
+  request: () => Promise<unknown[]>,
+  convert: (json: unknown[]) => T,
+): Promise<Fetched<T>> {
+  if (connectionMonitor.latest === false) return fromCopy(list, convert, new OfflineError());
+  let json: unknown[];
+  try {
+    json = await request();
+  } catch (error) {
+    if (!isConnectionFailure(error)) throw error;
+    return fromCopy(list, convert, error);
+  }
+  const value = convert(json);
+  save(list, json, Date.now());
+  return { value };
+}
