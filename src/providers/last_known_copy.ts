@@ -38,10 +38,9 @@ export class OfflineError extends Error {
  * not be read (not JSON, wrong types) is the server's fault, which a copy must not hide.
  */
 export function isConnectionFailure(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'NetworkError'))
-  );
+  // By name: a failure raised in another realm (a worker's fetch) is no instance of ours.
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'TypeError' || name === 'TimeoutError' || name === 'NetworkError';
 }
 
 type Saved = { about: string; json: unknown[] };

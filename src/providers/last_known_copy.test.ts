@@ -1,0 +1,164 @@
+import { act } from '@testing-library/react-native';
+
+import { reportReachability, savedCopies } from '@/test_support/fakes';
+import { withStandInServer } from '@/test_support/stand_in_server';
+
+import { members } from '../../server/demo_data';
+import { AuthProvider } from './auth_provider/provider/auth_provider';
+import { savedLists } from './last_known_copy';
+import { PriceListProvider } from './list_price/provider/price_list_provider';
+import { MedicalNetworkProvider } from './medical_network_provider/provider/medical_network_provider';
+import { MedicalNetworkSelectedNetworkSearchProvider } from './medical_network_selected_network/provider/medical_network_selected_network_search_provider';
+import { MedicalNetworkSelectedSpecialistAreaProvider } from './medical_network_selected_network/provider/medical_network_selected_specialist_area_provider';
+import { AreaProvider } from './area_provider/provider/area_provider';
+import { DegreeProvider } from './degree_provider/provider/degree_provider';
+import { NewsProvider } from './news_provider/provider/news_provider';
+import { SpecialistProvider } from './specialist_provider/provider/specialist_provider';
+
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
+);
+
+const server = withStandInServer();
+
+// Saving waits for the list to be shown first.
+const saved = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+afterEach(() => reportReachability(true));
+
+const refused = { name: 'TypeError' };
+
+/** A network types notifier that fetched once online and was saved. */
+async function fetchedOnline() {
+  await new MedicalNetworkProvider().fetchMedicalNetworkData();
+  await saved();
+  return new MedicalNetworkProvider();
+}
+
+describe('fetchWithLastKnownCopy', () => {
+  it('hands out the server answer without a saved time, and saves it', async () => {
+    const provider = new MedicalNetworkProvider();
+    await provider.fetchMedicalNetworkData();
+    expect(provider.savedAt).toBeUndefined();
+    await saved();
+    expect(savedCopies.get(savedLists.networkTypes.key)?.body).toContain('network_type_name');
+  });
+
+  it.each([
+    ['the connection is refused', () => server().setRules([{ fault: 'refuse' }])],
+    ['the monitor reports the server unreachable', () => reportReachability(false)],
+  ])('shows the saved copy with its time when %s', async (_, cutOff) => {
+    const before = Date.now();
+    const online = new MedicalNetworkProvider();
+    await online.fetchMedicalNetworkData();
+    await saved();
+    cutOff();
+    const offline = new MedicalNetworkProvider();
+    await offline.fetchMedicalNetworkData();
+    expect(offline.medicalNetwokData).toEqual(online.medicalNetwokData);
+    expect(offline.savedAt!.getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('fails as before when nothing was saved', async () => {
+    server().setRules([{ fault: 'refuse' }]);
+    await expect(new MedicalNetworkProvider().fetchMedicalNetworkData()).rejects.toMatchObject(
+      refused,
+    );
+    reportReachability(false);
+    await expect(new MedicalNetworkProvider().fetchMedicalNetworkData()).rejects.toThrow(
+      'The server cannot be reached',
+    );
+  });
+
+  it.each([
+    ['an HTML error page', 'status500'],
+    ['records of the wrong types', 'wrongTypes'],
+    ['a cut-off body', 'truncated'],
+  ] as const)('shows %s as an error and keeps the copy as it was', async (_, fault) => {
+    const provider = await fetchedOnline();
+    const copy = savedCopies.get(savedLists.networkTypes.key);
+    server().setRules([{ fault }]);
+    await expect(provider.fetchMedicalNetworkData()).rejects.toThrow();
+    await saved();
+    expect(savedCopies.get(savedLists.networkTypes.key)).toBe(copy);
+  });
+
+  it('fails as before when the store cannot be read', async () => {
+    const provider = await fetchedOnline();
+    const { savedListStore } = jest.requireMock('@/platform/saved_list_store');
+    savedListStore.read.mockRejectedValueOnce(new Error('database disk image is malformed'));
+    server().setRules([{ fault: 'refuse' }]);
+    await expect(provider.fetchMedicalNetworkData()).rejects.toMatchObject(refused);
+  });
+
+  it('fails as before when the copy is no longer a list of valid records', async () => {
+    const provider = await fetchedOnline();
+    savedCopies.set(savedLists.networkTypes.key, {
+      version: savedLists.networkTypes.version,
+      body: JSON.stringify({ about: '', json: [{ network_type_id: 'one' }] }),
+      savedAt: 1,
+    });
+    reportReachability(false);
+    await expect(provider.fetchMedicalNetworkData()).rejects.toThrow('cannot be reached');
+  });
+
+  it('keeps the last advanced search only, for that same search', async () => {
+    await new MedicalNetworkSelectedSpecialistAreaProvider().fetchAdvancedSearchData(2, 3, 3);
+    await saved();
+    reportReachability(false);
+    const same = new MedicalNetworkSelectedSpecialistAreaProvider();
+    await same.fetchAdvancedSearchData(2, 3, 3);
+    expect(same.fullCount).toBe(3);
+    expect(same.savedAt).toBeInstanceOf(Date);
+    await expect(
+      new MedicalNetworkSelectedSpecialistAreaProvider().fetchAdvancedSearchData(1, 2, 1),
+    ).rejects.toThrow('cannot be reached');
+  });
+
+  it('keeps one provider list per network type', async () => {
+    const online = new MedicalNetworkSelectedNetworkSearchProvider();
+    await online.fetchMedicalNetworSelectedData(1);
+    await new MedicalNetworkSelectedNetworkSearchProvider().fetchMedicalNetworSelectedData(2);
+    await saved();
+    reportReachability(false);
+    const first = new MedicalNetworkSelectedNetworkSearchProvider();
+    await first.fetchMedicalNetworSelectedData(1);
+    expect(first.fullCount).toBeGreaterThan(0);
+    expect(first.medicalNetwokSelectedData).toEqual(online.medicalNetwokSelectedData);
+  });
+});
+
+describe('the saved lists', () => {
+  it('hold the public lists only: no member record, existence check or price list', async () => {
+    const [member] = members;
+    const auth = new AuthProvider();
+    await auth.checkUserMember(member.memberId, member.birthDate);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(auth.getLog).toBe(true);
+    await new PriceListProvider().fetchListPriceData();
+    await new MedicalNetworkProvider().fetchMedicalNetworkData();
+    await new MedicalNetworkSelectedNetworkSearchProvider().fetchMedicalNetworSelectedData(1);
+    await new MedicalNetworkSelectedSpecialistAreaProvider().fetchAdvancedSearchData(0, 0, 0);
+    await new AreaProvider().fetchAreaData();
+    await new DegreeProvider().fetchDegreeData();
+    await new SpecialistProvider().fetchSpecialistData();
+    await new NewsProvider().fetchNewsData();
+    await saved();
+    expect([...savedCopies.keys()].sort()).toEqual(
+      [
+        'areas',
+        'degrees',
+        'network_types',
+        'news',
+        'providers/search',
+        'providers/type/1',
+        'specialists',
+      ].sort(),
+    );
+    const everything = [...savedCopies.values()].map((row) => row.body).join('\n');
+    // Network ids share the demo members' numbers; the subscription's own fields do not.
+    expect(everything).not.toMatch(/member_name|card_no_full|batch_end_date/);
+    expect(everything).not.toContain(member.birthDate);
+    expect(everything).not.toContain('price-list');
+  });
+});
