@@ -76,6 +76,8 @@ export const translationKeys = [
   'field_form_validate_isEmpty_message',
   'info_for_more_info',
   'send_email',
+  'saved_on',
+  'saved_on_date_format',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

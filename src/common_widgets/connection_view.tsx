@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -72,14 +72,20 @@ type OnlineProps = {
   online: Reachability;
   /** The white error view, for screens over the teal background. */
   isWhite?: boolean;
+  /**
+   * The content fetches offline too: its notifier then shows the last-known copy, or its error
+   * view when none was saved.
+   */
+  offlineCopy?: boolean;
   children: () => ReactNode;
 };
 
 /** Waiting before the first report, the error view while offline, the content once online. */
-export function OnlineContent({ online, isWhite, children }: OnlineProps) {
+export function OnlineContent({ online, isWhite, offlineCopy, children }: OnlineProps) {
   if (online === undefined) return <WatingProgress />;
-  if (!online) return <ErrorHandling isWhite={isWhite} />;
-  return <>{children()}</>;
+  if (!online && !offlineCopy) return <ErrorHandling isWhite={isWhite} />;
+  // Made anew for each report, so the content fetches again whenever the connection changes.
+  return <Fragment key={String(online)}>{children()}</Fragment>;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { news } from '../../server/demo_data';
 
 import { HomeScreen } from '@/home_page/home_screen';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
-import { reportReachability } from '@/test_support/fakes';
+import { reportReachability, savedCopies } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';
 import { withStandInServer } from '@/test_support/stand_in_server';
 
@@ -129,9 +129,24 @@ describe('NewsScreen', () => {
     ).toHaveLength(2);
   });
 
+  it('shows the saved news with its time in Arabic while offline, the server list once back', async () => {
+    await openNewsTab({ language: 'ar' });
+    await screen.findAllByTestId('news.element');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(async () => reportReachability(false));
+    expect(screen.getByTestId('connection.banner')).toBeTruthy();
+    expect(await screen.findAllByTestId('news.element')).toHaveLength(8);
+    expect(within(screen.getByTestId('saved_on')).getByText(/^نسخة محفوظة في \d/)).toBeTruthy();
+    await act(async () => reportReachability(true));
+    expect(await screen.findAllByTestId('news.element')).toHaveLength(8);
+    expect(screen.queryByTestId('saved_on')).toBeNull();
+  });
+
   it('shows the error view under the banner while offline and the list once back online', async () => {
     await openNewsTab();
     await screen.findAllByTestId('news.element');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    savedCopies.clear();
     await act(async () => reportReachability(false));
     expect(screen.getByTestId('connection.banner')).toBeTruthy();
     expect(screen.getByTestId('error_handling')).toBeTruthy();

@@ -3,6 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { ConnectionView, OnlineContent } from '@/common_widgets/connection_view';
+import { SavedOnLine } from '@/common_widgets/saved_on_line';
+import { useRead } from '@/platform/notifier_scope';
+import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 
 import { NewsListViewWidget } from './news_list_view_widget';
 import { PriceListWidget } from './price_list_widget';
@@ -10,12 +13,14 @@ import { PriceListWidget } from './price_list_widget';
 /** The news tab: the price list slot over the news list, under the offline banner. */
 export function NewsScreen() {
   const t = useTranslated();
+  const news = useRead(NewsProvider);
   return (
     <View style={styles.screen} testID="news.screen">
       <AppBar title={t('news_offers_screen_title')} />
+      <SavedOnLine notifier={news} />
       <ConnectionView
         builder={(online) => (
-          <OnlineContent online={online}>
+          <OnlineContent online={online} offlineCopy>
             {() => (
               <View style={styles.column}>
                 <PriceListWidget />

@@ -17,7 +17,10 @@ function failPartWay(kind: string): void {
   }
   const put = IDBObjectStore.prototype.put;
   let calls = 0;
-  jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+  jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+    this: IDBObjectStore,
+    ...args
+  ) {
     if (++calls === 2) throw new DOMException('disk is full', 'QuotaExceededError');
     return put.apply(this, args);
   });

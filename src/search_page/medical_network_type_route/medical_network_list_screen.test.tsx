@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { MedicalNetworkProvider } from '@/providers/medical_network_provider/provider/medical_network_provider';
-import { reportReachability } from '@/test_support/fakes';
+import { reportReachability, savedCopies } from '@/test_support/fakes';
 import { providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
@@ -53,19 +53,32 @@ describe('MedicalNetworkListScreen', () => {
     expect(requests()).toEqual(['/api/networktypes']);
   });
 
-  it('shows the error view under the banner offline and fetches again once back online', async () => {
-    server.reply('/api/networktypes', { body: types });
-    await act(async () => reportReachability(true));
-    const { requests } = await open();
-    await screen.findAllByTestId('network_types.row');
-    await act(async () => reportReachability(false));
-    expect(screen.getByTestId('error_handling')).toBeTruthy();
-    expect(screen.getByTestId('connection.banner')).toBeTruthy();
-    expect(rows()).toHaveLength(0);
-    await act(async () => reportReachability(true));
-    expect(await screen.findAllByTestId('network_types.row')).toHaveLength(2);
-    expect(requests()).toEqual(['/api/networktypes', '/api/networktypes']);
-  });
+  it.each([
+    ['the saved copy with its time', true, 2],
+    ['the error view without a saved copy', false, 0],
+  ])(
+    'shows %s under the banner offline and fetches again once back online',
+    async (_, kept, shown) => {
+      server.reply('/api/networktypes', { body: types });
+      await act(async () => reportReachability(true));
+      const { requests } = await open();
+      await screen.findAllByTestId('network_types.row');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      if (!kept) savedCopies.clear();
+      await act(async () => reportReachability(false));
+      expect(screen.getByTestId('connection.banner')).toBeTruthy();
+      expect(await screen.findByTestId(kept ? 'saved_on' : 'error_handling')).toBeTruthy();
+      expect(rows()).toHaveLength(shown);
+      if (kept)
+        expect(
+          screen.getByText(/^Saved on \d{1,2} \w{3} \d{4}, \d{1,2}:\d{2} [AP]M$/),
+        ).toBeTruthy();
+      await act(async () => reportReachability(true));
+      expect(await screen.findAllByTestId('network_types.row')).toHaveLength(2);
+      expect(screen.queryByTestId('saved_on')).toBeNull();
+      expect(requests()).toEqual(['/api/networktypes', '/api/networktypes']);
+    },
+  );
 
   it.each([
     ['an object', { body: { Message: 'x' } }],

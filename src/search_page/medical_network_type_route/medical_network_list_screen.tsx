@@ -4,6 +4,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { ConnectionView, OnlineContent } from '@/common_widgets/connection_view';
 import { ErrorHandling } from '@/common_widgets/error_handling';
+import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { useFuture } from '@/common_widgets/use_future';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useReachability } from '@/platform/connection_monitor';
@@ -15,9 +16,11 @@ import { MedicalNetworkList } from './medical_network_list';
 /** The network types; fetched afresh each time the server becomes reachable. */
 export function MedicalNetworkListScreen() {
   const t = useTranslated();
+  const provider = useRead(MedicalNetworkProvider);
   return (
     <View style={styles.screen} testID="network_types_screen">
       <AppBar title={t('medical_network_screen_title')} />
+      <SavedOnLine notifier={provider} />
       <ConnectionView builder={() => <NetworkTypesBody />} />
     </View>
   );
@@ -25,8 +28,12 @@ export function MedicalNetworkListScreen() {
 
 function NetworkTypesBody() {
   const online = useReachability();
-  // Mounted anew for every report that the server is reachable, so each one fetches again.
-  return <OnlineContent online={online}>{() => <NetworkTypesFetch />}</OnlineContent>;
+  // Mounted anew for every report, so each one fetches again (offline: the last-known copy).
+  return (
+    <OnlineContent online={online} offlineCopy>
+      {() => <NetworkTypesFetch />}
+    </OnlineContent>
+  );
 }
 
 function NetworkTypesFetch() {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/common_widgets/app_bar';
 import { ErrorHandling } from '@/common_widgets/error_handling';
+import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { useFuture } from '@/common_widgets/use_future';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors } from '@/main/theme';
@@ -24,6 +25,7 @@ export function SelectedMedicalNetworkScreen({ network }: Props) {
   return (
     <View style={styles.screen} testID="selected_network_screen">
       <AppBar title={network.networkTypeName ?? ''} />
+      <SavedOnLine notifier={provider} />
       {state === 'waiting' ? <WatingProgress /> : null}
       {state === 'error' ? <ErrorHandling /> : null}
       {state === 'done' ? <SelectedNetwork provider={provider} /> : null}

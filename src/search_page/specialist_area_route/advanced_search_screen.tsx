@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { ErrorHandling } from '@/common_widgets/error_handling';
+import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { useFuture } from '@/common_widgets/use_future';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors } from '@/main/theme';
@@ -23,6 +24,7 @@ export function AdvancedSearchScreen({ specialistSearchId, degreeSearchId, areaS
   return (
     <View style={styles.page} testID="advanced_search.screen">
       <AppBar title={t('advanced_search')} />
+      <SavedOnLine notifier={provider} />
       {state === 'waiting' ? (
         <WatingProgress />
       ) : state === 'error' ? (
