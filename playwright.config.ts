@@ -39,6 +39,9 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'Africa/Cairo',
     headless: true,
+    // The routes that aim the app at each worker's stand-in do not see a service worker's
+    // requests; only the installed-app test lets it run.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -13,6 +13,8 @@ import {
 } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { makeInstallable } from '../../scripts/installable_web_app';
+
 export const ROOT = resolve(__dirname, '..', '..');
 export const CACHE_DIR = join(ROOT, '.cache');
 export const WEB_BUILD_DIR = join(CACHE_DIR, 'e2e-web');
@@ -154,6 +156,7 @@ export async function ensureWebBuild({ force = false } = {}): Promise<BuildResul
   await exportWeb({ outDir: next, logFile: join(CACHE_DIR, 'e2e-web-export.log'), env: BUILD_ENV });
   if (!existsSync(join(next, 'index.html')))
     throw new Error(`expo export wrote no index.html into ${next}`);
+  await makeInstallable(next);
   const ms = Date.now() - started;
   writeFileSync(
     join(next, STAMP),

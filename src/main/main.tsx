@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
+import { registerServiceWorker } from '@/platform/service_worker';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { LocaleLanguage } from '@/providers/lang_provider/model/locale_language';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
@@ -12,6 +15,8 @@ export const appEntries = [
 ];
 
 export function Main() {
+  // After the first commit: the service worker waits for the page's load and an idle moment.
+  useEffect(registerServiceWorker, []);
   return (
     <NotifierScope entries={appEntries}>
       <OvraHealthCareApp />

@@ -44,7 +44,8 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
       return { body, savedAt: meta.savedAt };
     },
 
-    replace(key, version, body, savedAt) {
+    // Async, so a store that throws on opening fails the promise rather than its caller.
+    async replace(key, version, body, savedAt) {
       const size = sizeOf(body);
       return use('readwrite', (store) => {
         try {

@@ -91,6 +91,18 @@ describe('fetchWithLastKnownCopy', () => {
     await expect(provider.fetchMedicalNetworkData()).rejects.toMatchObject(refused);
   });
 
+  it('shows the answer as before when the store refuses the copy, even at once', async () => {
+    const { savedListStore } = jest.requireMock('@/platform/saved_list_store');
+    savedListStore.replace.mockImplementationOnce(() => {
+      throw new DOMException('The user denied permission', 'SecurityError');
+    });
+    const provider = new MedicalNetworkProvider();
+    await provider.fetchMedicalNetworkData();
+    await saved();
+    expect(provider.medicalNetwokData.length).toBeGreaterThan(0);
+    expect(savedCopies.size).toBe(0);
+  });
+
   it('fails as before when the copy is no longer a list of valid records', async () => {
     const provider = await fetchedOnline();
     savedCopies.set(savedLists.networkTypes.key, {

@@ -75,8 +75,10 @@ function save(list: SavedList, json: unknown[], savedAt: number): void {
       // Nesting deeper than the engine can write back: such a list is shown but not kept.
       return;
     }
-    // A store that is refused or full leaves the app as it is without one.
-    savedListStore.replace(list.key, list.version, body, savedAt).catch(() => undefined);
+    // A store that is refused or full, even one that throws at once, leaves the app as it is.
+    Promise.resolve()
+      .then(() => savedListStore.replace(list.key, list.version, body, savedAt))
+      .catch(() => undefined);
   }, 0);
 }
 
