@@ -67,6 +67,16 @@ describe('app source', () => {
     ]);
   });
 
+  it("writes the offline copies only through the public lists' fetch path", () => {
+    expect(filesMatching(/from 'expo-sqlite'|from 'idb-keyval'|\bindexedDB\b/)).toEqual([
+      'src/platform/saved_list_store.ts',
+      'src/platform/saved_list_store.web.ts',
+    ]);
+    expect(filesMatching(/platform\/saved_list_store'/)).toEqual([
+      'src/providers/last_known_copy.ts',
+    ]);
+  });
+
   it('shows server texts as text: no markup, no evaluated code', () => {
     expect(filesMatching(/dangerouslySetInnerHTML|innerHTML|\beval\s*\(|new Function\b/)).toEqual(
       [],
