@@ -22,6 +22,18 @@ export const savedLists = {
   news: { key: 'news', version: 1 },
 } as const;
 
+/** Whether every one of `lists` has a copy that can be read, for a form that needs them all. */
+export async function haveSavedCopies(...lists: SavedList[]): Promise<boolean> {
+  try {
+    const copies = await Promise.all(
+      lists.map((list) => savedListStore.read(list.key, list.version)),
+    );
+    return copies.every((copy) => copy !== undefined);
+  } catch {
+    return false;
+  }
+}
+
 /** What a fetch hands its notifier: the records, and when they were saved if they are a copy. */
 export type Fetched<T> = { readonly value: T; readonly savedAt?: Date };
 

@@ -190,6 +190,40 @@ describe('SpecialistAreaScreen', () => {
     expect(await search(user)).toEqual(['/api/mobguide/0&0&0&0&0&0']);
   });
 
+  it('offline, searches over the saved lookup lists and shows the saved results of that search', async () => {
+    const { user } = await openForm();
+    await choose(user, 'specialist', 'أطفال');
+    await choose(user, 'degree', 'أستاذ دكتور');
+    await choose(user, 'area', 'المعادي');
+    await search(user);
+    await user.press(screen.getByTestId('app_bar.back'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    const online = server().requests().length;
+
+    await act(async () => reportReachability(false));
+    await screen.findByTestId('specialist_area.form');
+    await choose(user, 'specialist', 'أطفال');
+    await choose(user, 'degree', 'أستاذ دكتور');
+    await choose(user, 'area', 'المعادي');
+    await user.press(screen.getByTestId('specialist_area.search'));
+    expect(await screen.findByTestId('saved_on')).toBeTruthy();
+    expect(screen.getByTestId('selected_network')).toBeTruthy();
+    expect(screen.queryByTestId('selected_network.empty')).toBeNull();
+    expect(server().requests()).toHaveLength(online);
+    await act(async () => reportReachability(true));
+  });
+
+  it('offline, keeps its offline column while a lookup list was never saved', async () => {
+    const { user } = await openForm();
+    await choose(user, 'specialist', 'عيون');
+    await choose(user, 'degree', 'أستاذ دكتور');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(async () => reportReachability(false));
+    expect(await screen.findByTestId('specialist_area.offline')).toBeTruthy();
+    expect(screen.queryByTestId('specialist_area.form')).toBeNull();
+    await act(async () => reportReachability(true));
+  });
+
   it('shows the form and its dialogs in Arabic', async () => {
     const { user } = await openForm('ar');
     expect(['specialist', 'degree', 'area'].map(fieldText)).toEqual([

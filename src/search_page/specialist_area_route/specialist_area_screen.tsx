@@ -6,16 +6,19 @@ import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView } from '@/common_widgets/connection_view';
 import { errorGrey } from '@/common_widgets/error_handling';
+import { useFuture } from '@/common_widgets/use_future';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors, useTheme } from '@/main/theme';
+import { haveSavedCopies, savedLists } from '@/providers/last_known_copy';
 
 import { NetworkSelection } from './network_selection';
 import { SearchClearButtons } from './search_clear_buttons';
 import { SpecialistAreaText } from './specialist_area_text';
 
 /**
- * The advanced search form. The choices live in the route's three holders; the form is taken off
- * the screen while offline and built anew, with empty fields, when the connection returns.
+ * The advanced search form. The choices live in the route's three holders; offline, the form stays
+ * only when all three lookup lists were saved, and it is built anew, with empty fields, when the
+ * connection returns.
  */
 export function SpecialistAreaScreen() {
   const t = useTranslated();
@@ -29,7 +32,7 @@ export function SpecialistAreaScreen() {
           ) : online ? (
             <SpecialistAreaForm />
           ) : (
-            <SpecialistAreaOffline />
+            <SpecialistAreaFromCopies />
           )
         }
       />
@@ -50,6 +53,19 @@ function SpecialistAreaForm() {
       <SearchClearButtons />
     </AppScrollView>
   );
+}
+
+const lookups = () =>
+  haveSavedCopies(savedLists.specialists, savedLists.degrees, savedLists.areas).then((all) => {
+    // Rejected to show the offline column: some list would have nothing to choose from.
+    if (!all) throw new Error('No saved lookup lists');
+  });
+
+/** Offline: the form over the saved lookup lists, or the offline column without them. */
+function SpecialistAreaFromCopies() {
+  const state = useFuture(lookups);
+  if (state === 'waiting') return <WatingProgress radius={20} />;
+  return state === 'done' ? <SpecialistAreaForm /> : <SpecialistAreaOffline />;
 }
 
 function SpecialistAreaOffline() {
