@@ -2,7 +2,10 @@ import 'fake-indexeddb/auto';
 
 import { failNextStatement } from '@/test_support/sqlite_fake';
 
+// Both stores: the linter's resolver takes either path for the web file.
+// eslint-disable-next-line import/no-duplicates
 import { createSavedListStore as sqliteStore } from './saved_list_store';
+// eslint-disable-next-line import/no-duplicates
 import { createSavedListStore as indexedDbStore } from './saved_list_store.web';
 import { rowsOverCap, type SavedListStore } from './saved_lists';
 

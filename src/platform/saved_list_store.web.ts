@@ -22,12 +22,12 @@ function drop(store: IDBObjectStore, key: string): void {
 export function createSavedListStore(databaseName: string, maxSize: number): SavedListStore {
   let opened: UseStore | undefined;
   // Opened on first use: a browser that refuses IndexedDB fails here, inside the caller's catch.
-  const use: UseStore = (mode, callback) =>
+  const inStore: UseStore = (mode, callback) =>
     (opened ??= createStore(databaseName, 'saved_lists'))(mode, callback);
 
   return {
     async read(key, version) {
-      const [meta, body] = await use('readonly', (store) =>
+      const [meta, body] = await inStore('readonly', (store) =>
         Promise.all([
           promisifyRequest<Meta | undefined>(store.get(metaKey(key))),
           promisifyRequest<unknown>(store.get(bodyKey(key))),
@@ -35,7 +35,7 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
       );
       if (!meta || typeof body !== 'string') return undefined;
       if (meta.version !== version) {
-        await use('readwrite', (store) => {
+        await inStore('readwrite', (store) => {
           drop(store, key);
           return promisifyRequest(store.transaction);
         });
@@ -47,7 +47,7 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
     // Async, so a store that throws on opening fails the promise rather than its caller.
     async replace(key, version, body, savedAt) {
       const size = sizeOf(body);
-      return use('readwrite', (store) => {
+      return inStore('readwrite', (store) => {
         try {
           putWhole(store, key, { key, version, savedAt, size }, body, maxSize);
         } catch (error) {
