@@ -7,8 +7,8 @@ import { press, typeInto } from './support/person';
 const CLINICS = 1;
 
 const languages = [
-  ['en', 'en-US', /^Saved on \d{1,2} \w{3} \d{4}, \d{1,2}:\d{2} [AP]M$/],
-  ['ar', 'ar-EG', /^نسخة محفوظة في /],
+  ['en', 'en-US', /^Saved on [A-Z][a-z]+ \d{1,2}, \d{4} at \d{1,2}:\d{2}\s[AP]M$/],
+  ['ar', 'ar-EG', /^نسخة محفوظة في [٠-٩]{1,2} \S+ [٠-٩]{4} الساعة [٠-٩]{1,2}:[٠-٩]{2}\s[صم]$/],
 ] as const;
 
 // Screens under the top one stay in the page, hidden.

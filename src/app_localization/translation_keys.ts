@@ -77,7 +77,7 @@ export const translationKeys = [
   'info_for_more_info',
   'send_email',
   'saved_on',
-  'saved_on_date_format',
+  'saved_at_time',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

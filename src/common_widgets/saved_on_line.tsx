@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-import { arEG } from 'date-fns/locale/ar-EG';
-import { enUS } from 'date-fns/locale/en-US';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
@@ -20,13 +17,18 @@ export function SavedOnLine({ notifier }: Props) {
   const theme = useTheme();
   const { savedAt } = notifier;
   if (!savedAt) return null;
-  const when = format(savedAt, t('saved_on_date_format'), {
-    locale: theme.isArabic ? arEG : enUS,
+  // The platform's own calendar texts: no date library in the start-up bundle for one line.
+  const locale = theme.isArabic ? 'ar-EG' : 'en-US';
+  const date = savedAt.toLocaleDateString(locale, {
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
   });
+  const time = savedAt.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
   return (
     <View style={styles.band} testID="saved_on">
       <Text style={[theme.text.smallBody, styles.text]} accessibilityRole="text">
-        {`${t('saved_on')} ${when}`}
+        {`${t('saved_on')} ${date} ${t('saved_at_time')} ${time}`}
       </Text>
     </View>
   );

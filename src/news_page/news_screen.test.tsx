@@ -136,7 +136,11 @@ describe('NewsScreen', () => {
     await act(async () => reportReachability(false));
     expect(screen.getByTestId('connection.banner')).toBeTruthy();
     expect(await screen.findAllByTestId('news.element')).toHaveLength(8);
-    expect(within(screen.getByTestId('saved_on')).getByText(/^نسخة محفوظة في \d/)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('saved_on')).getByText(
+        /^نسخة محفوظة في [٠-٩]{1,2} \S+ [٠-٩]{4} الساعة [٠-٩]{1,2}:[٠-٩]{2}\s[صم]$/,
+      ),
+    ).toBeTruthy();
     await act(async () => reportReachability(true));
     expect(await screen.findAllByTestId('news.element')).toHaveLength(8);
     expect(screen.queryByTestId('saved_on')).toBeNull();

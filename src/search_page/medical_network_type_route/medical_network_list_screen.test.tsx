@@ -71,7 +71,7 @@ describe('MedicalNetworkListScreen', () => {
       expect(rows()).toHaveLength(shown);
       if (kept)
         expect(
-          screen.getByText(/^Saved on \d{1,2} \w{3} \d{4}, \d{1,2}:\d{2} [AP]M$/),
+          screen.getByText(/^Saved on [A-Z][a-z]+ \d{1,2}, \d{4} at \d{1,2}:\d{2}\s[AP]M$/),
         ).toBeTruthy();
       await act(async () => reportReachability(true));
       expect(await screen.findAllByTestId('network_types.row')).toHaveLength(2);
