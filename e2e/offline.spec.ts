@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { writeServiceWorker } from '../scripts/installable_web_app';
+import { CACHE_DIR, WEB_BUILD_DIR } from './support/build_web';
 import { expect, loggedInStorage, test } from './support/fixtures';
+import { startStaticServer } from './support/static_server';
 import { press, typeInto } from './support/person';
 
 // Demo data: the second type row is the clinics, whose first card is "  Cedar Clinic ".
@@ -191,6 +197,38 @@ test.describe('installed web app', () => {
     await press(page, page.getByTestId('search_menu.medical_network'));
     await expect(page.getByTestId('network_types.row')).toHaveCount(9);
     await expect(savedOn(page)).toBeVisible();
+  });
+
+  test('a new export replaces the cached files on the next start', async ({ page, context }) => {
+    // A copy of its own: the other tests keep serving the shared build.
+    mkdirSync(join(CACHE_DIR, 'tmp'), { recursive: true });
+    const dir = mkdtempSync(join(CACHE_DIR, 'tmp', 'export-'));
+    cpSync(WEB_BUILD_DIR, dir, { recursive: true });
+    const web = await startStaticServer(dir);
+    try {
+      await page.goto(web.url);
+      await expect(page.getByTestId('home.screen')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+
+      const index = join(dir, 'index.html');
+      const marker = '<meta name="export" content="second">';
+      writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${marker}</head>`));
+      await writeServiceWorker(dir);
+
+      await page.reload();
+      await expect(page.getByTestId('home.screen')).toBeVisible();
+      const cachedIndex = () =>
+        page.evaluate(() => fetch('/index.html').then((reply) => reply.text()));
+      await expect.poll(cachedIndex, { timeout: 15_000 }).toContain(marker);
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.getByTestId('home.screen')).toBeVisible();
+      await expect(page.locator('meta[name="export"]')).toHaveAttribute('content', 'second');
+    } finally {
+      await web.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test('names the app in its manifest', async ({ page, app }) => {

@@ -53,6 +53,11 @@ export async function makeInstallable(outDir: string): Promise<void> {
     '<link rel="apple-touch-icon" href="/icons/icon-1024.png">',
   ].join('');
   writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${head}</head>`));
+  await writeServiceWorker(outDir);
+}
+
+/** The service worker and its precache list for the files now in `outDir`. */
+export async function writeServiceWorker(outDir: string): Promise<void> {
   await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,ico,ttf,otf,woff,woff2}'],
