@@ -1,3 +1,4 @@
+import { savedCopies } from '@/test_support/fakes';
 import { withStandInServer } from '@/test_support/stand_in_server';
 
 import { NewsProvider } from './news_provider';
@@ -48,12 +49,24 @@ describe('NewsProvider.fetchNewsData', () => {
     ['wrong JSON types', { fault: 'wrongTypes' }],
     ['a server error page', { fault: 'status500' }],
     ['a truncated body', { fault: 'truncated' }],
-    ['a refused connection', { fault: 'refuse' }],
   ] as const)('fails for %s, keeping the old list and notifying nobody', async (_, rule) => {
     const provider = await filled();
     const listener = jest.fn();
     provider.addListener(listener);
     server().setRules([{ ...rule, path: '/api/news' }]);
+    await expect(provider.fetchNewsData()).rejects.toThrow();
+    expect(provider.newsData).toHaveLength(8);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('fails for a refused connection when no copy was saved, keeping the old list', async () => {
+    const provider = await filled();
+    // The answer just shown is saved a moment later; this device never kept it.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    savedCopies.clear();
+    const listener = jest.fn();
+    provider.addListener(listener);
+    server().setRules([{ fault: 'refuse', path: '/api/news' }]);
     await expect(provider.fetchNewsData()).rejects.toThrow();
     expect(provider.newsData).toHaveLength(8);
     expect(listener).not.toHaveBeenCalled();
