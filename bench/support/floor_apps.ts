@@ -38,7 +38,6 @@ export type Platform = 'web' | 'android';
 /** The text the blank and stack floors paint; the start-up figure waits for it. */
 export const BLANK_TEST_ID = 'blank.text';
 
-
 const projectPackage = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
   dependencies: Record<string, string>;
 };
