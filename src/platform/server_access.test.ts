@@ -7,11 +7,14 @@ import { charsetOf, getJson, pathArguments, ServerReplyError } from './server_ac
 
 type Reply = { status?: number; type?: string; body: Buffer | string; destroy?: boolean };
 
-const mockBase = { url: '' };
+const mockBase = { url: '', timeoutMs: 30_000 };
 jest.mock('@/config/settings', () => ({
   settings: {
     get serverBaseUrl() {
       return mockBase.url;
+    },
+    get requestTimeoutMs() {
+      return mockBase.timeoutMs;
     },
   },
 }));

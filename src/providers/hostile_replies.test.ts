@@ -59,6 +59,7 @@ jest.mock('@/config/settings', () => ({
     get serverBaseUrl() {
       return mockServer.url;
     },
+    requestTimeoutMs: 30_000,
   },
 }));
 

@@ -5,7 +5,7 @@ import { AppFlatList } from '@/common_widgets/clamped_scroll';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 import { MedicalNetworkSelectedElement } from '@/search_page/common_sceen_widgets/medical_network_selected_element';
-import { useListen } from '@/search_page/common_sceen_widgets/use_listen';
+import { useListen } from '@/platform/notifier_scope';
 
 type Props = { provider: MedicalNetworkSelectedListProvider };
 
@@ -22,9 +22,11 @@ const dismissKeyboard = () => {
 /** The cards of the filtered list, built lazily: a type can hold thousands of providers. */
 export function SelectedNetworkList({ provider }: Props) {
   const version = useListen(provider);
-  // One copy per notification, not per redraw.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const data = useMemo(() => provider.filterMedicalNetwokSelectedData, [provider, version]);
+  // One copy per notification, not per redraw: the copy is taken for the change count it carries.
+  const { data } = useMemo(
+    () => ({ version, data: provider.filterMedicalNetwokSelectedData }),
+    [provider, version],
+  );
   // The place in the full list stays with a card while the filter changes around it.
   const keyOf = useCallback(
     (record: MedicalNetworkSelected) => `${provider.fullIndexOf(record)}:${record.networkName}`,

@@ -1,17 +1,23 @@
-import { jsonInteger, jsonObject, jsonString, present } from '@/platform/json_types';
+import {
+  lookupRecord,
+  type LookupFamily,
+  type LookupRecord,
+} from '@/providers/lookup_list/model/lookup_family';
 
-const areaJson = jsonObject({ area_id: jsonInteger, area_name: jsonString });
+export const areaFamily = {
+  name: 'Area',
+  path: '/api/areas',
+  idKey: 'area_id',
+  nameKey: 'area_name',
+  idField: 'areaId',
+  nameField: 'areaName',
+} as const satisfies LookupFamily;
 
-export type Area = {
-  /** The id sent with an advanced search; absent when the server leaves it out. */
-  readonly areaId?: number;
-  readonly areaName?: string;
-};
+export const areaJson = lookupRecord(areaFamily);
+
+export type Area = LookupRecord<typeof areaFamily>;
 
 export const Area = {
   /** Throws for a value of the wrong JSON type; the whole lookup list fails with it. */
-  fromJson(json: unknown): Area {
-    const r = areaJson.parse(json);
-    return { areaId: present(r.area_id), areaName: present(r.area_name) };
-  },
+  fromJson: areaJson.fromJson,
 };

@@ -1,17 +1,23 @@
-import { jsonInteger, jsonObject, jsonString, present } from '@/platform/json_types';
+import {
+  lookupRecord,
+  type LookupFamily,
+  type LookupRecord,
+} from '@/providers/lookup_list/model/lookup_family';
 
-const degreeJson = jsonObject({ degree_id: jsonInteger, degree_name: jsonString });
+export const degreeFamily = {
+  name: 'Degree',
+  path: '/api/degrees',
+  idKey: 'degree_id',
+  nameKey: 'degree_name',
+  idField: 'degreeId',
+  nameField: 'degreeName',
+} as const satisfies LookupFamily;
 
-export type Degree = {
-  /** The id sent with an advanced search; absent when the server leaves it out. */
-  readonly degreeId?: number;
-  readonly degreeName?: string;
-};
+export const degreeJson = lookupRecord(degreeFamily);
+
+export type Degree = LookupRecord<typeof degreeFamily>;
 
 export const Degree = {
   /** Throws for a value of the wrong JSON type; the whole lookup list fails with it. */
-  fromJson(json: unknown): Degree {
-    const r = degreeJson.parse(json);
-    return { degreeId: present(r.degree_id), degreeName: present(r.degree_name) };
-  },
+  fromJson: degreeJson.fromJson,
 };

@@ -1,17 +1,23 @@
-import { jsonInteger, jsonObject, jsonString, present } from '@/platform/json_types';
+import {
+  lookupRecord,
+  type LookupFamily,
+  type LookupRecord,
+} from '@/providers/lookup_list/model/lookup_family';
 
-const specialistJson = jsonObject({ specialist_id: jsonInteger, specialist_name: jsonString });
+export const specialistFamily = {
+  name: 'Specialist',
+  path: '/api/Specialists', // with a capital S, unlike the other two lookup lists
+  idKey: 'specialist_id',
+  nameKey: 'specialist_name',
+  idField: 'specialistId',
+  nameField: 'specialistName',
+} as const satisfies LookupFamily;
 
-export type Specialist = {
-  /** The id sent with an advanced search; absent when the server leaves it out. */
-  readonly specialistId?: number;
-  readonly specialistName?: string;
-};
+export const specialistJson = lookupRecord(specialistFamily);
+
+export type Specialist = LookupRecord<typeof specialistFamily>;
 
 export const Specialist = {
   /** Throws for a value of the wrong JSON type; the whole lookup list fails with it. */
-  fromJson(json: unknown): Specialist {
-    const r = specialistJson.parse(json);
-    return { specialistId: present(r.specialist_id), specialistName: present(r.specialist_name) };
-  },
+  fromJson: specialistJson.fromJson,
 };
