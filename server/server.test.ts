@@ -3,14 +3,14 @@ import { startServer } from './server';
 import { getJson, raw } from './test_http';
 import type { NewsJson, ProviderJson, StandInServer } from './types';
 import { hasJsonType, type KeyTable } from '../src/platform/json_types';
-import { areaJson } from '../src/providers/area_provider/model/area';
+import { Area } from '../src/providers/area_provider/model/area';
 import { memberDataJson } from '../src/providers/auth_provider/model/member_data';
-import { degreeJson } from '../src/providers/degree_provider/model/degree';
+import { Degree } from '../src/providers/degree_provider/model/degree';
 import { medicalNetworkJson } from '../src/providers/medical_network_provider/model/medical_network';
 import { medicalNetworkSelectedJson } from '../src/providers/medical_network_selected_network/model/medical_network_selected';
 import { newsJson } from '../src/providers/news_provider/model/news';
 import { priceListJson } from '../src/providers/list_price/model/price_list';
-import { specialistJson } from '../src/providers/specialist_provider/model/specialist';
+import { Specialist } from '../src/providers/specialist_provider/model/specialist';
 
 // The news record names its pictures by the app's server address, which no stand-in test needs.
 jest.mock('@/config/settings', () => ({ settings: { serverBaseUrl: '' } }));
@@ -38,9 +38,9 @@ const providers = (args: string) =>
 describe('endpoint shapes', () => {
   it.each([
     ['/api/networktypes', medicalNetworkJson.table, 9],
-    ['/api/areas', areaJson.table, 20],
-    ['/api/degrees', degreeJson.table, 6],
-    ['/api/Specialists', specialistJson.table, 30],
+    ['/api/areas', Area.table, 20],
+    ['/api/degrees', Degree.table, 6],
+    ['/api/Specialists', Specialist.table, 30],
   ])('%s lists id and name records', async (path, table, count) => {
     const keys = keysOf(table);
     const reply = await raw(server.port, path);
