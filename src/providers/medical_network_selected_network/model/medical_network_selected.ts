@@ -66,5 +66,9 @@ export type MedicalNetworkSelected = {
 
 export const MedicalNetworkSelected = {
   /** Throws for a value of the wrong JSON type; the caller's whole list fails with it. */
-  fromJson: medicalNetworkSelectedJson.fromJson,
+  fromJson(json: unknown): MedicalNetworkSelected {
+    // Its own call sites rather than the shared `fromJson`: a list can hold 100 000 providers,
+    // and the engine inlines a call that only ever meets this one record.
+    return medicalNetworkSelectedJson.make(medicalNetworkSelectedJson.parse(json));
+  },
 };
