@@ -27,6 +27,7 @@ import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import { normalizeLanguageCode } from './locale';
 import { chooseLocale } from './locale_rule';
 import { AppNavigator } from './app_navigator';
+import { linking } from './linking';
 import { colors, makeTheme, ThemeContext } from './theme';
 
 export const windowTitle = 'Ovra Health Care';
@@ -135,6 +136,7 @@ export function OvraHealthCareApp() {
             <NavigationContainer
               theme={navigationTheme}
               direction={direction}
+              linking={linking}
               documentTitle={{ formatter: () => windowTitle }}
             >
               <AppNavigator home={HomeScreen} />
