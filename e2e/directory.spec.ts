@@ -138,6 +138,51 @@ test.describe('medical network directory', () => {
     await expect(page.getByTestId('details_screen')).toBeVisible();
   });
 
+  test('a phone with trailing spaces, or only a space, is dialled exactly as stored', async ({
+    page,
+    app,
+    server,
+  }) => {
+    const [first] = await page.request
+      .get(`http://127.0.0.1:${server.port}/api/mobguide/2&0&0&0&0&0`)
+      .then((reply) => reply.json());
+    server.setRules([
+      {
+        path: '/api/mobguide/',
+        fault: 'reply',
+        body: [{ ...first, network_phone1: '12 34 ', network_phone2: ' ' }],
+      },
+    ]);
+    await app.open();
+    await openType(page, CLINICS);
+    await cards(page).first().click();
+    await page.getByTestId('details.phone1').click();
+    await page.getByTestId('details.phone2').click();
+    // The browser's own form of the addresses: the spaces at the end are written as escapes,
+    // which the dialler reads back.
+    await expect.poll(() => app.launchedUrls()).toEqual(['tel:12 34%20', 'tel:%20']);
+    expect(app.launchedUrls().map(decodeURIComponent)).toEqual(['tel:12 34 ', 'tel: ']);
+  });
+
+  test('the search field keeps what is typed: "cedar" stays lower case and matches no "Cedar"', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await openType(page, CLINICS);
+    await typeInto(page, input(page), 'cedar');
+    await expect(input(page)).toHaveValue('cedar');
+    await expect(page.getByTestId('selected_network.empty')).toBeVisible();
+    for (const [attribute, value] of [
+      ['autocapitalize', 'none'],
+      ['autocorrect', 'off'],
+      ['autocomplete', 'off'],
+      ['spellcheck', 'false'],
+    ]) {
+      await expect(input(page)).toHaveAttribute(attribute, value);
+    }
+  });
+
   test('the instructions show only to a logged-in member', async ({ page, app }) => {
     await app.open();
     await openType(page, CLINICS);
