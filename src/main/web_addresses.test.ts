@@ -82,7 +82,7 @@ describe('web addresses', () => {
 
   it('gives the screens opened with a record the address of the screen below, plus its own', () => {
     const record = { networkName: 'A', networkPhone1: '0223 456' };
-    const state = (below: object[]) => ({
+    const state = (below: { name: string; params?: object }[]) => ({
       routes: [...below, { name: 'element-details-screen', params: { record } }],
     });
     expect(addressOf(state([{ name: 'home' }, types, clinics]))).toBe(
