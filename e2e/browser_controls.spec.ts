@@ -83,6 +83,23 @@ test.describe('browser controls', () => {
     await shown(page, 'home.body.0');
   });
 
+  test('after a reload, the browser steps back through the entries made before it', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await toDetails(page);
+    await page.reload();
+    await expect(cards(page).first()).toBeVisible();
+    await page.goBack();
+    await shown(page, 'selected_network_screen');
+    await page.goBack();
+    await shown(page, 'network_types_screen');
+    await page.goBack();
+    await shown(page, 'home.body.0');
+    expect(address(page)).toBe('/');
+  });
+
   test('a reload on a care provider, who lives in no address, shows the list he came from', async ({
     page,
     app,

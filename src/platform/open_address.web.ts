@@ -3,7 +3,7 @@ import { browserExactAddress } from './browser_address';
 /**
  * The page itself follows "tel:" and "mailto:" addresses, which the browser passes on to the
  * dialler or the mail application; a web address opens in a new tab. The address goes to the
- * browser as given: React Native for Web's Linking would first rewrite it through `new URL()`.
+ * browser as given: React Native for Web's own launcher would first rewrite it through `new URL()`.
  */
 export async function openAddress(url: string): Promise<void> {
   const exact = browserExactAddress(url);
