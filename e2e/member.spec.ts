@@ -148,7 +148,8 @@ test.describe('login form', () => {
     app,
     server,
   }) => {
-    server.setRules([{ path: '/api/MobMember/CheckMemberExist/', fault: 'slow', delayMs: 3000 }]);
+    // Long enough that the presses below land while the checks still run, on a busy machine too.
+    server.setRules([{ path: '/api/MobMember/CheckMemberExist/', fault: 'slow', delayMs: 6000 }]);
     await app.open();
     await openProfile(page);
     await typeLogin(page, '1001', '14031985');
@@ -161,7 +162,7 @@ test.describe('login form', () => {
     await expect(page.getByTestId('login.member_id')).toHaveValue('1001');
     await expect(page.getByTestId('login.birth_date')).toHaveValue('14/03/1985');
 
-    await expect(page.getByTestId('profile.user_data')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('profile.user_data')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('profile.row.6.value')).toHaveText('52031');
     const checks = app.requests().filter((path) => path.startsWith('/api/MobMember/'));
     expect(checks).toEqual([checkPath('1001', '1985-03-14'), checkPath('1001', '1985-03-14')]);
