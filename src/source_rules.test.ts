@@ -3,6 +3,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { linking } from '@/main/linking';
+
 const root = join(__dirname, '..');
 
 function sourceFiles(dir: string): string[] {
@@ -42,19 +44,25 @@ describe('app source', () => {
 
   it('builds every request path from fixed text and percent-encoded arguments only', () => {
     const calls = appCode.flatMap(([path, text]) =>
-      [...text.matchAll(/\bgetJson\(\s*([\s\S]*?),\s*'(?:array|object)',?\s*\)/g)].map(
-        (match) => [path, match[1].replace(/\s+/g, ' ')] as const,
-      ),
+      [
+        ...text.matchAll(/\bgetJson\(\s*([\s\S]*?),\s*'(?:array|object)'(?:,\s*signal)?,?\s*\)/g),
+      ].map((match) => [path, match[1].replace(/\s+/g, ' ')] as const),
     );
-    expect(calls.length).toBeGreaterThanOrEqual(10);
-    const guarded = /^('[^']*'|[A-Za-z]+)( \+ pathArguments\([^()]*\))?$/;
+    expect(calls.length).toBeGreaterThanOrEqual(8);
+    // A path is fixed text: a literal, a constant or a lookup family's constant descriptor.
+    const guarded = /^('[^']*'|[A-Za-z]+|family\.path)( \+ pathArguments\([^()]*\))?$/;
     expect(calls.filter(([, path]) => !guarded.test(path))).toEqual([]);
   });
 
   it('hands addresses to the system only through the launcher that checks their scheme', () => {
-    expect(filesMatching(/\bLinking\b|expo-linking|expo-web-browser/)).toEqual([
+    expect(
+      filesMatching(/\bLinking\b|expo-linking|expo-web-browser|window\.open|location\.assign/),
+    ).toEqual([
+      'src/platform/open_address.ts',
+      'src/platform/open_address.web.ts',
       'src/platform/url_launcher.ts',
     ]);
+    expect(filesMatching(/\bopen_address\b/)).toEqual(['src/platform/url_launcher.ts']);
   });
 
   it('touches the stores only through their adapters, and the credentials only by the member login', () => {
@@ -83,8 +91,11 @@ describe('app source', () => {
     );
   });
 
-  it('opens no screen from an outside address: the navigator has no deep links', () => {
-    expect(filesMatching(/\blinking\s*=|\bgetInitialURL\b|\buseURL\b/)).toEqual([]);
+  it('opens no screen from an outside address on Android and iOS; the web only from its own', () => {
+    expect(linking).toBeUndefined();
+    expect(filesMatching(/\bgetInitialURL\b|\buseURL\b/)).toEqual([]);
+    expect(filesMatching(/\blinking\s*=/)).toEqual(['src/main/ovra_health_care_app.tsx']);
+    expect(filesMatching(/\bweb_addresses\b/)).toEqual(['src/main/linking.web.ts']);
     expect(filesMatching(/<NavigationContainer\b/)).toEqual(['src/main/ovra_health_care_app.tsx']);
   });
 });

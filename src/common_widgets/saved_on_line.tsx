@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useTheme } from '@/main/theme';
 import type { ChangeNotifier } from '@/platform/change_notifier';
-import { useListen } from '@/search_page/common_sceen_widgets/use_listen';
+import { useListen } from '@/platform/notifier_scope';
 
 type Props = {
   /** A list notifier whose `savedAt` is set while it shows a last-known copy. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { registerServiceWorker } from '@/platform/service_worker';
@@ -14,12 +14,16 @@ export const appEntries = [
   notifierEntry(AuthProvider, () => new AuthProvider()),
 ];
 
+// StrictMode checks in development that every view and effect survives being run twice; it
+// costs nothing in a release build.
 export function Main() {
   // After the first commit: the service worker waits for the page's load and an idle moment.
   useEffect(registerServiceWorker, []);
   return (
-    <NotifierScope entries={appEntries}>
-      <OvraHealthCareApp />
-    </NotifierScope>
+    <StrictMode>
+      <NotifierScope entries={appEntries}>
+        <OvraHealthCareApp />
+      </NotifierScope>
+    </StrictMode>
   );
 }

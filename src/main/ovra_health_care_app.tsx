@@ -27,6 +27,7 @@ import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import { normalizeLanguageCode } from './locale';
 import { chooseLocale } from './locale_rule';
 import { AppNavigator } from './app_navigator';
+import { linking } from './linking';
 import { colors, makeTheme, ThemeContext, type Theme } from './theme';
 
 export const windowTitle = 'Ovra Health Care';
@@ -48,16 +49,15 @@ const navigationTheme: NavigationTheme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.background },
 };
 
-/** Starts the two stored-state reads once, before the first drawing, awaiting neither. */
+/** Starts the two stored-state reads once the root is drawn, language first, awaiting neither. */
 function useStartUp() {
   const lang = useRead(LangProvider);
   const auth = useRead(AuthProvider);
-  useState(() => {
+  useEffect(() => {
     // A failed read keeps the language chosen at start; nothing is shown for it.
     lang.fetchLangLocal().catch(() => {});
     auth.fetchLogMode().catch(() => {});
-    return true;
-  });
+  }, [lang, auth]);
 }
 
 /** The table of `languageCode`; the previous one stays in use until the next has loaded. */
@@ -158,6 +158,7 @@ const Screens = memo(function Screens({
     <NavigationContainer
       theme={navigationTheme}
       direction={direction}
+      linking={linking}
       documentTitle={{ formatter: () => windowTitle }}
     >
       <AppNavigator home={HomeScreen} />

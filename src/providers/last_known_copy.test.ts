@@ -1,11 +1,13 @@
 import { act } from '@testing-library/react-native';
 
+import { settings } from '@/config/settings';
+import { RequestAbortedError, RequestTimeoutError } from '@/platform/server_access';
 import { reportReachability, savedCopies } from '@/test_support/fakes';
 import { withStandInServer } from '@/test_support/stand_in_server';
 
 import { members } from '../../server/demo_data';
 import { AuthProvider } from './auth_provider/provider/auth_provider';
-import { savedLists } from './last_known_copy';
+import { fetchWithLastKnownCopy, savedLists } from './last_known_copy';
 import { PriceListProvider } from './list_price/provider/price_list_provider';
 import { MedicalNetworkProvider } from './medical_network_provider/provider/medical_network_provider';
 import { MedicalNetworkSelectedNetworkSearchProvider } from './medical_network_selected_network/provider/medical_network_selected_network_search_provider';
@@ -24,7 +26,14 @@ const server = withStandInServer();
 // Saving waits for the list to be shown first.
 const saved = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
-afterEach(() => reportReachability(true));
+const timeLimit = settings.requestTimeoutMs;
+// The stand-in's settings are a plain copy, so a test may shorten the time limit.
+const setTimeLimit = (ms: number) => Object.assign(settings, { requestTimeoutMs: ms });
+
+afterEach(() => {
+  reportReachability(true);
+  setTimeLimit(timeLimit);
+});
 
 const refused = { name: 'TypeError' };
 
@@ -47,6 +56,13 @@ describe('fetchWithLastKnownCopy', () => {
   it.each([
     ['the connection is refused', () => server().setRules([{ fault: 'refuse' }])],
     ['the monitor reports the server unreachable', () => reportReachability(false)],
+    [
+      'the server does not answer within the time limit',
+      () => {
+        setTimeLimit(200);
+        server().setRules([{ fault: 'hang' }]);
+      },
+    ],
   ])('shows the saved copy with its time when %s', async (_, cutOff) => {
     const before = Date.now();
     const online = new MedicalNetworkProvider();
@@ -63,6 +79,11 @@ describe('fetchWithLastKnownCopy', () => {
     server().setRules([{ fault: 'refuse' }]);
     await expect(new MedicalNetworkProvider().fetchMedicalNetworkData()).rejects.toMatchObject(
       refused,
+    );
+    setTimeLimit(200);
+    server().setRules([{ fault: 'hang' }]);
+    await expect(new MedicalNetworkProvider().fetchMedicalNetworkData()).rejects.toBeInstanceOf(
+      RequestTimeoutError,
     );
     reportReachability(false);
     await expect(new MedicalNetworkProvider().fetchMedicalNetworkData()).rejects.toThrow(
@@ -137,6 +158,98 @@ describe('fetchWithLastKnownCopy', () => {
     await first.fetchMedicalNetworSelectedData(1);
     expect(first.fullCount).toBeGreaterThan(0);
     expect(first.medicalNetwokSelectedData).toEqual(online.medicalNetwokSelectedData);
+  });
+});
+
+describe('a fetch whose screen was left', () => {
+  const list = savedLists.news;
+  const copy = {
+    version: list.version,
+    body: JSON.stringify({ about: '', json: [1] }),
+    savedAt: 7,
+  };
+  const owner = { isDisposed: false };
+
+  // Each case aborts the signal at another step and says how that step then ends; only offline
+  // is the store read at all.
+  type Step = (abort: () => void) => (signal?: AbortSignal) => Promise<unknown[]>;
+  const cases: [string, Step, readsStore: boolean][] = [
+    [
+      'before it starts',
+      (abort) => {
+        abort();
+        return async () => [2];
+      },
+      false,
+    ],
+    [
+      'and the connection then fails',
+      (abort) => async () => {
+        abort();
+        throw new TypeError('Network request failed');
+      },
+      false,
+    ],
+    [
+      'and the request then times out',
+      (abort) => async () => {
+        abort();
+        throw new RequestTimeoutError();
+      },
+      false,
+    ],
+    [
+      'just as the reply came',
+      (abort) => async () => {
+        abort();
+        return [2];
+      },
+      false,
+    ],
+    [
+      'while the copy is read offline',
+      (abort) => {
+        reportReachability(false);
+        const { savedListStore } = jest.requireMock('@/platform/saved_list_store');
+        savedListStore.read.mockImplementationOnce(async () => {
+          abort();
+          return { body: copy.body, savedAt: copy.savedAt };
+        });
+        return async () => [2];
+      },
+      true,
+    ],
+  ];
+
+  it.each(cases)('gives up %s: no copy instead, nothing saved', async (_, step, readsStore) => {
+    savedCopies.set(list.key, copy);
+    const controller = new AbortController();
+    const request = step(() => controller.abort());
+    const fetching = fetchWithLastKnownCopy(list, request, (json) => json, {
+      signal: controller.signal,
+      owner,
+    });
+    await expect(fetching).rejects.toBeInstanceOf(RequestAbortedError);
+    // Online, a left screen is not even offered the copy.
+    const { savedListStore } = jest.requireMock('@/platform/saved_list_store');
+    expect(savedListStore.read).toHaveBeenCalledTimes(readsStore ? 1 : 0);
+    await saved();
+    expect(savedCopies.get(list.key)).toBe(copy);
+  });
+
+  it('stops the server request and leaves the notifier and the copy as they were', async () => {
+    const provider = await fetchedOnline();
+    const copy = savedCopies.get(savedLists.networkTypes.key);
+    server().setRules([{ fault: 'hang' }]);
+    const controller = new AbortController();
+    const fetching = provider.fetchMedicalNetworkData(controller.signal);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    controller.abort();
+    await expect(fetching).rejects.toBeInstanceOf(RequestAbortedError);
+    expect(provider.medicalNetwokData).toEqual([]);
+    expect(provider.savedAt).toBeUndefined();
+    await saved();
+    expect(savedCopies.get(savedLists.networkTypes.key)).toBe(copy);
   });
 });
 

@@ -1,5 +1,6 @@
 import { connectionMonitor } from '@/platform/connection_monitor';
 import { savedListStore } from '@/platform/saved_list_store';
+import { RequestAbortedError, RequestTimeoutError } from '@/platform/server_access';
 
 /**
  * One public list kept for offline use. `version` names the record description the copy was
@@ -46,33 +47,50 @@ export class OfflineError extends Error {
 }
 
 /**
- * Failures of the connection itself: refused, no network, timed out. A reply that came and could
- * not be read (not JSON, wrong types) is the server's fault, which a copy must not hide.
+ * Failures of the connection itself: refused, no network, no full answer within the time limit. A
+ * reply that came and could not be read (not JSON, wrong types) is the server's fault, which a
+ * copy must not hide; a request the screen gave up on is no failure at all.
  */
 export function isConnectionFailure(error: unknown): boolean {
+  if (error instanceof RequestTimeoutError) return true;
   // By name: a failure raised in another realm (a worker's fetch) is no instance of ours.
   const name = (error as { name?: unknown } | null)?.name;
-  return name === 'TypeError' || name === 'TimeoutError' || name === 'NetworkError';
+  return name === 'TypeError' || name === 'NetworkError';
 }
 
 type Saved = { about: string; json: unknown[] };
+
+/** Who asks: the signal of the screen that waits, and the notifier that keeps the answer. */
+export type Caller = {
+  readonly signal?: AbortSignal;
+  readonly owner: { readonly isDisposed: boolean };
+};
+
+function throwIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new RequestAbortedError();
+}
 
 async function fromCopy<T>(
   list: SavedList,
   convert: (json: unknown[]) => T,
   failure: unknown,
+  signal: AbortSignal | undefined,
 ): Promise<Fetched<T>> {
+  let found: Fetched<T> | undefined;
   try {
     const copy = await savedListStore.read(list.key, list.version);
     if (copy) {
       const saved = JSON.parse(copy.body) as Saved;
       if (saved.about === (list.about ?? '') && Array.isArray(saved.json)) {
-        return { value: convert(saved.json), savedAt: new Date(copy.savedAt) };
+        found = { value: convert(saved.json), savedAt: new Date(copy.savedAt) };
       }
     }
   } catch {
     // A store that cannot be read, or a copy the records no longer accept: as if none was kept.
   }
+  // Left while the store was read: the screen is gone, so neither the copy nor the failure.
+  throwIfAborted(signal);
+  if (found) return found;
   throw failure;
 }
 
@@ -98,21 +116,29 @@ function save(list: SavedList, json: unknown[], savedAt: number): void {
  * The fetch path of every public list: the server's answer, converted and then saved whole; or,
  * when the server cannot be reached, the last copy saved, with its time. Without a copy the
  * connection failure reaches the screen as before. A failed conversion keeps the copy as it was.
+ * Once the caller's signal aborts (its screen was left) the fetch fails as given up: no copy is
+ * shown in place of the answer, and nothing is saved; a disposed owner saves nothing either.
  */
 export async function fetchWithLastKnownCopy<T>(
   list: SavedList,
-  request: () => Promise<unknown[]>,
+  request: (signal?: AbortSignal) => Promise<unknown[]>,
   convert: (json: unknown[]) => T,
+  { signal, owner }: Caller,
 ): Promise<Fetched<T>> {
-  if (connectionMonitor.latest === false) return fromCopy(list, convert, new OfflineError());
+  throwIfAborted(signal);
+  if (connectionMonitor.latest === false) {
+    return fromCopy(list, convert, new OfflineError(), signal);
+  }
   let json: unknown[];
   try {
-    json = await request();
+    json = await request(signal);
   } catch (error) {
+    throwIfAborted(signal);
     if (!isConnectionFailure(error)) throw error;
-    return fromCopy(list, convert, error);
+    return fromCopy(list, convert, error, signal);
   }
   const value = convert(json);
-  save(list, json, Date.now());
+  throwIfAborted(signal);
+  if (!owner.isDisposed) save(list, json, Date.now());
   return { value };
 }

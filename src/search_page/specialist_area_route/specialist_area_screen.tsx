@@ -6,7 +6,7 @@ import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView } from '@/common_widgets/connection_view';
 import { errorGrey } from '@/common_widgets/error_handling';
-import { useFuture } from '@/common_widgets/use_future';
+import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors, useTheme } from '@/main/theme';
 import { haveSavedCopies, savedLists } from '@/providers/last_known_copy';
@@ -55,6 +55,7 @@ function SpecialistAreaForm() {
   );
 }
 
+// Reads only the local store, so there is nothing to abort.
 const lookups = () =>
   haveSavedCopies(savedLists.specialists, savedLists.degrees, savedLists.areas).then((all) => {
     // Rejected to show the offline column: some list would have nothing to choose from.
@@ -63,7 +64,7 @@ const lookups = () =>
 
 /** Offline: the form over the saved lookup lists, or the offline column without them. */
 function SpecialistAreaFromCopies() {
-  const state = useFuture(lookups);
+  const state = useFetch(lookups);
   if (state === 'waiting') return <WatingProgress radius={20} />;
   return state === 'done' ? <SpecialistAreaForm /> : <SpecialistAreaOffline />;
 }

@@ -19,12 +19,14 @@ export class MedicalNetworkProvider extends ChangeNotifier {
   }
 
   /** Converts every element or none: a failure keeps the old list and tells nobody. */
-  async fetchMedicalNetworkData(): Promise<void> {
+  async fetchMedicalNetworkData(signal?: AbortSignal): Promise<void> {
     const { value, savedAt } = await fetchWithLastKnownCopy(
       savedLists.networkTypes,
-      () => MedicalNetworkProviderApi.fetchMedicalNetworkDataApi(),
+      (s) => MedicalNetworkProviderApi.fetchMedicalNetworkDataApi(s),
       (json) => json.map((element) => MedicalNetwork.fromJson(element)),
+      { signal, owner: this },
     );
+    this.ensureLive();
     this.list = value;
     this.saved = savedAt;
     this.notifyListeners();

@@ -54,14 +54,20 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   /**
    * Replaces both lists with the answer to `request`, or with the list's last-known copy when the
    * server cannot be reached. Converts every element or none: one bad record fails the fetch and
-   * keeps the old lists.
+   * keeps the old lists, and a reply that arrives after the screen closed is not kept.
    */
-  protected async replaceFrom(list: SavedList, request: () => Promise<unknown[]>): Promise<void> {
-    const { value, savedAt } = await fetchWithLastKnownCopy(list, request, (json) =>
-      json.map((element) => MedicalNetworkSelected.fromJson(element)),
+  protected async replaceFrom(
+    list: SavedList,
+    request: (signal?: AbortSignal) => Promise<unknown[]>,
+    signal: AbortSignal | undefined,
+  ): Promise<void> {
+    const { value, savedAt } = await fetchWithLastKnownCopy(
+      list,
+      request,
+      (json) => json.map((element) => MedicalNetworkSelected.fromJson(element)),
+      { signal, owner: this },
     );
-    this.saved = savedAt;
-    this.show(value);
+    this.show(value, savedAt);
   }
 
   /** Converts every element or none: one bad record fails the fetch and keeps the old lists. */
@@ -69,7 +75,9 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
     this.show(json.map((element) => MedicalNetworkSelected.fromJson(element)));
   }
 
-  private show(records: readonly MedicalNetworkSelected[]): void {
+  private show(records: readonly MedicalNetworkSelected[], savedAt?: Date): void {
+    this.ensureLive();
+    this.saved = savedAt;
     this.full = records;
     // Copied into strings of the app's own making: the engine searches the strings JSON.parse
     // hands out several times slower, and a keystroke searches every name.

@@ -1,6 +1,6 @@
-import { SpecialistAreaProviderApi } from '../api/specialist_area_provider_api';
 import { savedLists } from '@/providers/last_known_copy';
 
+import { SpecialistAreaProviderApi } from '../api/specialist_area_provider_api';
 import { MedicalNetworkSelectedListProvider } from './medical_network_selected_list_provider';
 
 /** The care providers of one advanced search, with the directory's name filter over them. */
@@ -11,9 +11,12 @@ export class MedicalNetworkSelectedSpecialistAreaProvider extends MedicalNetwork
     specialistId: number,
     degreeId: number,
     areaId: number,
+    signal?: AbortSignal,
   ): Promise<void> {
-    await this.replaceFrom(savedLists.advancedSearch(`${specialistId}&${degreeId}&${areaId}`), () =>
-      this.api.fetchSpecialistAreaDataApi(specialistId, degreeId, areaId),
+    await this.replaceFrom(
+      savedLists.advancedSearch(`${specialistId}&${degreeId}&${areaId}`),
+      (s) => this.api.fetchSpecialistAreaDataApi(specialistId, degreeId, areaId, s),
+      signal,
     );
   }
 }

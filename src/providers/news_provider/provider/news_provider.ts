@@ -21,12 +21,14 @@ export class NewsProvider extends ChangeNotifier {
   }
 
   /** Replaces the list as a whole; a failed request or one bad item keeps the old list. */
-  async fetchNewsData(): Promise<void> {
+  async fetchNewsData(signal?: AbortSignal): Promise<void> {
     const { value, savedAt } = await fetchWithLastKnownCopy(
       savedLists.news,
-      () => this.api.fetchNewsDataApi(),
+      (s) => this.api.fetchNewsDataApi(s),
       (json) => json.map((element) => News.fromJson(element)),
+      { signal, owner: this },
     );
+    this.ensureLive();
     this.newsList = value;
     this.saved = savedAt;
     this.notifyListeners();
