@@ -125,6 +125,22 @@ describe('ProfileScreen', () => {
     expect(auth.subscriptionCheckDue).toBe(due);
   });
 
+  it('logs a restored login in when a later re-check succeeds after one that failed', async () => {
+    server.answer = () => 'refuse';
+    const auth = await restored('1003', '1978-11-30');
+    await showProfile(auth);
+    await screen.findByTestId('login.submit');
+    expect(auth.getLog).toBe(false);
+
+    server.answer = memberAnswer();
+    await online(false);
+    await online(true);
+
+    await screen.findByTestId('profile.user_data');
+    expect(auth.getLog).toBe(true);
+    expect(valueOf('profile.name')).toBe('منى السيد الشناوي');
+  });
+
   it('shows the white error view offline and re-verifies when back online', async () => {
     const auth = await restored('1001', '1985-03-14');
     await online(false);

@@ -33,10 +33,11 @@ function SearchContent({ online }: { online: Reachability }) {
   const { width, height } = useWindowDimensions();
   const available = height - appBarHeight;
 
-  // Each drawing of the menu re-verifies a restored login once it is due and the server may be
-  // reached (before the first report it counts as reachable); one check at a time.
+  // Each drawing of the menu re-verifies a restored login once it is due and the server is known
+  // to be reachable. Not before the monitor's first report: a check sent offline would fail and
+  // log the member out for the run. One check at a time.
   useEffect(() => {
-    if (!auth.subscriptionCheckDue || online === false || pendingCheck.current) return;
+    if (!auth.subscriptionCheckDue || online !== true || pendingCheck.current) return;
     const check = auth.checkMemberSubscription().catch(() => {});
     pendingCheck.current = check;
     check.finally(() => {
