@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer, record } from '@/test_support/member_fixtures';
+import { deceiving, drawnBidiControls } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
 import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
 
@@ -103,6 +104,23 @@ describe('ProfileScreen', () => {
     await showProfile(await restored('1001', '1985-03-14'));
     await screen.findByTestId('profile.user_data');
     expect(valueOf(`profile.row.${row}`)).toBe(shown);
+  });
+
+  it('draws the member data without direction controls', async () => {
+    server.answer = memberAnswer({
+      '1001&1985-03-14': [
+        record({
+          member_name: deceiving('Mona'),
+          card_no_full: deceiving('OV-1'),
+          batch_type_id: deceiving('family'),
+          company_name: deceiving('Bank'),
+        }),
+      ],
+    });
+    await showProfile(await restored('1001', '1985-03-14'));
+    await screen.findByTestId('profile.user_data');
+    expect(valueOf('profile.name')).toBe('Mona!');
+    expect(drawnBidiControls()).toEqual([]);
   });
 
   it('shows a member without a subscription record with empty values', async () => {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { useAppNavigation } from '@/main/route_params';
 import { colors, useTheme } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
@@ -35,7 +36,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
       style={styles.card}
       onPress={() => navigation.navigate('element-details-screen', { record })}
       accessibilityRole="button"
-      accessibilityLabel={record.networkName ?? ''}
+      accessibilityLabel={displayText(record.networkName ?? '')}
       testID={testID}
     >
       <View style={styles.row}>
@@ -80,7 +81,7 @@ export function FirstRow({ name }: { name?: string }) {
         style={[theme.text.largeBody, droid, rtlCentred.style, styles.name]}
         testID="provider_card.name"
       >
-        {name ?? ''}
+        {displayText(name ?? '')}
       </Text>
     </View>
   );
@@ -110,7 +111,7 @@ export function CustomText({ text }: { text: string }) {
       {...rtlCentred}
       style={[theme.text.mediumBody, droid, rtlCentred.style, styles.customText]}
     >
-      {text}
+      {displayText(text)}
     </Text>
   );
 }
@@ -122,7 +123,7 @@ export function ThirdRaw({ areaName }: { areaName?: string }) {
     <View {...rtlRow} style={[rtlRow.style, styles.thirdRow]}>
       <View style={styles.areaChip}>
         <Text {...rtl} style={[theme.text.mediumBody, droid, rtl.style]}>
-          {areaName ?? ''}
+          {displayText(areaName ?? '')}
         </Text>
       </View>
     </View>
@@ -133,7 +134,7 @@ export function FourthRow({ address }: { address?: string }) {
   const theme = useTheme();
   return (
     <Text {...rtl} style={[theme.text.mediumBody, droid, rtl.style, styles.address]}>
-      {address ?? ''}
+      {displayText(address ?? '')}
     </Text>
   );
 }
@@ -190,7 +191,7 @@ export function TextContainer({
         ellipsizeMode="tail"
         {...chipTextScaleProps(width)}
       >
-        {text}
+        {displayText(text)}
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { colors, useTheme } from '@/main/theme';
 import type { Area } from '@/providers/area_provider/model/area';
 import type { Degree } from '@/providers/degree_provider/model/degree';
@@ -51,7 +52,7 @@ export function NetworkElementCard({ record, kind }: Props) {
       onPress={onPress}
       style={[row.style, styles.card]}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={displayText(name)}
       testID="selection_dialog.row"
     >
       <MaterialIcons name="list" size={24} color={colors.primary} />
@@ -60,7 +61,7 @@ export function NetworkElementCard({ record, kind }: Props) {
         style={[theme.text.largeBody, styles.name, text.style]}
         testID="selection_dialog.row.name"
       >
-        {name}
+        {displayText(name)}
       </Text>
     </Pressable>
   );

@@ -207,6 +207,15 @@ describe('CallUsScreen', () => {
   });
 
   it.each([
+    ['email' as const, 254, `${'a'.repeat(250)}@b.cd`],
+    ['message' as const, 2000, 'نص '.repeat(1000)],
+  ])('cuts a pasted %s to %i characters', async (name, limit, pasted) => {
+    const { user } = await openForm();
+    await user.paste(field(name), pasted);
+    expect(field(name).props.value).toBe(pasted.slice(0, limit));
+  });
+
+  it.each([
     [390, undefined],
     [600, 10],
   ])('spaces the fields at a width of %i by %s', async (width, gap) => {
