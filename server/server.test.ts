@@ -1,5 +1,6 @@
 import { MISSING_PICTURE } from './demo_data';
-import { startServer } from './server';
+import { bannerLines } from './banner';
+import { LOG_CAPACITY, LOGGED_PATH_LIMIT, RingLog, startServer } from './server';
 import { getJson, raw } from './test_http';
 import type { NewsJson, ProviderJson, StandInServer } from './types';
 import { providerKeys } from '../src/test_support/record_models';
@@ -363,9 +364,70 @@ describe('request log', () => {
     expect(server.requests()).toEqual([]);
   });
 
+  it('keeps only the latest requests, each path cut to a bounded length', async () => {
+    server.clearRequests();
+    const long = '/api/news/' + 'x'.repeat(LOGGED_PATH_LIMIT * 3);
+    await raw(server.port, long);
+    for (let start = 0; start < LOG_CAPACITY; start += 100) {
+      await Promise.all(
+        Array.from({ length: 100 }, (_, i) => raw(server.port, `/api/areas?n=${start + i}`)),
+      );
+    }
+    await raw(server.port, '/api/degrees');
+    const log = server.requests();
+    expect(log).toHaveLength(LOG_CAPACITY);
+    expect(log.at(-1)).toBe('/api/degrees');
+    expect(log.some((path) => path.startsWith('/api/news/'))).toBe(false);
+    server.clearRequests();
+    await raw(server.port, long);
+    expect(server.requests()[0]).toHaveLength(LOGGED_PATH_LIMIT);
+    server.clearRequests();
+  });
+
   it('is readable over the control route, which is itself not recorded', async () => {
     await raw(server.port, '/api/areas');
     expect(await getJson(server.port, '/__control/requests')).toEqual(['/api/areas']);
     expect(server.requests()).toEqual(['/api/areas']);
+  });
+});
+
+describe('RingLog', () => {
+  it.each([
+    [3, ['a'], ['a']],
+    [3, ['a', 'b', 'c'], ['a', 'b', 'c']],
+    [3, ['a', 'b', 'c', 'd'], ['b', 'c', 'd']],
+    [3, ['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['e', 'f', 'g']],
+    [1, ['a', 'b'], ['b']],
+  ])('of %i after %j holds %j, oldest first', (capacity, pushed, kept) => {
+    const log = new RingLog(capacity);
+    for (const entry of pushed) log.push(entry);
+    expect(log.list()).toEqual(kept);
+    log.clear();
+    log.push('z');
+    expect(log.list()).toEqual(['z']);
+  });
+});
+
+describe('start-up banner', () => {
+  it('names the address it listens on, and warns only off loopback', () => {
+    expect(bannerLines({ boundUrl: 'http://127.0.0.1:5454', listensOnLoopbackOnly: true })).toEqual(
+      ['Stand-in scheme server on http://127.0.0.1:5454'],
+    );
+    const wide = bannerLines({ boundUrl: 'http://0.0.0.0:5454', listensOnLoopbackOnly: false });
+    expect(wide[0]).toBe('Stand-in scheme server on http://0.0.0.0:5454');
+    expect(wide[1]).toMatch(/^Warning: other machines can reach this server/);
+  });
+
+  it.each([
+    ['127.0.0.1', 'http://127.0.0.1:', true],
+    ['::1', 'http://[::1]:', true],
+  ])('reports a bind to %s as it is', async (host, prefix, loopbackOnly) => {
+    const own = await startServer({ host, port: 0 });
+    try {
+      expect(own.boundUrl).toBe(`${prefix}${own.port}`);
+      expect(own.listensOnLoopbackOnly).toBe(loopbackOnly);
+    } finally {
+      await own.close();
+    }
   });
 });

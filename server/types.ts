@@ -115,7 +115,12 @@ export type Rule = {
 export type Scenario = readonly (Rule | FaultName)[];
 
 export type StandInServer = {
+  /** Where a client on this machine reaches it (a wildcard bind is reached through 127.0.0.1). */
   url: string;
+  /** The address it really listens on, e.g. http://0.0.0.0:5454. */
+  boundUrl: string;
+  /** False when other machines can reach it. */
+  listensOnLoopbackOnly: boolean;
   port: number;
   close(): Promise<void>;
   setRules(rules: Rule[]): void;
