@@ -1,5 +1,6 @@
 // Server texts that try to reorder what is drawn around them, and a search of the drawn tree.
 import { screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 /** A right-to-left override, an isolate and an embedding around `text`. */
 export function deceiving(text: string): string {
@@ -17,4 +18,17 @@ export function drawnBidiControls(): string[] {
   };
   visit(screen.toJSON());
   return [...found];
+}
+
+/**
+ * Watches for a failed launch reaching the member: the platform alert or any drawn text of
+ * "Could not launch …". Call before acting; the returned check runs after the press.
+ */
+export function watchLaunchFailureShown(): () => void {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  return () => {
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Could not launch/)).toBeNull();
+    alert.mockRestore();
+  };
 }

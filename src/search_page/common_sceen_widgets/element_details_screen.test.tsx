@@ -5,7 +5,11 @@ import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import { providerJson, type ProviderFixture } from '@/test_support/provider_fixture';
 import { displayLimit } from '@/common_widgets/display_text';
-import { deceiving, drawnBidiControls } from '@/test_support/hostile_texts';
+import {
+  deceiving,
+  drawnBidiControls,
+  watchLaunchFailureShown,
+} from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
 import { resetWindow, setWindow } from '@/test_support/window';
 
@@ -142,9 +146,11 @@ describe('ElementDetailsScreen', () => {
   it('changes nothing when the system cannot dial', async () => {
     canOpen = false;
     const { user } = await details({ network_phone1: '0223 456' });
+    const expectNothingShown = watchLaunchFailureShown();
     await user.press(screen.getByTestId('details.phone1'));
     expect(Linking.canOpenURL).toHaveBeenCalledWith('tel:0223 456');
     expect(Linking.openURL).not.toHaveBeenCalled();
+    expectNothingShown();
     expect(screen.getByTestId('details_screen')).toBeTruthy();
   });
 

@@ -5,6 +5,7 @@ import { Dimensions, Keyboard } from 'react-native';
 import { settings } from '@/config/settings';
 import { useAppNavigation } from '@/main/route_params';
 import { urlLauncher } from '@/platform/url_launcher';
+import { watchLaunchFailureShown } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
 
 import { launchURL } from './send_email_button';
@@ -179,9 +180,11 @@ describe('CallUsScreen', () => {
     canOpen.mockResolvedValue(false);
     const { user } = await openForm();
     await fill(user, { name: 'Omar', phone: '01112223334', email: 'omar@mail.eg', message: 'Hi' });
+    const expectNothingShown = watchLaunchFailureShown();
     await user.press(screen.getByTestId('call_us.send'));
     await waitFor(() => expect(canOpen).toHaveBeenCalledTimes(1));
     expect(opened).toEqual([]);
+    expectNothingShown();
     expect(screen.getByTestId('call_us.screen')).toBeTruthy();
     expect(field('message').props.value).toBe('Hi');
   });
