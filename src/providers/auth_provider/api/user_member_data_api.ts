@@ -1,22 +1,22 @@
 import { jsonObject, jsonString } from '@/platform/json_types';
 import { getJson, pathArguments, ServerReplyError } from '@/platform/server_access';
 
-// The two paths differ in letter case on the scheme's server; both are kept exactly.
-const checkMemberPath = '/api/MobMember/CheckMemberExist/';
-const subscriptionPath = '/api/mobmember/MembSubscription/';
-
 const existenceReply = jsonObject({ state: jsonString });
 
 export const UserMemberDataApi = {
   /** The "state" of the first element of the reply; only exactly "True" means a member. */
   async checkUserMemberDataApi(memberId: string, birthDate: string): Promise<string | undefined> {
-    const reply = await getJson(checkMemberPath + pathArguments(memberId, birthDate), 'array');
+    const reply = await getJson(
+      // The two member paths differ in letter case on the scheme's server; both are kept exactly.
+      '/api/MobMember/CheckMemberExist/' + pathArguments(memberId, birthDate),
+      'array',
+    );
     if (reply.length === 0) throw new ServerReplyError('Empty member check reply');
     return existenceReply.parse(reply[0]).state ?? undefined;
   },
 
   /** The member's subscription records as JSON, oldest first. */
   fetchUserMemberDataApi(memberId: string): Promise<unknown[]> {
-    return getJson(subscriptionPath + pathArguments(memberId), 'array');
+    return getJson('/api/mobmember/MembSubscription/' + pathArguments(memberId), 'array');
   },
 };
