@@ -20,35 +20,40 @@ const cachedMemberUrl =
   /https?:\/\/[^\s\0]*\/api\/(MobMember\/CheckMemberExist|mobmember\/MembSubscription)\//;
 
 test.describe('a restored login meets a bad start', () => {
-  test('survives an offline start and is verified once the server answers', async ({
-    page,
-    app,
-    server,
-  }) => {
-    server.setRules([{ path: '/__probe', fault: 'refuse' }]);
-    await app.open({ storage: loggedInStorage('1003', '1978-11-30') });
-    await expect(page.getByTestId('connection.banner')).toBeVisible();
-    await press(page, page.getByTestId('tab.settings'));
-    await expect(page.getByTestId('settings.log_out')).toBeVisible();
-    await press(page, page.getByTestId('tab.search'));
-    // Offline, nothing is asked: a check sent now could only fail.
-    await page.waitForTimeout(1500);
-    expect(app.requests().filter((path) => memberPaths.test(path))).toEqual([]);
-    await app.screenshot('restored-login-offline-en');
+  for (const [language, locale] of [
+    ['en', 'en-US'],
+    ['ar', 'ar-EG'],
+  ] as const) {
+    test(`survives an offline start and is verified once the server answers (${language})`, async ({
+      page,
+      app,
+      server,
+    }) => {
+      server.setRules([{ path: '/__probe', fault: 'refuse' }]);
+      await app.open({ locale, storage: loggedInStorage('1003', '1978-11-30') });
+      await expect(page.getByTestId('connection.banner')).toBeVisible();
+      await press(page, page.getByTestId('tab.settings'));
+      await expect(page.getByTestId('settings.log_out')).toBeVisible();
+      await press(page, page.getByTestId('tab.search'));
+      // Offline, nothing is asked: a check sent now could only fail.
+      await page.waitForTimeout(1500);
+      expect(app.requests().filter((path) => memberPaths.test(path))).toEqual([]);
+      await app.screenshot(`restored-login-offline-${language}`);
 
-    server.setRules([]);
-    await expect(page.getByTestId('connection.banner.hidden')).toBeAttached({ timeout: 15_000 });
-    await expect
-      .poll(() => app.requests().filter((path) => memberPaths.test(path)))
-      .toEqual([
-        '/api/MobMember/CheckMemberExist/1003&1978-11-30',
-        '/api/mobmember/MembSubscription/1003',
-      ]);
-    await press(page, page.getByTestId('tab.profile'));
-    await expect(page.getByTestId('profile.user_data')).toBeVisible();
-    await expect(page.getByTestId('profile.name.value')).toHaveText('منى السيد الشناوي');
-    await app.screenshot('restored-login-verified-en');
-  });
+      server.setRules([]);
+      await expect(page.getByTestId('connection.banner.hidden')).toBeAttached({ timeout: 15_000 });
+      await expect
+        .poll(() => app.requests().filter((path) => memberPaths.test(path)))
+        .toEqual([
+          '/api/MobMember/CheckMemberExist/1003&1978-11-30',
+          '/api/mobmember/MembSubscription/1003',
+        ]);
+      await press(page, page.getByTestId('tab.profile'));
+      await expect(page.getByTestId('profile.user_data')).toBeVisible();
+      await expect(page.getByTestId('profile.name.value')).toHaveText('منى السيد الشناوي');
+      await app.screenshot(`restored-login-verified-${language}`);
+    });
+  }
 });
 
 /**
