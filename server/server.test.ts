@@ -1,6 +1,6 @@
 import { MISSING_PICTURE } from './demo_data';
 import { bannerLines } from './banner';
-import { LOG_CAPACITY, LOGGED_PATH_LIMIT, RingLog, startServer } from './server';
+import { LOGGED_PATH_LIMIT, RingLog, startServer } from './server';
 import { getJson, raw } from './test_http';
 import type { NewsJson, ProviderJson, StandInServer } from './types';
 import { providerKeys } from '../src/test_support/record_models';
@@ -365,23 +365,20 @@ describe('request log', () => {
   });
 
   it('keeps only the latest requests, each path cut to a bounded length', async () => {
-    server.clearRequests();
-    const long = '/api/news/' + 'x'.repeat(LOGGED_PATH_LIMIT * 3);
-    await raw(server.port, long);
-    for (let start = 0; start < LOG_CAPACITY; start += 100) {
-      await Promise.all(
-        Array.from({ length: 100 }, (_, i) => raw(server.port, `/api/areas?n=${start + i}`)),
-      );
+    const own = await startServer({ logCapacity: 50 });
+    try {
+      const long = '/api/news/' + 'x'.repeat(LOGGED_PATH_LIMIT * 3);
+      await raw(own.port, long);
+      expect(own.requests()[0]).toHaveLength(LOGGED_PATH_LIMIT);
+      for (let n = 0; n < 60; n += 1) await raw(own.port, `/api/areas?n=${n}`);
+      await raw(own.port, '/api/degrees');
+      const log = own.requests();
+      expect(log).toHaveLength(50);
+      expect(log.at(-1)).toBe('/api/degrees');
+      expect(log.some((path) => path.startsWith('/api/news/'))).toBe(false);
+    } finally {
+      await own.close();
     }
-    await raw(server.port, '/api/degrees');
-    const log = server.requests();
-    expect(log).toHaveLength(LOG_CAPACITY);
-    expect(log.at(-1)).toBe('/api/degrees');
-    expect(log.some((path) => path.startsWith('/api/news/'))).toBe(false);
-    server.clearRequests();
-    await raw(server.port, long);
-    expect(server.requests()[0]).toHaveLength(LOGGED_PATH_LIMIT);
-    server.clearRequests();
   });
 
   it('is readable over the control route, which is itself not recorded', async () => {

@@ -122,7 +122,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
   const data: DemoData = { ...makeDemoData(), ...options.data };
   const startRules = scenarioRules(options.scenario);
   let rules: Rule[] = startRules.map((r) => ({ ...r }));
-  const log = new RingLog(LOG_CAPACITY);
+  const log = new RingLog(options.logCapacity ?? LOG_CAPACITY);
   let closing = false;
   const timers = new Set<NodeJS.Timeout>();
   let publicUrl = options.publicUrl ?? '';

@@ -136,6 +136,8 @@ export type StartOptions = {
   host?: string;
   scenario?: Scenario;
   data?: Partial<DemoData>;
+  /** How many requests the log keeps (the latest); default LOG_CAPACITY. */
+  logCapacity?: number;
   /** Base of the addresses the server hands out (price list file); default http://<host>:<port>. */
   publicUrl?: string;
 };

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { demoMembers, memberAnswer, record, type Members } from '@/test_support/member_fixtures';
@@ -203,9 +204,10 @@ describe('checkUserMember and the background login', () => {
     const { auth, notified } = tracked();
 
     await auth.checkUserMember('1001', '1985-03-14');
+    await waitFor(() => expect(server.paths).toHaveLength(2));
+    // Time for a store write or a notification that should not come.
     await new Promise((resolve) => setTimeout(resolve, 50));
 
-    expect(server.paths).toHaveLength(2);
     expect(auth.getIsMember).toBe(true);
     expect(auth.getLog).toBe(false);
     expect(notified).toHaveBeenCalledTimes(1);
