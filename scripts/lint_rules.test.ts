@@ -8,15 +8,18 @@ const root = join(__dirname, '..');
 // Handed over as an object: ESLint's own loader imports the file dynamically, which jest refuses.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../eslint.config.js');
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
+const guardRules = /^no-(restricted-(imports|syntax)|eval|implied-eval|new-func)$/;
+// Only the guards run: the preset's other rules (import resolution above all) cost seconds a file.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: config,
+  ruleFilter: ({ ruleId }) => guardRules.test(ruleId),
+});
 
 async function guardsHit(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: join(root, file) });
-  return result.messages
-    .filter((m) =>
-      /^no-(restricted-(imports|syntax)|eval|implied-eval|new-func)$/.test(m.ruleId ?? ''),
-    )
-    .map((m) => m.ruleId!);
+  return result.messages.filter((m) => guardRules.test(m.ruleId ?? '')).map((m) => m.ruleId!);
 }
 
 const getJson = "import { getJson, pathArguments } from '@/platform/server_access';\n";
