@@ -47,10 +47,10 @@ const guards = [
   },
   {
     syntax: [
-      // A request path is fixed text, or fixed text followed by percent-encoded arguments; never a
-      // variable or a template that outside input could shape.
+      // A request path is fixed text (or a lookup family's fixed path), or fixed text followed by
+      // percent-encoded arguments; never a variable or a template that outside input could shape.
       [
-        "CallExpression[callee.name='getJson'] > :first-child:not(Literal, BinaryExpression[operator='+'][left.type='Literal'][right.type='CallExpression'][right.callee.name='pathArguments'])",
+        "CallExpression[callee.name='getJson'] > :first-child:not(Literal, MemberExpression[object.name='family'][property.name='path'], BinaryExpression[operator='+'][left.type='Literal'][right.type='CallExpression'][right.callee.name='pathArguments'])",
         'A request path is a literal, or a literal + pathArguments(...).',
       ],
       ["JSXAttribute[name.name='dangerouslySetInnerHTML']", 'Server texts are shown as text.'],

@@ -91,6 +91,11 @@ describe('lint guards over the app code', () => {
       `${getJson}export const f = () => getJson('/api/areas', 'array');\n`,
     ],
     [
+      "a lookup family's fixed path",
+      'src/x/api.ts',
+      `${getJson}export const f = (family: { path: string }) => getJson(family.path, 'array');\n`,
+    ],
+    [
       'fixed text + encoded arguments',
       'src/x/api.ts',
       `${getJson}export const f = (id: string) => getJson('/api/x/' + pathArguments(id), 'array');\n`,

@@ -1,7 +1,8 @@
-import { jsonObject, jsonString } from '@/platform/json_types';
+import { jsonRecord, jsonString, present } from '@/platform/json_types';
 import { getJson, pathArguments, ServerReplyError } from '@/platform/server_access';
 
-const existenceReply = jsonObject({ state: jsonString });
+/** The first element of a member check reply: only its "state" text is read. */
+export const existenceJson = jsonRecord({ state: jsonString }, (r) => present(r.state));
 
 export const UserMemberDataApi = {
   /** The "state" of the first element of the reply; only exactly "True" means a member. */
@@ -12,7 +13,7 @@ export const UserMemberDataApi = {
       'array',
     );
     if (reply.length === 0) throw new ServerReplyError('Empty member check reply');
-    return existenceReply.parse(reply[0]).state ?? undefined;
+    return existenceJson.fromJson(reply[0]);
   },
 
   /** The member's subscription records as JSON, oldest first. */
