@@ -102,13 +102,13 @@ export class AuthProvider extends ChangeNotifier {
    * while one runs share it.
    */
   checkMemberSubscription(): Promise<void> {
-    this.pendingCheck ??= this.reverify().finally(() => {
+    this.pendingCheck ??= this.runSubscriptionCheck().finally(() => {
       this.pendingCheck = undefined;
     });
     return this.pendingCheck;
   }
 
-  private async reverify(): Promise<void> {
+  private async runSubscriptionCheck(): Promise<void> {
     const generation = this.loginGeneration;
     // A log-out or a new login while the check ran decides the state: this answer is stale.
     const superseded = () => generation !== this.loginGeneration;
