@@ -15,7 +15,11 @@ const guards = [
     ],
   },
   {
-    only: 'src/platform/url_launcher.ts',
+    only: [
+      'src/platform/url_launcher.ts',
+      'src/platform/open_address.ts',
+      'src/platform/open_address.web.ts',
+    ],
     imports: [
       {
         name: 'react-native',
@@ -64,7 +68,7 @@ function guardedPaths() {
   const app = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
   const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
   const rulesFor = (exempt) => {
-    const kept = guards.filter((guard) => !exempt || guard.only !== exempt);
+    const kept = guards.filter((guard) => !exempt || ![guard.only].flat().includes(exempt));
     const imports = kept.flatMap((guard) => guard.imports ?? []);
     const syntax = kept.flatMap((guard) => guard.syntax ?? []);
     return {
@@ -78,7 +82,7 @@ function guardedPaths() {
       'no-new-func': 'error',
     };
   };
-  const exempt = guards.map((guard) => guard.only).filter(Boolean);
+  const exempt = guards.flatMap((guard) => [guard.only].flat()).filter(Boolean);
   return [
     { files: app, ignores: [...tests, ...exempt], rules: rulesFor(undefined) },
     ...exempt.map((file) => ({ files: [file], rules: rulesFor(file) })),
@@ -114,6 +118,21 @@ module.exports = defineConfig([
     // Tools and tests that run on a developer's machine print their own progress.
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Browser tests type and press as a person does (e2e/support/person.ts): these calls focus or
+    // fill a field by script and would hide a field that loses the focus a click gives it.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['fill', 'pressSequentially', 'type', 'focus', 'dispatchEvent', 'tap'].map((name) => ({
+          // page.keyboard, page.mouse and page.touchscreen act as a person's hands.
+          selector: `CallExpression[callee.property.name='${name}']:not([callee.object.property.name=/^(keyboard|mouse|touchscreen)$/])`,
+          message: `Enter input through typeInto/press/key of e2e/support/person.ts, not ${name}().`,
+        })),
+      ],
+    },
   },
   {
     // Test probes record what a view saw while drawing.

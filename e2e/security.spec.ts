@@ -12,7 +12,7 @@ import { startServer } from '../server/server';
 import { raw } from '../server/test_http';
 import { E2E_SERVER_ORIGIN, E2E_SERVER_PORT } from './support/build_web';
 import { expect, loggedInStorage, test } from './support/fixtures';
-import { press } from './support/person';
+import { press, typeInto } from './support/person';
 
 const memberPaths = /CheckMemberExist|MembSubscription/;
 // A disk cache entry is keyed by its full address; the bundle only holds the bare paths.
@@ -133,9 +133,8 @@ test.describe('the browser cache after log-in and log-out', () => {
       await page.goto(webApp.url);
       await page.getByTestId('home.screen').waitFor();
       await press(page, page.getByTestId('tab.profile'));
-      // The login is only the set-up here; typing into the form is the member tests' concern.
-      await page.getByTestId('login.member_id').fill('1001');
-      await page.getByTestId('login.birth_date').fill('14/03/1985');
+      await typeInto(page, page.getByTestId('login.member_id'), '1001');
+      await typeInto(page, page.getByTestId('login.birth_date'), '14031985');
       await press(page, page.getByTestId('login.submit'));
       await expect(page.getByTestId('profile.user_data')).toBeVisible();
       await press(page, page.getByTestId('tab.settings'));

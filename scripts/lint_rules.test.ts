@@ -107,7 +107,7 @@ describe('lint guards over the app code', () => {
     ],
     [
       'Linking in the launcher',
-      'src/platform/url_launcher.ts',
+      'src/platform/open_address.ts',
       "import { Linking } from 'react-native';\nexport const f = Linking;\n",
     ],
     [
