@@ -7,8 +7,8 @@ export const existenceJson = jsonRecord({ state: jsonString }, (r) => present(r.
 export const UserMemberDataApi = {
   /** The "state" of the first element of the reply; only exactly "True" means a member. */
   async checkUserMemberDataApi(memberId: string, birthDate: string): Promise<string | undefined> {
+    // The two member paths differ in letter case on the scheme's server; both are kept exactly.
     const reply = await getJson(
-      // The two member paths differ in letter case on the scheme's server; both are kept exactly.
       '/api/MobMember/CheckMemberExist/' + pathArguments(memberId, birthDate),
       'array',
     );
