@@ -3,6 +3,92 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// The app reaches the network, the stores and the system's launcher through one adapter each,
+// and nothing else may: each rule below names the one file that is exempt from it.
+const guards = [
+  {
+    only: 'src/platform/server_access.ts',
+    syntax: [
+      ["CallExpression[callee.name='fetch']", 'Requests go through getJson in server access.'],
+      ["Identifier[name='XMLHttpRequest']", 'Requests go through getJson in server access.'],
+      ["Identifier[name='WebSocket']", 'Requests go through getJson in server access.'],
+    ],
+  },
+  {
+    only: [
+      'src/platform/url_launcher.ts',
+      'src/platform/open_address.ts',
+      'src/platform/open_address.web.ts',
+    ],
+    imports: [
+      {
+        name: 'react-native',
+        importNames: ['Linking'],
+        message: 'Use launchUrl, which checks the scheme.',
+      },
+      { name: 'expo-linking', message: 'Use launchUrl, which checks the scheme.' },
+      { name: 'expo-web-browser', message: 'Use launchUrl, which checks the scheme.' },
+    ],
+  },
+  {
+    only: 'src/platform/preferences.ts',
+    imports: [
+      { name: '@react-native-async-storage/async-storage', message: 'Use the preferences module.' },
+    ],
+  },
+  {
+    only: 'src/platform/credential_store.ts',
+    imports: [{ name: 'expo-secure-store', message: 'Use the credential store.' }],
+  },
+  {
+    only: 'src/providers/auth_provider/local_storage/user_local_storage.ts',
+    syntax: [
+      [
+        'Literal[value=/^(userID|birthdayDate)$/]',
+        'The credentials are read and written by UserLocalStorage only.',
+      ],
+    ],
+  },
+  {
+    syntax: [
+      // A request path is fixed text (or a lookup family's fixed path), or fixed text followed by
+      // percent-encoded arguments; never a variable or a template that outside input could shape.
+      [
+        "CallExpression[callee.name='getJson'] > :first-child:not(Literal, MemberExpression[object.name='family'][property.name='path'], BinaryExpression[operator='+'][left.type='Literal'][right.type='CallExpression'][right.callee.name='pathArguments'])",
+        'A request path is a literal, or a literal + pathArguments(...).',
+      ],
+      ["JSXAttribute[name.name='dangerouslySetInnerHTML']", 'Server texts are shown as text.'],
+      ['MemberExpression[property.name=/^(inner|outer)HTML$/]', 'Server texts are shown as text.'],
+    ],
+  },
+];
+
+/** One config block per exempt file, since a later block's options replace an earlier one's. */
+function guardedPaths() {
+  const app = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
+  const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
+  const rulesFor = (exempt) => {
+    const kept = guards.filter((guard) => !exempt || ![guard.only].flat().includes(exempt));
+    const imports = kept.flatMap((guard) => guard.imports ?? []);
+    const syntax = kept.flatMap((guard) => guard.syntax ?? []);
+    return {
+      'no-restricted-imports': ['error', { paths: imports }],
+      'no-restricted-syntax': [
+        'error',
+        ...syntax.map(([selector, message]) => ({ selector, message })),
+      ],
+      'no-eval': 'error',
+      'no-implied-eval': 'error',
+      'no-new-func': 'error',
+    };
+  };
+  const exempt = guards.flatMap((guard) => [guard.only].flat()).filter(Boolean);
+  return [
+    { files: app, ignores: [...tests, ...exempt], rules: rulesFor(undefined) },
+    ...exempt.map((file) => ({ files: [file], rules: rulesFor(file) })),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,6 +104,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  ...guardedPaths(),
   {
     // Configuration files and tools run in Node.
     files: ['*.config.js', 'jest/**', 'scripts/**', 'server/**', 'bench/**', 'e2e/**'],

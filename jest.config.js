@@ -27,7 +27,7 @@ module.exports = {
       displayName: 'node',
       clearMocks: true,
       testEnvironment: 'node',
-      roots: existing('server', 'bench'),
+      roots: existing('server', 'bench', 'scripts'),
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],

@@ -281,29 +281,25 @@ test.describe('stored login', () => {
     expect(await stored(page)).toEqual({ isLogin: null, userID: null, birthdayDate: null });
   });
 
-  test('a restored login that cannot be verified is kept for the next start', async ({
+  test('a restored login that cannot be verified is kept, erasable, and logs in once verified', async ({
     page,
     app,
     server,
   }) => {
-    server.setRules([{ path: '/api/MobMember/', fault: 'refuse', times: 1 }]);
+    server.setRules([{ path: '/api/MobMember/', fault: 'refuse' }]);
     await app.open({ storage: loggedInStorage('1001', '1985-03-14') });
     await openProfile(page);
     await expect(page.getByTestId('login.submit')).toBeVisible();
     expect(await stored(page)).toEqual(loggedInStorage('1001', '1985-03-14'));
+    // While it is stored, a member on a shared device can always erase it.
+    await page.getByTestId('tab.settings').click();
+    await expect(page.getByTestId('settings.log_out')).toBeVisible();
 
-    // Shown again, the re-verification runs again; this run stays logged out all the same.
-    await page.getByTestId('tab.news').click();
-    await openProfile(page);
-    await expect
-      .poll(() => app.requests().filter((p) => p.toLowerCase().startsWith('/api/mobmember')).length)
-      .toBe(3);
-    await expect(page.getByTestId('login.submit')).toBeVisible();
-
-    await page.reload();
-    await page.getByTestId('home.screen').waitFor();
+    // Shown again with the server answering, the re-verification logs the member in.
+    server.setRules([]);
     await openProfile(page);
     await expect(page.getByTestId('profile.row.6.value')).toHaveText('52031');
+    expect(await stored(page)).toEqual(loggedInStorage('1001', '1985-03-14'));
   });
 
   test('the login survives a reload only while "isLogin" is stored', async ({ page, app }) => {

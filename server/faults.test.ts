@@ -1,7 +1,7 @@
 import { request } from 'node:http';
 
 import { parseScenario, validateRules } from './rules';
-import { LARGE_NETWORK_SIZE, startServer } from './server';
+import { isLoopbackHost, LARGE_NETWORK_SIZE, startServer } from './server';
 import { getJson, raw } from './test_http';
 import type { StandInServer } from './types';
 
@@ -266,6 +266,54 @@ describe('control routes', () => {
   ])('refuses %s', async (_what, body, type, status) => {
     expect((await post('/__control/rules', body, type)).status).toBe(status);
     expect((await raw(server.port, '/api/news')).status).toBe(200);
+  });
+
+  it('takes no control POST without a JSON content type: the rules stay as they were', async () => {
+    server.setRules([{ path: '/api/news', fault: 'status500' }]);
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data']) {
+      expect((await post('/__control/reset', '', type)).status).toBe(415);
+      expect((await post('/__control/rules', '[]', type)).status).toBe(415);
+    }
+    const noType = await raw(server.port, '/__control/reset', { method: 'POST' });
+    expect(noType.status).toBe(415);
+    expect((await raw(server.port, '/api/news')).status).toBe(500);
+    server.reset();
+  });
+
+  it.each([
+    ['localhost', true],
+    ['localhost:5454', true],
+    ['LOCALHOST.:5454', true],
+    ['app.localhost', true],
+    ['127.0.0.1:5454', true],
+    ['127.1.2.3', true],
+    ['[::1]:5454', true],
+    ['evil.example:5454', false],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.evil.example', false],
+    ['192.168.1.20:5454', false],
+    ['[::ffff:10.0.0.1]', false],
+    ['', false],
+    [undefined, false],
+  ])('takes the Host %j as this machine: %s', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
+  });
+
+  it('answers control routes only under a loopback Host name', async () => {
+    await raw(server.port, '/api/areas');
+    const asHost = (host: string, path: string, method = 'GET') =>
+      raw(server.port, path, {
+        method,
+        headers: { Host: host, 'Content-Type': 'application/json' },
+        body: method === 'POST' ? '[]' : undefined,
+      });
+    expect((await asHost('rebound.example:5454', '/__control/requests')).status).toBe(404);
+    expect((await asHost('rebound.example', '/__control/reset', 'POST')).status).toBe(404);
+    expect(server.requests()).toEqual(['/api/areas']);
+    const own = await asHost(`localhost:${server.port}`, '/__control/requests');
+    expect([own.status, JSON.parse(own.body.toString())]).toEqual([200, ['/api/areas']]);
+    // The API itself answers any Host: a phone on the network reaches the demo by its address.
+    expect((await asHost('192.168.1.20:5454', '/api/areas')).status).toBe(200);
   });
 
   it('never answers preflights or unknown control routes', async () => {

@@ -1,4 +1,5 @@
 // Runs the stand-in scheme server: `npm run server` (SERVER_HOST, SERVER_PORT, SCENARIO).
+import { bannerLines } from './banner';
 import { members } from './demo_data';
 import { parseScenario } from './rules';
 import { startServer } from './server';
@@ -17,7 +18,7 @@ async function main(): Promise<void> {
   });
 
   const out = process.stdout;
-  out.write(`Stand-in scheme server on ${server.url}\n`);
+  for (const line of bannerLines(server)) out.write(`${line}\n`);
   if (scenario.length) out.write(`Faults from the start: ${JSON.stringify(scenario)}\n`);
   // Fictitious demo members, printed so a person can log in to the demo.
   out.write('Demo members (membership number / birth date):\n');

@@ -1,5 +1,6 @@
 import { MISSING_PICTURE } from './demo_data';
-import { startServer } from './server';
+import { bannerLines } from './banner';
+import { LOGGED_PATH_LIMIT, RingLog, startServer } from './server';
 import { getJson, raw } from './test_http';
 import type { NewsJson, ProviderJson, StandInServer } from './types';
 import { hasJsonType, type KeyTable } from '../src/platform/json_types';
@@ -348,9 +349,67 @@ describe('request log', () => {
     expect(server.requests()).toEqual([]);
   });
 
+  it('keeps only the latest requests, each path cut to a bounded length', async () => {
+    const own = await startServer({ logCapacity: 50 });
+    try {
+      const long = '/api/news/' + 'x'.repeat(LOGGED_PATH_LIMIT * 3);
+      await raw(own.port, long);
+      expect(own.requests()[0]).toHaveLength(LOGGED_PATH_LIMIT);
+      for (let n = 0; n < 60; n += 1) await raw(own.port, `/api/areas?n=${n}`);
+      await raw(own.port, '/api/degrees');
+      const log = own.requests();
+      expect(log).toHaveLength(50);
+      expect(log.at(-1)).toBe('/api/degrees');
+      expect(log.some((path) => path.startsWith('/api/news/'))).toBe(false);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('is readable over the control route, which is itself not recorded', async () => {
     await raw(server.port, '/api/areas');
     expect(await getJson(server.port, '/__control/requests')).toEqual(['/api/areas']);
     expect(server.requests()).toEqual(['/api/areas']);
+  });
+});
+
+describe('RingLog', () => {
+  it.each([
+    [3, ['a'], ['a']],
+    [3, ['a', 'b', 'c'], ['a', 'b', 'c']],
+    [3, ['a', 'b', 'c', 'd'], ['b', 'c', 'd']],
+    [3, ['a', 'b', 'c', 'd', 'e', 'f', 'g'], ['e', 'f', 'g']],
+    [1, ['a', 'b'], ['b']],
+  ])('of %i after %j holds %j, oldest first', (capacity, pushed, kept) => {
+    const log = new RingLog(capacity);
+    for (const entry of pushed) log.push(entry);
+    expect(log.list()).toEqual(kept);
+    log.clear();
+    log.push('z');
+    expect(log.list()).toEqual(['z']);
+  });
+});
+
+describe('start-up banner', () => {
+  it('names the address it listens on, and warns only off loopback', () => {
+    expect(bannerLines({ boundUrl: 'http://127.0.0.1:5454', listensOnLoopbackOnly: true })).toEqual(
+      ['Stand-in scheme server on http://127.0.0.1:5454'],
+    );
+    const wide = bannerLines({ boundUrl: 'http://0.0.0.0:5454', listensOnLoopbackOnly: false });
+    expect(wide[0]).toBe('Stand-in scheme server on http://0.0.0.0:5454');
+    expect(wide[1]).toMatch(/^Warning: other machines can reach this server/);
+  });
+
+  it.each([
+    ['127.0.0.1', 'http://127.0.0.1:', true],
+    ['::1', 'http://[::1]:', true],
+  ])('reports a bind to %s as it is', async (host, prefix, loopbackOnly) => {
+    const own = await startServer({ host, port: 0 });
+    try {
+      expect(own.boundUrl).toBe(`${prefix}${own.port}`);
+      expect(own.listensOnLoopbackOnly).toBe(loopbackOnly);
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -27,6 +27,10 @@ const CONTROL = '/__control/';
 // A reachability probe target that stays out of the request log (tests count API requests).
 export const PROBE_PATH = '/__probe';
 const MAX_CONTROL_BODY = 1 << 20;
+// The request log keeps the latest requests only, each path cut to a sane length: a client that
+// sends long paths for hours must not fill the machine's memory.
+export const LOG_CAPACITY = 2000;
+export const LOGGED_PATH_LIMIT = 2048;
 const ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>Runtime Error</title></head>' +
   "<body><h1>Server Error in '/' Application.</h1><p>An unhandled exception occurred.</p></body></html>";
@@ -60,6 +64,42 @@ export function isLoopback(address: string | undefined): boolean {
   );
 }
 
+/** Whether a Host header names this machine: localhost, 127/8 or [::1], with or without a port. */
+export function isLoopbackHost(header: string | undefined): boolean {
+  if (!header) return false;
+  const name = (
+    header.startsWith('[') ? header.slice(1, header.indexOf(']')) : header.split(':')[0]
+  )
+    .toLowerCase()
+    .replace(/\.$/, '');
+  return (
+    name === 'localhost' ||
+    name.endsWith('.localhost') ||
+    name === '::1' ||
+    /^127(\.(25[0-5]|2[0-4]\d|1?\d?\d)){3}$/.test(name)
+  );
+}
+
+/** The latest `capacity` entries, oldest first; older ones are overwritten. */
+export class RingLog {
+  private entries: string[] = [];
+  private next = 0;
+  constructor(private readonly capacity: number) {}
+  push(entry: string): void {
+    if (this.entries.length < this.capacity) this.entries.push(entry);
+    else this.entries[this.next] = entry;
+    this.next = (this.next + 1) % this.capacity;
+  }
+  list(): string[] {
+    if (this.entries.length < this.capacity) return [...this.entries];
+    return [...this.entries.slice(this.next), ...this.entries.slice(0, this.next)];
+  }
+  clear(): void {
+    this.entries = [];
+    this.next = 0;
+  }
+}
+
 function displayHost(host: string): string {
   if (host === '0.0.0.0' || host === '::' || host === '') return '127.0.0.1';
   return host.includes(':') ? `[${host}]` : host;
@@ -82,7 +122,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
   const data: DemoData = { ...makeDemoData(), ...options.data };
   const startRules = scenarioRules(options.scenario);
   let rules: Rule[] = startRules.map((r) => ({ ...r }));
-  let log: string[] = [];
+  const log = new RingLog(options.logCapacity ?? LOG_CAPACITY);
   let closing = false;
   const timers = new Set<NodeJS.Timeout>();
   let publicUrl = options.publicUrl ?? '';
@@ -223,19 +263,23 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
         res.end(bytes);
       }
     };
-    // Control is for the test harness on this machine only, never for whoever else can reach the port.
-    if (!isLoopback(req.socket.remoteAddress)) return reply(404, { Message: 'Not found.' });
+    // Control is for the test harness on this machine only, never for whoever else can reach the
+    // port, nor for a page whose own host name was pointed at this machine (DNS rebinding).
+    if (!isLoopback(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) {
+      return reply(404, { Message: 'Not found.' });
+    }
     const name = path.slice(CONTROL.length);
-    if (req.method === 'GET' && name === 'requests') return reply(200, log);
+    if (req.method === 'GET' && name === 'requests') return reply(200, log.list());
+    // A JSON content type forces a browser preflight, which control never grants: a page cannot
+    // send it, so no page can reset or set the rules with a plain form or beacon.
+    if (req.method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      return reply(415, { error: 'send control requests as application/json' });
+    }
     if (req.method === 'POST' && name === 'reset') {
       api.reset();
       return reply(204);
     }
     if (req.method === 'POST' && name === 'rules') {
-      // A JSON content type forces a browser preflight, which control never grants: pages cannot drive it.
-      if (!/^application\/json\b/.test(req.headers['content-type'] ?? '')) {
-        return reply(415, { error: 'send the rules as application/json' });
-      }
       const chunks: Buffer[] = [];
       let size = 0;
       for await (const chunk of req) {
@@ -267,7 +311,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
         Message: 'The requested resource does not support this method.',
       });
     }
-    if (method === 'GET' && path !== PROBE_PATH) log.push(path);
+    if (method === 'GET' && path !== PROBE_PATH) log.push(path.slice(0, LOGGED_PATH_LIMIT));
     const faults = collectFaults(path, method);
     if (faults.delayMs > 0) await wait(faults.delayMs);
     if (closing || res.destroyed) return;
@@ -294,10 +338,14 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://${displayHost(host)}:${port}`;
+  const bound = (server.address() as AddressInfo).address;
+  const boundUrl = `http://${bound.includes(':') ? `[${bound}]` : bound}:${port}`;
   if (!publicUrl) publicUrl = url;
 
   const api: StandInServer = {
     url,
+    boundUrl,
+    listensOnLoopbackOnly: isLoopback(bound),
     port,
     close: () =>
       new Promise<void>((resolve) => {
@@ -314,12 +362,10 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
     },
     reset: () => {
       rules = startRules.map((r) => ({ ...r }));
-      log = [];
+      log.clear();
     },
-    requests: () => [...log],
-    clearRequests: () => {
-      log = [];
-    },
+    requests: () => log.list(),
+    clearRequests: () => log.clear(),
   };
   return api;
 }

@@ -88,7 +88,12 @@ export type Rule = {
 export type Scenario = readonly (Rule | FaultName)[];
 
 export type StandInServer = {
+  /** Where a client on this machine reaches it (a wildcard bind is reached through 127.0.0.1). */
   url: string;
+  /** The address it really listens on, e.g. http://0.0.0.0:5454. */
+  boundUrl: string;
+  /** False when other machines can reach it. */
+  listensOnLoopbackOnly: boolean;
   port: number;
   close(): Promise<void>;
   setRules(rules: Rule[]): void;
@@ -104,6 +109,8 @@ export type StartOptions = {
   host?: string;
   scenario?: Scenario;
   data?: Partial<DemoData>;
+  /** How many requests the log keeps (the latest); default LOG_CAPACITY. */
+  logCapacity?: number;
   /** Base of the addresses the server hands out (price list file); default http://<host>:<port>. */
   publicUrl?: string;
 };

@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Keyboard, type GestureResponderEvent } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Keyboard, Pressable, type GestureResponderEvent } from 'react-native';
 
 import { useAppNavigation } from '@/main/route_params';
 import { ProfileScreen } from '@/profile_page/profile_screen';
@@ -30,11 +30,18 @@ describe('dismissOutsideFields', () => {
   });
 });
 
-// Opens a screen the way the app does, through its route, so its own holders exist.
+// Opens a screen the way the app does, through its route, so its own holders exist; on a press,
+// because a navigation in a mount effect is undone by StrictMode's trial remount.
 function Opener({ route }: { route: '/call-us-screen' }) {
   const navigation = useAppNavigation();
-  useEffect(() => navigation.navigate(route), [navigation, route]);
-  return null;
+  return <Pressable testID="open_screen" onPress={() => navigation.navigate(route)} />;
+}
+
+async function renderScreen(ui: ReactElement) {
+  const rendered = await renderWithApp(ui);
+  const opener = screen.queryByTestId('open_screen');
+  if (opener) await fireEvent.press(opener);
+  return rendered;
 }
 
 // On a device a field takes its own touches (the test renderer's field does not, so the typing
@@ -54,7 +61,7 @@ describe.each([
   ],
 ])('%s', (_screen, ui, fields, beside) => {
   it('keeps what is typed into its fields and closes the keyboard for a tap beside them', async () => {
-    const { user } = await renderWithApp(ui);
+    const { user } = await renderScreen(ui);
     await act(async () => reportReachability(true));
     for (const id of fields)
       await user.type(await screen.findByTestId(id), '1', { skipPress: true });
@@ -65,7 +72,7 @@ describe.each([
   });
 
   it('changes nothing typed into a number, date or address field', async () => {
-    await renderWithApp(ui);
+    await renderScreen(ui);
     await act(async () => reportReachability(true));
     for (const id of fields) {
       const { autoCapitalize, autoCorrect, autoComplete, spellCheck } = (

@@ -88,5 +88,16 @@ describe('HomeScreen', () => {
       await user.press(screen.getByTestId('exit_dialog.yes'));
       expect(exit).toHaveBeenCalledTimes(1);
     });
+
+    it('counts a tap outside the exit dialog as "no"', async () => {
+      const exit = fakeBackKey.exitApp;
+      const { user } = await renderWithApp(<HomeScreen />);
+      await pressBack();
+      await user.press(screen.getByTestId('exit_dialog.barrier'));
+      expect(screen.queryByTestId('exit_dialog')).toBeNull();
+      expect(screen.getByTestId('home.body.0')).toBeTruthy();
+      await act(async () => {});
+      expect(exit).not.toHaveBeenCalled();
+    });
   }
 });

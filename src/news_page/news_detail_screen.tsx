@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
@@ -32,7 +33,7 @@ export function NewsDetailScreen({ news }: { news: News }) {
           url={news.photoUrl}
           height={available * 0.28}
           transition={fadeIn}
-          label={textForm(news.subject)}
+          label={displayText(textForm(news.subject))}
           testID="news_details.picture"
         />
         <View style={{ height: available * 0.01 }} />
@@ -41,7 +42,7 @@ export function NewsDetailScreen({ news }: { news: News }) {
           style={[theme.text.title, styles.text, { color: subjectColor }, serverTextStyle]}
           testID="news_details.subject"
         >
-          {textForm(news.subject)}
+          {displayText(textForm(news.subject))}
         </Text>
         <View style={{ height: available * 0.05 }} />
         <Text
@@ -49,7 +50,7 @@ export function NewsDetailScreen({ news }: { news: News }) {
           style={[theme.text.largeBody, styles.text, serverTextStyle]}
           testID="news_details.description"
         >
-          {textForm(news.description)}
+          {displayText(textForm(news.description))}
         </Text>
       </AppScrollView>
     </View>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { appBarHeight } from '@/common_widgets/app_bar';
 import { useAppNavigation } from '@/main/route_params';
 import { colors, useTheme } from '@/main/theme';
@@ -15,7 +16,7 @@ export function NewsElement({ news }: { news: News }) {
   const navigation = useAppNavigation();
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const subject = textForm(news.subject);
+  const subject = displayText(textForm(news.subject));
   return (
     <Pressable
       onPress={() => navigation.navigate('/news-details-screen', { news })}

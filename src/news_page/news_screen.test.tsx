@@ -6,6 +6,7 @@ import { news } from '../../server/demo_data';
 import { HomeScreen } from '@/home_page/home_screen';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { reportReachability, savedCopies } from '@/test_support/fakes';
+import { watchLaunchFailureShown } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
 import { withStandInServer } from '@/test_support/stand_in_server';
 
@@ -224,14 +225,18 @@ describe('NewsScreen', () => {
       },
     );
 
-    it('does not hand an address that is not a web address to the system', async () => {
-      server().setRules([
-        { fault: 'reply', path: priceFile, body: { captionEn: 'List', url: 'file:///x.pdf' } },
-      ]);
-      const { user } = await openNewsTab({ auth: new Member() });
-      await user.press(await screen.findByTestId('price_list.button'));
-      expect(Linking.openURL).not.toHaveBeenCalled();
-    });
+    it.each(['tel:0223456789', 'mailto:a@b.cd'])(
+      'does not hand %s, which the system could open, to it from the price list',
+      async (url) => {
+        server().setRules([{ fault: 'reply', path: priceFile, body: { captionEn: 'List', url } }]);
+        const { user } = await openNewsTab({ auth: new Member() });
+        const expectNothingShown = watchLaunchFailureShown();
+        await user.press(await screen.findByTestId('price_list.button'));
+        await act(async () => {});
+        expect(Linking.openURL).not.toHaveBeenCalled();
+        expectNothingShown();
+      },
+    );
 
     it('stays empty when its fetch fails, leaving the news list alone', async () => {
       server().setRules([{ fault: 'reply', path: priceFile, body: [] }]);

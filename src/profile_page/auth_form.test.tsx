@@ -123,6 +123,15 @@ describe('AuthForm', () => {
     );
   });
 
+  it('keeps the first 20 digits of a longer paste and takes no 21st digit', async () => {
+    const { user } = await showForm();
+    const memberId = screen.getByTestId('login.member_id');
+    await user.paste(memberId, '1234567890'.repeat(3));
+    expect(screen.getByTestId('login.member_id').props.value).toBe('12345678901234567890');
+    await user.type(memberId, '5');
+    expect(screen.getByTestId('login.member_id').props.value).toBe('12345678901234567890');
+  });
+
   it.each([
     [
       'an unknown pair',

@@ -17,6 +17,16 @@ import { toLatinDigits } from './latin_digits';
 import { UnderlinedField } from './underlined_field';
 import { WideButton } from './wide_button';
 
+/** Member IDs are at most this many digits; a longer paste keeps its first ones. */
+export const memberIdLimit = 20;
+
+/** What the member ID field keeps of an edit: latin digits only, at most `memberIdLimit`. */
+export function memberIdInput(text: string): string {
+  return toLatinDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, memberIdLimit);
+}
+
 /** Member ID and birth date, checked here first, then against the server through `AuthProvider`. */
 export function AuthForm() {
   const t = useTranslated();
@@ -73,7 +83,7 @@ export function AuthForm() {
         inputRef={memberIdFocus}
         testID="login.member_id"
         value={memberIdText}
-        onChangeText={(text) => setMemberIdText(toLatinDigits(text).replace(/[^0-9]/g, ''))}
+        onChangeText={(text) => setMemberIdText(memberIdInput(text))}
         keyboardType="number-pad"
         returnKeyType="next"
         submitBehavior="submit"

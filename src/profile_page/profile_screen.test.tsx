@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer, record } from '@/test_support/member_fixtures';
+import { deceiving, drawnBidiControls } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
 import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
 
@@ -105,6 +106,23 @@ describe('ProfileScreen', () => {
     expect(valueOf(`profile.row.${row}`)).toBe(shown);
   });
 
+  it('draws the member data without direction controls', async () => {
+    server.answer = memberAnswer({
+      '1001&1985-03-14': [
+        record({
+          member_name: deceiving('Mona'),
+          card_no_full: deceiving('OV-1'),
+          batch_type_id: deceiving('family'),
+          company_name: deceiving('Bank'),
+        }),
+      ],
+    });
+    await showProfile(await restored('1001', '1985-03-14'));
+    await screen.findByTestId('profile.user_data');
+    expect(valueOf('profile.name')).toBe('Mona!');
+    expect(drawnBidiControls()).toEqual([]);
+  });
+
   it('shows a member without a subscription record with empty values', async () => {
     await showProfile(await restored('1002', '1990-04-07'));
     await screen.findByTestId('profile.user_data');
@@ -123,6 +141,22 @@ describe('ProfileScreen', () => {
 
     expect(screen.getByTestId('logo')).toBeTruthy();
     expect(auth.subscriptionCheckDue).toBe(due);
+  });
+
+  it('logs a restored login in when a later re-check succeeds after one that failed', async () => {
+    server.answer = () => 'refuse';
+    const auth = await restored('1003', '1978-11-30');
+    await showProfile(auth);
+    await screen.findByTestId('login.submit');
+    expect(auth.getLog).toBe(false);
+
+    server.answer = memberAnswer();
+    await online(false);
+    await online(true);
+
+    await screen.findByTestId('profile.user_data');
+    expect(auth.getLog).toBe(true);
+    expect(valueOf('profile.name')).toBe('منى السيد الشناوي');
   });
 
   it('shows the white error view offline and re-verifies when back online', async () => {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import type { TranslationKey } from '@/app_localization/translation_keys';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
@@ -132,7 +133,7 @@ export function UserDataText({ label, value, testID }: TextProps) {
         maxFontSizeMultiplier={maxScale}
         testID={`${testID}.value`}
       >
-        {value}
+        {displayText(value)}
       </Text>
     </View>
   );

@@ -4,6 +4,12 @@ import { Linking, StyleSheet } from 'react-native';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import { providerJson, type ProviderFixture } from '@/test_support/provider_fixture';
+import { displayLimit } from '@/common_widgets/display_text';
+import {
+  deceiving,
+  drawnBidiControls,
+  watchLaunchFailureShown,
+} from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
 import { resetWindow, setWindow } from '@/test_support/window';
 
@@ -86,6 +92,47 @@ describe('ElementDetailsScreen', () => {
     expect(Linking.openURL).toHaveBeenCalledTimes(3);
   });
 
+  it('shows and dials a number without the direction controls that would disguise it', async () => {
+    const { user } = await details({
+      network_phone1: '\u202E0100 123 4567\u202C',
+      network_phone2: '\u2067+20 2 555\u2069',
+      network_shortno: '19\u202D999',
+    });
+    for (const [testID, number] of [
+      ['details.phone1', '0100 123 4567'],
+      ['details.phone2', '+20 2 555'],
+      ['details.shortno', '19999'],
+    ]) {
+      const button = screen.getByTestId(testID);
+      expect(button).toHaveAccessibleName(number);
+      await user.press(button);
+      expect(Linking.openURL).toHaveBeenLastCalledWith('tel:' + number);
+    }
+    expect(drawnBidiControls()).toEqual([]);
+  });
+
+  it('draws no direction control of any server text, and cuts a huge name', async () => {
+    await details(
+      {
+        network_name: deceiving('Nile') + 'x'.repeat(50_000),
+        network_name_short: deceiving('Nile'),
+        degree_name: deceiving('Consultant'),
+        area_name: deceiving('Maadi'),
+        network_address1: deceiving('3 Road 9'),
+        specialist_name: deceiving('Family'),
+        network_type_name: deceiving('Clinics'),
+        dates_note: deceiving('Sat'),
+        instruction_note: deceiving('Bring your card'),
+      },
+      { auth: Object.assign(new MemberAuth(), { loggedIn: true }) },
+    );
+    expect(screen.getByText('Bring your card!', { exact: false })).toBeTruthy();
+    expect(drawnBidiControls()).toEqual([]);
+    expect(String(screen.getByTestId('details.name').props.children).length).toBeLessThanOrEqual(
+      displayLimit,
+    );
+  });
+
   it('shows "no data" on unknown numbers and dials none of them', async () => {
     const { user } = await details({ network_phone1: '', network_phone2: '', network_shortno: '' });
     for (const testID of ['details.phone1', 'details.phone2', 'details.shortno']) {
@@ -99,9 +146,11 @@ describe('ElementDetailsScreen', () => {
   it('changes nothing when the system cannot dial', async () => {
     canOpen = false;
     const { user } = await details({ network_phone1: '0223 456' });
+    const expectNothingShown = watchLaunchFailureShown();
     await user.press(screen.getByTestId('details.phone1'));
     expect(Linking.canOpenURL).toHaveBeenCalledWith('tel:0223 456');
     expect(Linking.openURL).not.toHaveBeenCalled();
+    expectNothingShown();
     expect(screen.getByTestId('details_screen')).toBeTruthy();
   });
 

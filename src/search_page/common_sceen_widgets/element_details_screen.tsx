@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
@@ -100,7 +101,7 @@ export function NameRow({
         accessibilityRole="header"
         testID="details.name"
       >
-        {networkName ?? ''}
+        {displayText(networkName ?? '')}
       </Text>
       <View style={styles.nameGap} />
       <Text
@@ -108,13 +109,13 @@ export function NameRow({
         style={[theme.text.largeBody, styles.droid, centred.style]}
         testID="details.short_name"
       >
-        {networkNameShort ?? ''}
+        {displayText(networkNameShort ?? '')}
       </Text>
       <View style={styles.nameGap} />
       {degreeName !== '' ? (
         <View style={styles.degree} testID="details.degree">
           <Text {...centred} style={[theme.text.largeBody, styles.degreeText, centred.style]}>
-            {degreeName}
+            {displayText(degreeName)}
           </Text>
         </View>
       ) : null}

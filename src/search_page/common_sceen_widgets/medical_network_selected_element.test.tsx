@@ -5,6 +5,7 @@ import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/gl
 
 import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import { providerJson, type ProviderFixture } from '@/test_support/provider_fixture';
+import { deceiving, drawnBidiControls } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
 import { resetWindow, setWindow } from '@/test_support/window';
 
@@ -47,6 +48,20 @@ describe('MedicalNetworkSelectedElement', () => {
     expect(screen.getByRole('button', { name: 'Nile Family Clinic' })).toBeTruthy();
     expect(flexOfParent('Family medicine')).toBe(2);
     expect(flexOfParent('Clinics')).toBe(1);
+  });
+
+  it('draws no direction control of any of its server texts', async () => {
+    await card({
+      network_name: deceiving('Nile Family Clinic'),
+      network_name_short: deceiving('Nile'),
+      degree_name: deceiving('Consultant'),
+      area_name: deceiving('Maadi'),
+      network_address1: deceiving('3 Road 9'),
+      specialist_name: deceiving('Family medicine'),
+      network_type_name: deceiving('Clinics'),
+    });
+    expect(screen.getByRole('button', { name: 'Nile Family Clinic!' })).toBeTruthy();
+    expect(drawnBidiControls()).toEqual([]);
   });
 
   it('leaves out an unknown specialty, so the type chip takes the row', async () => {

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { directionProps, rowProps } from '@/common_widgets/text_direction';
 import { useAppNavigation } from '@/main/route_params';
 import { colors, makeTheme } from '@/main/theme';
@@ -47,7 +48,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
       style={styles.card}
       onPress={() => navigation.navigate('element-details-screen', { record })}
       accessibilityRole="button"
-      accessibilityLabel={record.networkName ?? ''}
+      accessibilityLabel={displayText(record.networkName ?? '')}
       testID={testID}
     >
       <View style={styles.lines}>
@@ -82,7 +83,7 @@ export function FirstRow({ name, isArabic }: { name?: string; isArabic: boolean 
         style={isArabic ? styles.firstIconMirrored : styles.firstIcon}
       />
       <Text {...rtlCentred} style={styles.name} testID="provider_card.name">
-        {name ?? ''}
+        {displayText(name ?? '')}
       </Text>
     </View>
   );
@@ -108,7 +109,7 @@ export function SecondRaw({
 export function CustomText({ text }: { text: string }) {
   return (
     <Text {...rtlCentred} style={styles.customText}>
-      {text}
+      {displayText(text)}
     </Text>
   );
 }
@@ -119,7 +120,7 @@ export function ThirdRaw({ areaName }: { areaName?: string }) {
     <View {...rtlRow} style={styles.thirdRow}>
       <View style={styles.areaChip}>
         <Text {...rtl} style={styles.areaText}>
-          {areaName ?? ''}
+          {displayText(areaName ?? '')}
         </Text>
       </View>
     </View>
@@ -129,7 +130,7 @@ export function ThirdRaw({ areaName }: { areaName?: string }) {
 export function FourthRow({ address }: { address?: string }) {
   return (
     <Text {...rtl} style={styles.address}>
-      {address ?? ''}
+      {displayText(address ?? '')}
     </Text>
   );
 }
@@ -189,7 +190,7 @@ export function TextContainer({
         ellipsizeMode="tail"
         {...chipTextScaleProps(width)}
       >
-        {text}
+        {displayText(text)}
       </Text>
     </View>
   );

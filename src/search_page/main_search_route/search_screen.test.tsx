@@ -41,10 +41,15 @@ afterEach(resetWindow);
 
 // The connection monitor is app-wide: the first test runs before any report.
 describe('SearchScreen re-verification', () => {
-  it('starts a due check before the first report, and only one while it runs', async () => {
+  it('starts a due check at the first report of a reachable server, and only one while it runs', async () => {
     const { auth, check, finish } = dueAuth(true);
     await renderWithApp(<SearchScreen />, { auth });
+    // Before the monitor has reported, a check could only fail and log the member out.
+    expect(screen.getByTestId('search_menu.medical_network')).toBeTruthy();
+    expect(check).not.toHaveBeenCalled();
+    await act(async () => reportReachability(true));
     expect(check).toHaveBeenCalledTimes(1);
+    await act(async () => reportReachability(false));
     await act(async () => reportReachability(true));
     expect(check).toHaveBeenCalledTimes(1);
     await finish();

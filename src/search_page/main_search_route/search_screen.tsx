@@ -33,11 +33,12 @@ function SearchContent({ online }: { online: Reachability }) {
   const { width, height } = useWindowDimensions();
   const available = height - appBarHeight;
 
-  // A drawing of the menu re-verifies a restored login once it is due and the server may be
-  // reached (before the first report it counts as reachable), again with each new report; the
-  // notifier runs one check at a time.
+  // A drawing of the menu re-verifies a restored login once it is due and the server is known to
+  // be reachable, again with each new report; not before the monitor's first report, since a
+  // check sent offline would fail and log the member out for the run. The notifier runs one
+  // check at a time.
   const check = useCallback(() => auth.checkMemberSubscription(), [auth]);
-  useFetch(auth.subscriptionCheckDue && online !== false ? check : null, online);
+  useFetch(auth.subscriptionCheckDue && online === true ? check : null, online);
 
   return (
     <AppScrollView contentContainerStyle={styles.column}>

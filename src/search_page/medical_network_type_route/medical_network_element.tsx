@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { useAppNavigation } from '@/main/route_params';
 import { colors, useTheme } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
@@ -15,7 +16,7 @@ export const MedicalNetworkElement = memo(function MedicalNetworkElement({ recor
   const theme = useTheme();
   const navigation = useAppNavigation();
   const isArabic = useRead(LangProvider).isArabic;
-  const name = record.networkTypeName ?? '';
+  const name = displayText(record.networkTypeName ?? '');
   return (
     <View>
       <Pressable

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { colors, useTheme } from '@/main/theme';
 import type { AnyLookupRecord, LookupFamily } from '@/providers/lookup_list/model/lookup_family';
 import { directionProps, rowProps } from '@/common_widgets/text_direction';
@@ -30,7 +31,7 @@ export function NetworkElementCard({ record, family }: Props) {
       onPress={onPress}
       style={[row.style, styles.card]}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={displayText(label)}
       testID="selection_dialog.row"
     >
       <MaterialIcons name="list" size={24} color={colors.primary} />
@@ -39,7 +40,7 @@ export function NetworkElementCard({ record, family }: Props) {
         style={[theme.text.largeBody, styles.name, text.style]}
         testID="selection_dialog.row.name"
       >
-        {label}
+        {displayText(label)}
       </Text>
     </Pressable>
   );

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { colors, useTheme } from '@/main/theme';
 import { directionProps } from '@/common_widgets/text_direction';
 
@@ -31,7 +32,7 @@ export function SearchSelectionField({ text, hint, icon, fontSize, onPress, test
       onPress={onPress}
       style={styles.field}
       accessibilityRole="button"
-      accessibilityLabel={empty ? hint : `${hint}: ${text}`}
+      accessibilityLabel={empty ? hint : `${hint}: ${displayText(text)}`}
       testID={testID}
     >
       <MaterialIcons
@@ -52,7 +53,7 @@ export function SearchSelectionField({ text, hint, icon, fontSize, onPress, test
         ]}
         testID={`${testID}.text`}
       >
-        {empty ? hint : text}
+        {empty ? hint : displayText(text)}
       </Text>
       <MaterialIcons
         name={icon}

@@ -4,6 +4,7 @@ import { Dimensions, Keyboard, Pressable } from 'react-native';
 import { settings } from '@/config/settings';
 import { useAppNavigation } from '@/main/route_params';
 import { urlLauncher } from '@/platform/url_launcher';
+import { watchLaunchFailureShown } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
 
 import { launchURL } from './send_email_button';
@@ -186,9 +187,11 @@ describe('CallUsScreen', () => {
     canOpen.mockResolvedValue(false);
     const { user } = await openForm();
     await fill(user, { name: 'Omar', phone: '01112223334', email: 'omar@mail.eg', message: 'Hi' });
+    const expectNothingShown = watchLaunchFailureShown();
     await user.press(screen.getByTestId('call_us.send'));
     await waitFor(() => expect(canOpen).toHaveBeenCalledTimes(1));
     expect(opened).toEqual([]);
+    expectNothingShown();
     expect(screen.getByTestId('call_us.screen')).toBeTruthy();
     expect(field('message').props.value).toBe('Hi');
   });
@@ -211,6 +214,15 @@ describe('CallUsScreen', () => {
     expect(field('phone').props.value).toBe('01012345678');
     await user.type(field('phone'), '9');
     expect(field('phone').props.value).toBe('01012345678');
+  });
+
+  it.each([
+    ['email' as const, 254, `${'a'.repeat(250)}@b.cd`],
+    ['message' as const, 2000, 'نص '.repeat(1000)],
+  ])('cuts a pasted %s to %i characters', async (name, limit, pasted) => {
+    const { user } = await openForm();
+    await user.paste(field(name), pasted);
+    expect(field(name).props.value).toBe(pasted.slice(0, limit));
   });
 
   it.each([

@@ -4,6 +4,9 @@ import { codePointLength } from './code_points';
 
 export const nameLimit = 20;
 export const phoneLength = 11;
+// The longest address a mail system accepts, and room for any real message.
+export const emailLimit = 254;
+export const messageLimit = 2000;
 
 // Only the beginning of the lower-cased text is examined: whatever follows a match is accepted.
 const emailStart = /^[a-z0-9.!#$%&*+,\-/=?^_`{|}~]+@[a-z0-9]+\.[a-z]+/;

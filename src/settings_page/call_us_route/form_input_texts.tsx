@@ -19,6 +19,8 @@ import {
   checkMessage,
   checkName,
   checkPhone,
+  emailLimit,
+  messageLimit,
   nameLimit,
   phoneLength,
 } from './form_checks';
@@ -115,7 +117,7 @@ export function FormInputTexts({ requestMyId }: Props) {
       <ContactField
         inputRef={emailRef}
         value={texts.email}
-        onChangeText={(text) => edit('email', () => text)}
+        onChangeText={(text) => edit('email', (previous) => limitInput(previous, text, emailLimit))}
         hint={t('feild_form_email')}
         error={message('email')}
         keyboardType="email-address"
@@ -128,7 +130,9 @@ export function FormInputTexts({ requestMyId }: Props) {
       <ContactField
         inputRef={messageRef}
         value={texts.message}
-        onChangeText={(text) => edit('message', () => text)}
+        onChangeText={(text) =>
+          edit('message', (previous) => limitInput(previous, text, messageLimit))
+        }
         hint={t('feild_form_message')}
         error={message('message')}
         multiline

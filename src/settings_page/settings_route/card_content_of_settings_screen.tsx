@@ -17,7 +17,8 @@ export function CardContentOfSettingsScreen() {
   const { isArabic } = useTheme();
   const auth = useWatch(AuthProvider);
   const { height } = useWindowDimensions();
-  const isLoggedIn = auth.getLog === true;
+  // Also while a stored login awaits or failed its re-verification: it can always be erased.
+  const isLoggedIn = auth.getLog || auth.hasSavedLogin;
 
   const options: Option[] = [
     {

@@ -3,7 +3,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { appBarHeight } from '@/common_widgets/app_bar';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { UserMemberDataApi } from '@/providers/auth_provider/api/user_member_data_api';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { secureStoreItems } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';
 
 import { SettingsScreen } from './settings_screen';
@@ -75,6 +79,27 @@ describe('SettingsScreen', () => {
       auth.notifyListeners();
     });
     expect(optionIds()).toHaveLength(4);
+  });
+
+  it('offers log-out for a stored login whose re-verification failed, and erases it', async () => {
+    await AsyncStorage.setItem('isLogin', 'true');
+    secureStoreItems.set('userID', '1001');
+    secureStoreItems.set('birthdayDate', '1985-03-14');
+    const auth = new AuthProvider();
+    await auth.fetchLogMode();
+    const check = jest
+      .spyOn(UserMemberDataApi, 'checkUserMemberDataApi')
+      .mockRejectedValue(new TypeError('Network request failed'));
+    await auth.checkMemberSubscription();
+    check.mockRestore();
+    expect(auth.getLog).toBe(false);
+
+    const { user } = await renderWithApp(<SettingsScreen />, { auth });
+    await user.press(screen.getByTestId('settings.log_out'));
+
+    expect(screen.queryByTestId('settings.log_out')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(secureStoreItems.size).toBe(0);
   });
 
   it.each([

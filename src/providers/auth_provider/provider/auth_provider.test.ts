@@ -1,8 +1,14 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { demoMembers, memberAnswer, record, type Members } from '@/test_support/member_fixtures';
 import { fakeSecureStore, secureStoreItems } from '@/test_support/fakes';
-import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
+import {
+  json,
+  startAnsweringServer,
+  type AnsweringServer,
+  type Reply,
+} from '@/test_support/answering_server';
 
 import { AuthProvider } from './auth_provider';
 
@@ -50,6 +56,12 @@ async function storedLogin() {
   };
 }
 
+/** Every key and value of the clear preference store. */
+async function clearStore() {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
 async function saveLogin(memberId: string, birthDate: string) {
   await AsyncStorage.setItem('isLogin', 'true');
   secureStoreItems.set('userID', memberId);
@@ -88,8 +100,51 @@ describe('checkUserMember and the background login', () => {
       userID: '1003',
       birthdayDate: '1978-11-30',
     });
-    expect(await AsyncStorage.getItem('userID')).toBeNull();
-    expect(await AsyncStorage.getItem('birthdayDate')).toBeNull();
+    // Exactly these keys: no copy of the credentials under any other name, in either store.
+    expect(await clearStore()).toEqual({ isLogin: 'true' });
+    expect([...secureStoreItems.keys()].sort()).toEqual(['birthdayDate', 'userID']);
+  });
+
+  it('writes isLogin, userID, birthdayDate one after the other and counts as logged in only then', async () => {
+    const writes: string[] = [];
+    const loggedInDuringWrites: boolean[] = [];
+    const auth = new AuthProvider();
+    const hold = async (key: string) => {
+      writes.push(key);
+      loggedInDuringWrites.push(auth.getLog);
+      // Each write takes a while: a write started before the previous one finished shows here.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      writes.push(`${key} done`);
+    };
+    // Both stores are jest mocks: their own implementations are put back at the end.
+    const preferenceWrites = AsyncStorage.setItem as jest.Mock;
+    const setPreference = preferenceWrites.getMockImplementation()!;
+    const setCredential = fakeSecureStore.setItemAsync.getMockImplementation()!;
+    preferenceWrites.mockImplementation(async (key: string, value: string) => {
+      await hold(key);
+      await setPreference(key, value);
+    });
+    fakeSecureStore.setItemAsync.mockImplementation(async (key, value) => {
+      await hold(key);
+      await setCredential(key, value);
+    });
+    const login = nextNotification(auth).then(() => nextNotification(auth));
+
+    await auth.checkUserMember('1003', '1978-11-30');
+    await login;
+    preferenceWrites.mockImplementation(setPreference);
+    fakeSecureStore.setItemAsync.mockImplementation(setCredential);
+
+    expect(writes).toEqual([
+      'isLogin',
+      'isLogin done',
+      'userID',
+      'userID done',
+      'birthdayDate',
+      'birthdayDate done',
+    ]);
+    expect(loggedInDuringWrites).toEqual([false, false, false]);
+    expect(auth.getLog).toBe(true);
   });
 
   it('logs a member with no subscription in with no record', async () => {
@@ -149,9 +204,10 @@ describe('checkUserMember and the background login', () => {
     const { auth, notified } = tracked();
 
     await auth.checkUserMember('1001', '1985-03-14');
+    await waitFor(() => expect(server.paths).toHaveLength(2));
+    // Time for a store write or a notification that should not come.
     await new Promise((resolve) => setTimeout(resolve, 50));
 
-    expect(server.paths).toHaveLength(2);
     expect(auth.getIsMember).toBe(true);
     expect(auth.getLog).toBe(false);
     expect(notified).toHaveBeenCalledTimes(1);
@@ -246,6 +302,8 @@ describe('checkMemberSubscription', () => {
     await expect(auth.checkMemberSubscription()).resolves.toBeUndefined();
 
     expect(auth.getLog).toBe(false);
+    // The settings card still offers to erase what is stored.
+    expect(auth.hasSavedLogin).toBe(true);
     expect(auth.subscriptionCheckDue).toBe(true);
     expect(await storedLogin()).toEqual({
       isLogin: 'true',
@@ -255,33 +313,64 @@ describe('checkMemberSubscription', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('fills the record but leaves the member logged out when a retry after a failure succeeds', async () => {
+  it('logs the member in when a retry after a failure succeeds', async () => {
     const { auth } = await restored();
     server.answer = () => 'refuse';
     await auth.checkMemberSubscription();
+    expect(auth.getLog).toBe(false);
+    expect(auth.hasSavedLogin).toBe(true);
     server.answer = memberAnswer();
 
     await auth.checkMemberSubscription();
 
-    expect(auth.getLog).toBe(false);
+    expect(auth.getLog).toBe(true);
+    expect(auth.hasSavedLogin).toBe(true);
     expect(auth.subscriptionCheckDue).toBe(false);
     expect(auth.getMemberSubcription?.batchId).toBe(53390);
   });
 
-  it('after a log-out asks with the word null and keeps the member logged out', async () => {
+  it('sends nothing after a log-out: no stored login is left to verify', async () => {
     const { auth } = await restored();
     await auth.logOut();
-    // Even a server that accepted the null pair would not log anybody in.
+    expect(auth.subscriptionCheckDue).toBe(false);
+    // Even a server that accepted any pair would not log anybody in.
     server.answer = () => json([{ state: 'True' }]);
 
     await auth.checkMemberSubscription();
 
-    expect(server.paths).toEqual([
-      '/api/MobMember/CheckMemberExist/null&null',
-      '/api/mobmember/MembSubscription/null',
-    ]);
+    expect(server.paths).toEqual([]);
     expect(auth.getLog).toBe(false);
-    expect(auth.subscriptionCheckDue).toBe(false);
+    expect(auth.hasSavedLogin).toBe(false);
+  });
+
+  it('keeps a log-out made while the check was on its way', async () => {
+    const { auth, notified } = await restored();
+    // The server still says "True", but only after the member has logged out.
+    const slow = memberAnswer();
+    server.answer = (path) => ({ ...(slow(path) as Reply), delayMs: 80 });
+
+    const check = auth.checkMemberSubscription();
+    await auth.logOut();
+    await check;
+
+    expect(auth.getLog).toBe(false);
+    expect(auth.hasSavedLogin).toBe(false);
+    expect(await storedLogin()).toEqual({
+      isLogin: null,
+      userID: undefined,
+      birthdayDate: undefined,
+    });
+    expect(server.paths).toHaveLength(1);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs one check for the screens that ask at the same time', async () => {
+    const { auth, notified } = await restored();
+
+    await Promise.all([auth.checkMemberSubscription(), auth.checkMemberSubscription()]);
+
+    expect(server.paths).toHaveLength(2);
+    expect(notified).toHaveBeenCalledTimes(1);
   });
 });
 

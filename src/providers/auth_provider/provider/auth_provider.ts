@@ -19,10 +19,21 @@ export class AuthProvider extends ChangeNotifier {
   subscriptionCheckDue = false;
   private isMember = false;
   private isLoggedIn = false;
+  private hasStoredLogin = false;
   private pendingCheck: Promise<void> | undefined;
+  /** Counts logins and log-outs, so a re-check that they overtook changes nothing. */
+  private loginGeneration = 0;
 
   get getLog(): boolean {
     return this.isLoggedIn;
+  }
+
+  /**
+   * A login is stored on this device, verified or not: the settings card offers "Log out" for it,
+   * so a member on a shared device can always erase it.
+   */
+  get hasSavedLogin(): boolean {
+    return this.hasStoredLogin;
   }
 
   get getIsMember(): boolean {
@@ -59,6 +70,7 @@ export class AuthProvider extends ChangeNotifier {
   async logIn(): Promise<void> {
     const list = await UserMemberDataApi.fetchUserMemberDataApi(this.enteredMemberId ?? '');
     this.memberSubscription = lastRecord(list);
+    this.loginGeneration += 1;
     await this.saveLog(true);
     this.notifyListeners();
   }
@@ -71,18 +83,23 @@ export class AuthProvider extends ChangeNotifier {
       await UserLocalStorage.saveLogLocalStorage(false);
     }
     this.isLoggedIn = isLogin;
+    this.hasStoredLogin = isLogin;
   }
 
   /** A stored login counts at once; the server is asked again when a screen runs the re-check. */
   async fetchLogMode(): Promise<void> {
-    this.isLoggedIn = await UserLocalStorage.fetchLogModeLocalStorage();
-    if (this.isLoggedIn) this.subscriptionCheckDue = true;
+    const stored = await UserLocalStorage.fetchLogModeLocalStorage();
+    this.isLoggedIn = stored;
+    this.hasStoredLogin = stored;
+    if (stored) this.subscriptionCheckDue = true;
     this.notifyListeners();
   }
 
   /**
-   * Never throws: a failure logs the member out for this run and leaves the re-check due. While a
-   * check runs, asking again joins it rather than sending a second one.
+   * Never throws. "True" logs the member in, also after an earlier attempt failed; any other
+   * answer logs out. A connection or server failure logs out for this run only: the stored login
+   * stays, the re-check stays due and the settings card still offers to erase it. Calls made
+   * while one runs share it.
    */
   checkMemberSubscription(): Promise<void> {
     this.pendingCheck ??= this.runSubscriptionCheck().finally(() => {
@@ -92,19 +109,33 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private async runSubscriptionCheck(): Promise<void> {
+    const generation = this.loginGeneration;
+    // A log-out or a new login while the check ran decides the state: this answer is stale.
+    const superseded = () => generation !== this.loginGeneration;
     try {
-      // Absent after a log-out: sent as the word null, which the server answers as no member.
-      const memberId = String(await UserLocalStorage.fetchUserIDModeLocalStorage());
-      const birthDate = String(await UserLocalStorage.fetchUserBirthdayDateModeLocalStorage());
-      const state = await UserMemberDataApi.checkUserMemberDataApi(memberId, birthDate);
-      if (state === 'True') {
-        const list = await UserMemberDataApi.fetchUserMemberDataApi(memberId);
-        this.memberSubscription = lastRecord(list);
-      } else {
+      const memberId = await UserLocalStorage.fetchUserIDModeLocalStorage();
+      const birthDate = await UserLocalStorage.fetchUserBirthdayDateModeLocalStorage();
+      if (memberId === null || birthDate === null) {
+        // Nothing to verify (logged out meanwhile, or a half-written login): no request is sent
+        // with absent values, and what is left of the login goes.
+        if (superseded()) return;
         await this.saveLog(false);
+        this.subscriptionCheckDue = false;
+      } else {
+        const state = await UserMemberDataApi.checkUserMemberDataApi(memberId, birthDate);
+        if (superseded()) return;
+        if (state === 'True') {
+          const list = await UserMemberDataApi.fetchUserMemberDataApi(memberId);
+          if (superseded()) return;
+          this.memberSubscription = lastRecord(list);
+          this.isLoggedIn = true;
+        } else {
+          await this.saveLog(false);
+        }
+        this.subscriptionCheckDue = false;
       }
-      this.subscriptionCheckDue = false;
     } catch {
+      if (superseded()) return;
       this.isLoggedIn = false;
     }
     this.notifyListeners();
@@ -113,7 +144,10 @@ export class AuthProvider extends ChangeNotifier {
   /** The record stays in memory until the next login replaces it; screens hide it. */
   async logOut(): Promise<void> {
     this.isMember = false;
+    this.loginGeneration += 1;
     await this.saveLog(false);
+    // Nothing is stored any more, so nothing is left to re-verify.
+    this.subscriptionCheckDue = false;
     this.notifyListeners();
   }
 }

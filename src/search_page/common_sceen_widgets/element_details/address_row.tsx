@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { colors, useTheme } from '@/main/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
@@ -32,7 +33,7 @@ export function FirstRow({ text }: { text?: string }) {
       <MaterialIcons name="location-on" size={24} color={colors.button} aria-hidden />
       {text !== noData ? (
         <Text {...rtl} style={[theme.text.largeBody, styles.fill, styles.droid, rtl.style]}>
-          {text ?? ''}
+          {displayText(text ?? '')}
         </Text>
       ) : null}
     </View>
@@ -47,7 +48,7 @@ export function SecondRow({ text }: { text?: string }) {
       style={[theme.text.largeBody, styles.address, styles.droid, rtl.style]}
       testID="details.address"
     >
-      {text ?? ''}
+      {displayText(text ?? '')}
     </Text>
   );
 }

@@ -7,11 +7,12 @@ import { colors, useTheme } from '@/main/theme';
 import { launchUrl } from '@/platform/url_launcher';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
+import { phoneText } from '@/common_widgets/display_text';
 import { rowProps } from '@/common_widgets/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** Dials a number exactly as stored: it is one number, never split or cleaned up. */
+/** Dials a number as it is shown: one number, never split or reformatted. */
 export function launchURL(number: string): Promise<void> {
   return launchUrl('tel:' + number);
 }
@@ -61,7 +62,9 @@ export function PhoneCallCard({
 }) {
   const t = useTranslated();
   const theme = useTheme();
-  const text = number ?? '';
+  // Shown and dialled alike without direction controls, which could make the number on the
+  // button read differently from the one called.
+  const text = phoneText(number ?? '');
   const unknown = text === noData;
   const shown = unknown ? t('no_data') : text;
   const onPress = () => {

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { colors, useTheme } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
@@ -33,7 +34,7 @@ export function ScheduleDates({ datesNote }: { datesNote?: string }) {
           style={[theme.text.largeBody, noteStyles.text, noteStyles.droid, text.style]}
           testID="details.schedule.text"
         >
-          {datesNote === noData ? t('no_data') : (datesNote ?? '')}
+          {datesNote === noData ? t('no_data') : displayText(datesNote ?? '')}
         </Text>
       </View>
     </View>

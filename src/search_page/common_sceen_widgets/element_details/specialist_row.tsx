@@ -1,5 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { colors, useTheme } from '@/main/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
@@ -45,7 +46,7 @@ export function TextContainer({ text, width }: { text: string; width: number }) 
         ellipsizeMode="tail"
         {...chipTextScaleProps(width)}
       >
-        {text}
+        {displayText(text)}
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
+import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { colors, useTheme } from '@/main/theme';
 import { useRead, useWatch } from '@/platform/notifier_scope';
@@ -35,7 +36,7 @@ export function TheNote({ instructionNote }: { instructionNote?: string }) {
           style={[theme.text.largeBody, noteStyles.text, text.style]}
           testID="details.note.text"
         >
-          {isLoggedIn ? (instructionNote ?? '') : t('company_review')}
+          {isLoggedIn ? displayText(instructionNote ?? '') : t('company_review')}
         </Text>
       </View>
     </View>

@@ -1,0 +1,139 @@
+// The guards of eslint.config.js, each fed the code it must refuse and the code it must allow, so a
+// guard that is loosened or dropped fails here and not only in review.
+import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const root = join(__dirname, '..');
+// Handed over as an object: ESLint's own loader imports the file dynamically, which jest refuses.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js');
+const guardRules = /^no-(restricted-(imports|syntax)|eval|implied-eval|new-func)$/;
+// Only the guards run: the preset's other rules (import resolution above all) cost seconds a file.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: config,
+  ruleFilter: ({ ruleId }) => guardRules.test(ruleId),
+});
+
+async function guardsHit(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(root, file) });
+  return result.messages.filter((m) => guardRules.test(m.ruleId ?? '')).map((m) => m.ruleId!);
+}
+
+const getJson = "import { getJson, pathArguments } from '@/platform/server_access';\n";
+
+describe('lint guards over the app code', () => {
+  it.each([
+    [
+      'a request path in a variable',
+      'src/x/api.ts',
+      `${getJson}const p = '/api/x/' + String(1);\nexport const f = () => getJson(p, 'array');\n`,
+    ],
+    [
+      'a request path from a template',
+      'src/x/api.ts',
+      `${getJson}export const f = (id: string) => getJson(\`/api/x/\${id}\`, 'array');\n`,
+    ],
+    [
+      'a raw argument appended',
+      'src/x/api.ts',
+      `${getJson}export const f = (id: string) => getJson('/api/x/' + id, 'array');\n`,
+    ],
+    ['fetch outside server access', 'src/x.ts', "export const f = () => fetch('http://h/');\n"],
+    ['XMLHttpRequest', 'src/x.ts', 'export const f = () => new XMLHttpRequest();\n'],
+    [
+      'Linking outside the launcher',
+      'src/x.ts',
+      "import { Linking } from 'react-native';\nexport const f = Linking;\n",
+    ],
+    [
+      'expo-linking outside the launcher',
+      'src/x.ts',
+      "import * as L from 'expo-linking';\nexport const f = L;\n",
+    ],
+    [
+      'async storage outside preferences',
+      'src/x.ts',
+      "import S from '@react-native-async-storage/async-storage';\nexport const f = S;\n",
+    ],
+    [
+      'the secure store outside its adapter',
+      'src/x.ts',
+      "import * as S from 'expo-secure-store';\nexport const f = S;\n",
+    ],
+    [
+      'a credential key outside the member login',
+      'src/x.ts',
+      "export const key = 'birthdayDate';\n",
+    ],
+    [
+      'markup from a text',
+      'src/x.tsx',
+      'export const f = (s: string) => <div dangerouslySetInnerHTML={{ __html: s }} />;\n',
+    ],
+    [
+      'innerHTML',
+      'src/x.ts',
+      'export const f = (e: { innerHTML: string }, s: string) => { e.innerHTML = s; };\n',
+    ],
+    ['eval', 'src/x.ts', 'export const f = (s: string) => eval(s);\n'],
+    ['new Function', 'src/x.ts', 'export const f = (s: string) => new Function(s);\n'],
+  ])('refuse %s', async (_name, file, code) => {
+    expect(await guardsHit(file, code)).not.toEqual([]);
+  });
+
+  it.each([
+    [
+      'a fixed request path',
+      'src/x/api.ts',
+      `${getJson}export const f = () => getJson('/api/areas', 'array');\n`,
+    ],
+    [
+      "a lookup family's fixed path",
+      'src/x/api.ts',
+      `${getJson}export const f = (family: { path: string }) => getJson(family.path, 'array');\n`,
+    ],
+    [
+      'fixed text + encoded arguments',
+      'src/x/api.ts',
+      `${getJson}export const f = (id: string) => getJson('/api/x/' + pathArguments(id), 'array');\n`,
+    ],
+    [
+      'fetch in server access',
+      'src/platform/server_access.ts',
+      "export const f = () => fetch('http://h/');\n",
+    ],
+    [
+      'Linking in the launcher',
+      'src/platform/open_address.ts',
+      "import { Linking } from 'react-native';\nexport const f = Linking;\n",
+    ],
+    [
+      'async storage in preferences',
+      'src/platform/preferences.ts',
+      "import S from '@react-native-async-storage/async-storage';\nexport const f = S;\n",
+    ],
+    [
+      'the secure store in its adapter',
+      'src/platform/credential_store.ts',
+      "import * as S from 'expo-secure-store';\nexport const f = S;\n",
+    ],
+    [
+      'the credential keys in the member login',
+      'src/providers/auth_provider/local_storage/user_local_storage.ts',
+      "export const key = 'userID';\n",
+    ],
+    [
+      'the guarded adapters elsewhere',
+      'src/platform/url_launcher.ts',
+      "export const f = () => fetch('http://h/');\n",
+    ],
+  ])('allow %s', async (name, file, code) => {
+    const hits = await guardsHit(file, code);
+    // An adapter is exempt from its own guard only.
+    if (name === 'the guarded adapters elsewhere') expect(hits).not.toEqual([]);
+    else expect(hits).toEqual([]);
+  });
+});

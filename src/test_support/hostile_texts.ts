@@ -1,0 +1,34 @@
+// Server texts that try to reorder what is drawn around them, and a search of the drawn tree.
+import { screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+/** A right-to-left override, an isolate and an embedding around `text`. */
+export function deceiving(text: string): string {
+  return `\u202E${text}\u2066\u202B!\u202C\u2069`;
+}
+
+/** Every drawn text or accessible name that still holds a direction control. */
+export function drawnBidiControls(): string[] {
+  const found = new Set<string>();
+  const visit = (value: unknown) => {
+    if (typeof value === 'string') {
+      if (/[\u202A-\u202E\u2066-\u2069]/.test(value)) found.add(value);
+    } else if (Array.isArray(value)) value.forEach(visit);
+    else if (value && typeof value === 'object') Object.values(value).forEach(visit);
+  };
+  visit(screen.toJSON());
+  return [...found];
+}
+
+/**
+ * Watches for a failed launch reaching the member: the platform alert or any drawn text of
+ * "Could not launch …". Call before acting; the returned check runs after the press.
+ */
+export function watchLaunchFailureShown(): () => void {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  return () => {
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText(/Could not launch/)).toBeNull();
+    alert.mockRestore();
+  };
+}
