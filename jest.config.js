@@ -26,7 +26,7 @@ module.exports = {
       displayName: 'node',
       clearMocks: true,
       testEnvironment: 'node',
-      roots: existing('server', 'bench'),
+      roots: existing('server', 'bench', 'plugins'),
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],
