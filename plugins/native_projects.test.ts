@@ -191,6 +191,18 @@ describe('native projects generated for the default, http release and https rele
     expect(cleartextDomains(project.securityConfig('debug') ?? '')).toBeNull();
   });
 
+  it('leaves the direction of every screen to the app, whatever the device language', async () => {
+    // React Native would otherwise lay the whole window out right to left on an Arabic device
+    // and read "left" and "right" as "start" and "end", before the app chose its language.
+    const project = projects.default;
+    const strings = project.file('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+    expect(strings).toMatch(/<string name="ExpoLocalization_supportsRTL"[^>]*>false<\/string>/);
+    expect(project.infoPlist().ExpoLocalization_supportsRTL).toBe(false);
+    // Android still lays a view out right to left when the app asks for it.
+    const application = (await project.manifest()).application[0];
+    expect(attribute(application, 'android:supportsRtl')).toBe('true');
+  });
+
   it('shows the logo on white while starting, on both platforms', async () => {
     const project = projects.default;
     const launcher = (await project.manifest()).application[0];

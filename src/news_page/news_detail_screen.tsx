@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { DirectionBox } from '@/common_widgets/direction_box';
 import { useTheme } from '@/main/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
@@ -36,21 +37,23 @@ export function NewsDetailScreen({ news }: { news: News }) {
           testID="news_details.picture"
         />
         <View style={{ height: available * 0.01 }} />
-        <Text
-          {...serverTextProps}
-          style={[theme.text.title, styles.text, { color: subjectColor }, serverTextStyle]}
-          testID="news_details.subject"
-        >
-          {textForm(news.subject)}
-        </Text>
-        <View style={{ height: available * 0.05 }} />
-        <Text
-          {...serverTextProps}
-          style={[theme.text.largeBody, styles.text, serverTextStyle]}
-          testID="news_details.description"
-        >
-          {textForm(news.description)}
-        </Text>
+        <DirectionBox direction="rtl">
+          <Text
+            {...serverTextProps}
+            style={[theme.text.title, styles.text, { color: subjectColor }, serverTextStyle]}
+            testID="news_details.subject"
+          >
+            {textForm(news.subject)}
+          </Text>
+          <View style={{ height: available * 0.05 }} />
+          <Text
+            {...serverTextProps}
+            style={[theme.text.largeBody, styles.text, serverTextStyle]}
+            testID="news_details.description"
+          >
+            {textForm(news.description)}
+          </Text>
+        </DirectionBox>
       </AppScrollView>
     </View>
   );

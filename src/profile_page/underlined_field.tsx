@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { fieldProps } from '@/common_widgets/text_direction';
 import { colors, useTheme } from '@/main/theme';
 
 type Props = Omit<TextInputProps, 'placeholder'> & {
@@ -11,8 +12,8 @@ type Props = Omit<TextInputProps, 'placeholder'> & {
   testID: string;
 };
 
-// Digits and dates read left to right in both languages.
-const leftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+// Digits and dates read left to right in both languages, from the left edge.
+const leftToRight = fieldProps('ltr');
 
 /** A text field with its label above, an underline in the accent colour while focused, and its error below. */
 export function UnderlinedField({
@@ -45,6 +46,7 @@ export function UnderlinedField({
         style={[
           theme.text.mediumBody,
           styles.input,
+          leftToRight.style,
           {
             color: colors.primary,
             borderBottomColor: focused ? colors.accent : underlineColor,
@@ -77,8 +79,6 @@ const styles = StyleSheet.create({
   input: {
     paddingVertical: 8,
     paddingHorizontal: 0,
-    writingDirection: 'ltr',
-    textAlign: 'left',
     outlineStyle: 'none',
   } as object,
   error: { color: '#D32F2F', marginTop: 4 },

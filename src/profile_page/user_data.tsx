@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslated } from '@/app_localization/app_localizations';
 import type { TranslationKey } from '@/app_localization/translation_keys';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { directionProps } from '@/common_widgets/text_direction';
 import { colors, useTheme } from '@/main/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import type { MemberData } from '@/providers/auth_provider/model/member_data';
@@ -113,6 +114,7 @@ export function UserDataText({ label, value, testID }: TextProps) {
   const t = useTranslated();
   const theme = useTheme();
   const { maxScale } = useLayout();
+  const valueDirection = directionProps(theme.isArabic ? 'rtl' : 'ltr');
   return (
     <View style={styles.line} testID={testID}>
       <Text
@@ -123,12 +125,10 @@ export function UserDataText({ label, value, testID }: TextProps) {
         {`${t(label)} : `}
       </Text>
       <Text
-        // Next to its label in either language, whatever the direction of the server's text.
-        style={[
-          theme.text.largeBody,
-          styles.value,
-          { textAlign: theme.isArabic ? 'right' : 'left' },
-        ]}
+        // Next to its label in either language, whatever the direction of the server's text: the
+        // interface's own direction puts the value's start beside the label on every platform.
+        {...valueDirection}
+        style={[theme.text.largeBody, styles.value, valueDirection.style]}
         maxFontSizeMultiplier={maxScale}
         testID={`${testID}.value`}
       >

@@ -12,6 +12,7 @@ import {
 } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { cardSpecialistShare, chipTextScaleProps, typeShare } from './chip_rules';
+import { DirectionBox } from '@/common_widgets/direction_box';
 import { directionProps, rowProps } from '@/common_widgets/text_direction';
 
 const droid = { fontFamily: 'droid' };
@@ -75,13 +76,15 @@ export function FirstRow({ name }: { name?: string }) {
           style={isArabic ? styles.mirrored : undefined}
         />
       </View>
-      <Text
-        {...rtlCentred}
-        style={[theme.text.largeBody, droid, rtlCentred.style, styles.name]}
-        testID="provider_card.name"
-      >
-        {name ?? ''}
-      </Text>
+      <DirectionBox direction="rtl" style={styles.name}>
+        <Text
+          {...rtlCentred}
+          style={[theme.text.largeBody, droid, rtlCentred.style]}
+          testID="provider_card.name"
+        >
+          {name ?? ''}
+        </Text>
+      </DirectionBox>
     </View>
   );
 }
@@ -132,9 +135,15 @@ export function ThirdRaw({ areaName }: { areaName?: string }) {
 export function FourthRow({ address }: { address?: string }) {
   const theme = useTheme();
   return (
-    <Text {...rtl} style={[theme.text.mediumBody, droid, rtl.style, styles.address]}>
-      {address ?? ''}
-    </Text>
+    <DirectionBox direction="rtl" style={styles.address}>
+      <Text
+        {...rtl}
+        style={[theme.text.mediumBody, droid, rtl.style]}
+        testID="provider_card.address"
+      >
+        {address ?? ''}
+      </Text>
+    </DirectionBox>
   );
 }
 
@@ -177,7 +186,10 @@ export function TextContainer({
 }) {
   const theme = useTheme();
   return (
-    <View style={[styles.chip, isHighlighted ? styles.chipHighlighted : styles.chipPlain]}>
+    <DirectionBox
+      direction="rtl"
+      style={[styles.chip, isHighlighted ? styles.chipHighlighted : styles.chipPlain]}
+    >
       <Text
         {...rtlCentred}
         style={[
@@ -192,7 +204,7 @@ export function TextContainer({
       >
         {text}
       </Text>
-    </View>
+    </DirectionBox>
   );
 }
 

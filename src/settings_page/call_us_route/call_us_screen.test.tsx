@@ -5,6 +5,7 @@ import { Dimensions, Keyboard } from 'react-native';
 import { settings } from '@/config/settings';
 import { useAppNavigation } from '@/main/route_params';
 import { urlLauncher } from '@/platform/url_launcher';
+import { deviceText } from '@/test_support/device_text';
 import { renderWithApp } from '@/test_support/render';
 
 import { launchURL } from './send_email_button';
@@ -81,7 +82,7 @@ describe('CallUsScreen', () => {
     ]) {
       const info = screen.getByTestId(id);
       expect(info).toHaveTextContent(text);
-      expect(info).toHaveStyle({ direction: 'ltr', writingDirection: 'ltr' });
+      expect(deviceText(info)).toEqual({ direction: 'ltr', align: 'center' });
       expect(info.props.style).not.toContainEqual(expect.objectContaining({ fontFamily: 'droid' }));
     }
   });

@@ -4,6 +4,7 @@ import { colors, useTheme } from '@/main/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { chipTextScaleProps, detailsSpecialistShare, typeShare } from '../chip_rules';
+import { DirectionBox } from '@/common_widgets/direction_box';
 import { directionProps } from '@/common_widgets/text_direction';
 
 const centred = directionProps('rtl', true);
@@ -37,7 +38,7 @@ export function SpecialistRow({
 export function TextContainer({ text, width }: { text: string; width: number }) {
   const theme = useTheme();
   return (
-    <View style={styles.chip}>
+    <DirectionBox direction="rtl" style={styles.chip}>
       <Text
         {...centred}
         style={[theme.text.mediumBody, styles.text, centred.style]}
@@ -47,7 +48,7 @@ export function TextContainer({ text, width }: { text: string; width: number }) 
       >
         {text}
       </Text>
-    </View>
+    </DirectionBox>
   );
 }
 
