@@ -3,7 +3,15 @@
 // rules) for the builds that matter, straight from `expo prebuild`'s output.
 import plist from '@expo/plist';
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -26,8 +34,13 @@ function buildEnv(settings: Env): NodeJS.ProcessEnv {
   return { ...env, ...settings };
 }
 
+const generated: string[] = [];
+// Only the link to node_modules is removed, never what it points to.
+afterAll(() => generated.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
 async function prebuild(settings: Env): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'native-projects-'));
+  generated.push(dir);
   for (const item of projectFiles) cpSync(join(root, item), join(dir, item), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
