@@ -216,6 +216,12 @@ describe('native projects generated for the default, http release and https rele
     expect(attribute(application, 'android:supportsRtl')).toBe('true');
   });
 
+  it('hands the Android back key to the app, which asks before leaving', async () => {
+    // With the predictive back gesture the system would close the app without asking.
+    const application = (await projects.default.manifest()).application[0];
+    expect(attribute(application, 'android:enableOnBackInvokedCallback')).toBe('false');
+  });
+
   it('shows the logo on white while starting, on both platforms', async () => {
     const project = projects.default;
     const launcher = (await project.manifest()).application[0];
