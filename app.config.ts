@@ -12,7 +12,7 @@ export const launchedIntents = [
   { action: 'VIEW', data: { scheme: 'http' } },
 ];
 
-// The emulator's address of the host machine, where the stand-in server runs.
+// The profile for emulators and test devices; eas.json points it at the host machine.
 const developmentProfile = 'development';
 
 type Env = Record<string, string | undefined>;
@@ -44,8 +44,8 @@ export function serverHost(env: Env): string {
 /** The hosts this build reaches over plain http: the scheme server and a reachability probe. */
 export function cleartextHosts(env: Env): string[] {
   const hosts = new Set<string>();
-  if ((setting(env, 'EXPO_PUBLIC_SERVER_SCHEME') ?? 'http') === 'http') hosts.add(serverHost(env));
-  else serverHost(env);
+  const host = serverHost(env);
+  if ((setting(env, 'EXPO_PUBLIC_SERVER_SCHEME') ?? 'http') === 'http') hosts.add(host);
   const probe = setting(env, 'EXPO_PUBLIC_REACHABILITY_URL');
   if (probe?.toLowerCase().startsWith('http:')) {
     const { hostname } = new URL(probe);
