@@ -30,11 +30,14 @@ export function directionProps(
 }
 
 /**
- * Props for a text field laid out in `direction`: a field draws its own text, so its own node
- * takes the direction, as a box would.
+ * Props for a text that takes `direction` on its own node, as a box around it would: for text
+ * fields, which draw their own text, and where a box per text costs too much (a list's cards).
  */
-export function fieldProps(direction: Direction): TextProps & { style: TextStyle } {
-  const text = directionProps(direction);
+export function selfDirectedProps(
+  direction: Direction,
+  centred = false,
+): TextProps & { style: TextStyle } {
+  const text = directionProps(direction, centred);
   return { ...text, style: { ...text.style, ...boxProps(direction).style } };
 }
 

@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { fieldProps } from '@/common_widgets/text_direction';
+import { selfDirectedProps } from '@/common_widgets/text_direction';
 import { colors, useTheme } from '@/main/theme';
 
 type Props = Omit<TextInputProps, 'placeholder'> & {
@@ -13,7 +13,7 @@ type Props = Omit<TextInputProps, 'placeholder'> & {
 };
 
 // Digits and dates read left to right in both languages, from the left edge.
-const leftToRight = fieldProps('ltr');
+const leftToRight = selfDirectedProps('ltr');
 
 /** A text field with its label above, an underline in the accent colour while focused, and its error below. */
 export function UnderlinedField({
