@@ -8,7 +8,12 @@ import { deviceText } from '@/test_support/device_text';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer } from '@/test_support/member_fixtures';
 import { renderWithApp } from '@/test_support/render';
-import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
+import {
+  json,
+  mockedSettings,
+  startAnsweringServer,
+  type AnsweringServer,
+} from '@/test_support/answering_server';
 
 import { ProfileScreen } from './profile_screen';
 
@@ -154,6 +159,24 @@ describe('AuthForm', () => {
     if (Platform.OS !== 'ios') {
       await user.press(screen.getByTestId('login.dialog.ok'));
       expect(screen.queryByTestId('login.dialog.message')).toBeNull();
+    }
+  });
+
+  it('shows the failure dialog when the server takes longer than the time limit', async () => {
+    const { settings } = mockedSettings;
+    const limit = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 300;
+    try {
+      server.answer = () => ({ ...json([{ state: 'True' }]), delayMs: 3_000 });
+      const { user, auth } = await showForm();
+      await user.type(screen.getByTestId('login.member_id'), '1001');
+      await user.type(screen.getByTestId('login.birth_date'), '14031985');
+      await user.press(screen.getByTestId('login.submit'));
+      expect(await dialogMessage()).toBe('Could not load the data. Please try again later.');
+      expect(auth.getLog).toBe(false);
+      expect(screen.queryByTestId('login.submit.checking')).toBeNull();
+    } finally {
+      settings.requestTimeoutMs = limit;
     }
   });
 

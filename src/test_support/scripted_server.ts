@@ -16,6 +16,8 @@ export type ScriptedServer = {
   readonly url: string;
   /** Raw request paths, oldest first. */
   readonly paths: string[];
+  /** Paths of the requests the client gave up before their answer was sent. */
+  readonly abandoned: string[];
   /** The answer for every request whose path starts with `prefix` (longest prefix wins). */
   reply(prefix: string, reply: ScriptedReply): void;
   /** Lets held answers go. */
@@ -26,6 +28,7 @@ export type ScriptedServer = {
 export async function startScriptedServer(): Promise<ScriptedServer> {
   const replies = new Map<string, ScriptedReply>();
   const paths: string[] = [];
+  const abandoned: string[] = [];
   let waiting: (() => void)[] = [];
 
   const send = (res: ServerResponse, reply: ScriptedReply) => {
@@ -39,6 +42,9 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const path = req.url ?? '/';
     paths.push(path);
+    res.on('close', () => {
+      if (!res.writableEnded) abandoned.push(path);
+    });
     const prefix = [...replies.keys()]
       .filter((candidate) => path.startsWith(candidate))
       .sort((a, b) => b.length - a.length)[0];
@@ -53,6 +59,7 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
   return {
     url: `http://127.0.0.1:${port}`,
     paths,
+    abandoned,
     reply: (prefix, reply) => {
       replies.set(prefix, reply);
     },
@@ -75,10 +82,10 @@ const current: { server?: ScriptedServer } = {};
  * The app's settings aimed at this file's scripted server, for
  * `jest.mock('@/config/settings', () => jest.requireActual('@/test_support/scripted_server').scriptedSettings())`.
  */
-export function scriptedSettings() {
+export function scriptedSettings(overrides: { requestTimeoutMs?: number } = {}) {
   const actual = jest.requireActual('@/config/settings') as typeof import('@/config/settings');
   // A getter: the address is known only once the server has started.
-  const settings = Object.defineProperty({ ...actual.settings }, 'serverBaseUrl', {
+  const settings = Object.defineProperty({ ...actual.settings, ...overrides }, 'serverBaseUrl', {
     get() {
       if (!current.server) throw new Error('The scripted server is not running');
       return current.server.url;
