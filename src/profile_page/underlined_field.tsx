@@ -2,6 +2,7 @@ import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { selfDirectedProps } from '@/common_widgets/text_direction';
+import { verbatimInput } from '@/common_widgets/verbatim_input';
 import { colors, useTheme } from '@/main/theme';
 
 type Props = Omit<TextInputProps, 'placeholder'> & {
@@ -42,6 +43,7 @@ export function UnderlinedField({
         accessibilityLabel={label}
         testID={testID}
         {...leftToRight}
+        {...verbatimInput}
         {...input}
         style={[
           theme.text.mediumBody,
