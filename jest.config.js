@@ -18,6 +18,8 @@ const app = (platform) => ({
 
 module.exports = {
   testTimeout: 20000,
+  // JEST_WORKERS caps the workers of every jest run (npm run check, npm test) on a shared machine.
+  ...(process.env.JEST_WORKERS ? { maxWorkers: Number(process.env.JEST_WORKERS) } : {}),
   cacheDirectory: '<rootDir>/.cache/jest',
   projects: [
     app('ios'),
@@ -26,7 +28,7 @@ module.exports = {
       displayName: 'node',
       clearMocks: true,
       testEnvironment: 'node',
-      roots: existing('server', 'bench', 'scripts'),
+      roots: existing('server', 'bench', 'scripts', 'plugins'),
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],

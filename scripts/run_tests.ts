@@ -1,7 +1,8 @@
-// Runs every test of the project (unit and component tests under jest, then the browser tests)
-// and closes with one "N passed, N failed" line. Fails when anything failed or nothing ran.
+// Runs every test of the project (unit and component tests under jest, the Android and iOS
+// bundles, then the browser tests) and closes with one "N passed, N failed" line. Fails when
+// anything failed or nothing ran.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -12,9 +13,40 @@ mkdirSync(env.TMPDIR, { recursive: true });
 
 type Counts = { passed: number; failed: number; skipped: number };
 
-function run(command: string, args: string[]): number {
-  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+function run(command: string, args: string[], extraEnv: Record<string, string> = {}): number {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    env: { ...env, ...extraEnv },
+    stdio: 'inherit',
+  });
   return result.status ?? 1;
+}
+
+const nativePlatforms = ['android', 'ios'];
+
+/**
+ * Builds the Hermes bundles a store build would ship: an import that resolves on the web only,
+ * or code Hermes cannot compile, fails here rather than on a device. One check per platform.
+ */
+function nativeBundleCounts(): Counts {
+  const out = join(root, '.cache', 'native-bundles');
+  rmSync(out, { recursive: true, force: true });
+  const platforms = nativePlatforms.flatMap((platform) => ['--platform', platform]);
+  const status = run('npx', ['expo', 'export', ...platforms, '--output-dir', out], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+  const counts = { passed: 0, failed: 0, skipped: 0 };
+  for (const platform of nativePlatforms) {
+    const folder = join(out, '_expo', 'static', 'js', platform);
+    const bytecode = existsSync(folder) && readdirSync(folder).some((f) => f.endsWith('.hbc'));
+    if (status === 0 && bytecode) counts.passed += 1;
+    else {
+      console.log(`no Hermes bundle for ${platform}`);
+      counts.failed += 1;
+    }
+  }
+  return counts;
 }
 
 function jestCounts(file: string): Counts {
@@ -74,7 +106,7 @@ function playwrightCounts(file: string): Counts {
   return counts;
 }
 
-const only = process.argv[2]; // "unit" or "e2e" to run one half
+const only = process.argv[2]; // "unit", "native" or "e2e" to run one part
 const totals: Counts = { passed: 0, failed: 0, skipped: 0 };
 const add = (counts: Counts, label: string) => {
   console.log(
@@ -85,7 +117,7 @@ const add = (counts: Counts, label: string) => {
   totals.skipped += counts.skipped;
 };
 
-if (only !== 'e2e') {
+if (!only || only === 'unit') {
   const file = join(output, 'jest.json');
   rmSync(file, { force: true });
   // JEST_WORKERS caps jest's workers where the machine is shared; jest picks its own otherwise.
@@ -97,7 +129,9 @@ if (only !== 'e2e') {
   add(counts, 'unit and component tests');
 }
 
-if (only !== 'unit') {
+if (!only || only === 'native') add(nativeBundleCounts(), 'android and ios bundles');
+
+if (!only || only === 'e2e') {
   const file = join(root, 'e2e-output', 'results.json');
   rmSync(file, { force: true });
   const status = run('npx', ['playwright', 'test']);

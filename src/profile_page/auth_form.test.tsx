@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { nativeAlert } from '@/platform/native_alert';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { deviceText } from '@/test_support/device_text';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer } from '@/test_support/member_fixtures';
 import { renderWithApp } from '@/test_support/render';
@@ -76,6 +77,14 @@ describe('AuthForm', () => {
     expect(server.paths[0]).toBe('/api/MobMember/CheckMemberExist/1003&1978-11-30');
     expect(auth.getLog).toBe(true);
     expect(screen.queryByTestId('login.submit')).toBeNull();
+  });
+
+  it('keeps both fields left to right from the left edge in Arabic', async () => {
+    const { user } = await showForm('ar');
+    await user.type(screen.getByTestId('login.birth_date'), '30111978');
+    for (const id of ['login.member_id', 'login.birth_date']) {
+      expect(deviceText(screen.getByTestId(id))).toEqual({ direction: 'ltr', align: 'left' });
+    }
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { deviceText } from '@/test_support/device_text';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer, record } from '@/test_support/member_fixtures';
 import { deceiving, drawnBidiControls } from '@/test_support/hostile_texts';
@@ -188,6 +189,19 @@ describe('ProfileScreen', () => {
 
     expect(screen.getByTestId('login.submit')).toBeTruthy();
     expect(screen.getByTestId('login.member_id').props.value).toBe('');
+  });
+
+  it.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ] as const)('in %s puts every value at the %s, right after its label', async (language, edge) => {
+    await showProfile(await restored('1001', '1985-03-14'), language);
+    await screen.findByTestId('profile.user_data');
+    // The name is Arabic and the membership number digits: neither may pull its value away.
+    for (const id of ['profile.name', 'profile.row.3']) {
+      expect(deviceText(screen.getByTestId(`${id}.label`)).align).toBe(edge);
+      expect(deviceText(screen.getByTestId(`${id}.value`)).align).toBe(edge);
+    }
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
 
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
+import { deviceText } from '@/test_support/device_text';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
@@ -100,6 +101,8 @@ describe('SelectedMedicalNetworkScreen', () => {
     const input = screen.getByTestId('search_bar.input');
     await user.type(input, 'Ced');
     expect(cards()).toHaveLength(1);
+    // Typed text reads right to left from the right end, also in English.
+    expect(deviceText(input)).toEqual({ direction: 'rtl', align: 'right' });
     expect(screen.getByText('  Cedar Clinic ')).toBeTruthy();
     await user.type(input, 'x');
     expect(cards()).toHaveLength(0);
