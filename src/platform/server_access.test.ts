@@ -1,43 +1,24 @@
 import fc from 'fast-check';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { URL } from 'node:url';
+
+import {
+  withScriptedServer,
+  type AnsweredReply,
+  type ScriptedServer,
+} from '@/test_support/test_server';
 
 import { charsetOf, getJson, pathArguments, ServerReplyError } from './server_access';
 
-type Reply = { status?: number; type?: string; body: Buffer | string; destroy?: boolean };
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
+);
 
-const mockBase = { url: '' };
-jest.mock('@/config/settings', () => ({
-  settings: {
-    get serverBaseUrl() {
-      return mockBase.url;
-    },
-  },
-}));
-
-let server: Server;
-let reply: Reply;
-const paths: string[] = [];
-
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    paths.push(req.url ?? '');
-    if (reply.destroy) {
-      res.socket?.destroy();
-      return;
-    }
-    res.writeHead(
-      reply.status ?? 200,
-      reply.type === undefined ? {} : { 'Content-Type': reply.type },
-    );
-    res.end(reply.body);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  mockBase.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+let server: ScriptedServer;
+let reply: AnsweredReply;
+withScriptedServer((started) => {
+  server = started;
+  server.answer = () => reply;
 });
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const arabic = 'مستشفيات';
 
@@ -45,7 +26,7 @@ describe('getJson', () => {
   it('GETs base address + path and returns the JSON array', async () => {
     reply = { type: 'application/json; charset=utf-8', body: '[{"a":1}]' };
     await expect(getJson('/api/networktypes', 'array')).resolves.toEqual([{ a: 1 }]);
-    expect(paths.at(-1)).toBe('/api/networktypes');
+    expect(server.paths.at(-1)).toBe('/api/networktypes');
   });
 
   it.each([
@@ -118,7 +99,7 @@ describe('getJson', () => {
   });
 
   it('passes a connection failure on', async () => {
-    reply = { body: '', destroy: true };
+    reply = 'refuse';
     // fetch comes from outside the test realm, so its error is matched by name.
     await expect(getJson('/api/x', 'array')).rejects.toMatchObject({ name: 'TypeError' });
   });

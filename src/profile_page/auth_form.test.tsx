@@ -7,13 +7,12 @@ import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer } from '@/test_support/member_fixtures';
 import { renderWithApp } from '@/test_support/render';
-import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
+import { json, startScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
 import { ProfileScreen } from './profile_screen';
 
-jest.mock(
-  '@/config/settings',
-  () => jest.requireActual('@/test_support/answering_server').mockedSettings,
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 jest.mock('@/platform/native_alert', () => ({ nativeAlert: jest.fn() }));
 
@@ -25,10 +24,10 @@ jest.mock('@/settings_page/call_us_route/call_us_screen', () => ({
   },
 }));
 
-let server: AnsweringServer;
+let server: ScriptedServer;
 
 beforeAll(async () => {
-  server = await startAnsweringServer(memberAnswer());
+  server = await startScriptedServer(memberAnswer());
 });
 afterAll(() => server.close());
 

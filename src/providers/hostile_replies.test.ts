@@ -51,23 +51,14 @@ import {
   providerKeys,
   providerModel,
 } from '@/test_support/record_models';
-import { startScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
-const mockServer = { url: '' };
-jest.mock('@/config/settings', () => ({
-  settings: {
-    get serverBaseUrl() {
-      return mockServer.url;
-    },
-  },
-}));
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
+);
 
 let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-  mockServer.url = server.url;
-});
-afterAll(() => server.close());
+withScriptedServer((started) => (server = started));
 
 // Round trips are slower than decoding: a few hundred bodies per fetch keep the suite quick.
 const runs = 300;
@@ -76,7 +67,7 @@ const errorTypes = { SyntaxError, ServerReplyError, JsonTypeError };
 const status = fc.constantFrom(200, 200, 404, 500);
 
 function reply(path: string, text: string, code: number) {
-  server.reply(path, { status: code, body: text, contentType: 'application/json; charset=utf-8' });
+  server.reply(path, { status: code, body: text, type: 'application/json; charset=utf-8' });
 }
 
 async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
@@ -182,7 +173,7 @@ const fetches: Fetch[] = [
     path: '/api/news',
     table: newsKeys,
     kind: 'list',
-    model: (json) => newsModel(mockServer.url)(json),
+    model: (json) => newsModel(server.url)(json),
     make: () => {
       const p = new NewsProvider();
       return { notifier: p, fetch: () => p.fetchNewsData(), read: () => p.newsData };

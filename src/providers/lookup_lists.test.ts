@@ -9,10 +9,10 @@ import { Specialist } from '@/providers/specialist_provider/model/specialist';
 import { SpecialistControllerProvider } from '@/providers/specialist_provider/provider/specialist_controller_provider';
 import { SpecialistProvider } from '@/providers/specialist_provider/provider/specialist_provider';
 import { TextInputController } from '@/search_page/specialist_area_route/text_input_controller';
-import { withStandInServer } from '@/test_support/stand_in_server';
+import { withStandInServer } from '@/test_support/test_server';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 const server = withStandInServer();

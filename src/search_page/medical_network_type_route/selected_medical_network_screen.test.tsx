@@ -5,13 +5,13 @@ import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
-import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 import { resetWindow, setWindow } from '@/test_support/window';
 
 import { SelectedMedicalNetworkScreen } from './selected_medical_network_screen';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/scripted_server').scriptedSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 let server: ScriptedServer;
