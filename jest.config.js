@@ -48,6 +48,7 @@ module.exports = {
       ...shared,
       displayName: 'node',
       testEnvironment: 'node',
+      globals: { __DEV__: true },
       roots: existing('src', 'server', 'bench', 'scripts'),
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: [
@@ -56,6 +57,10 @@ module.exports = {
       ],
       // babel-preset-expo turns `process.env.EXPO_PUBLIC_…` reads into an import of this ES module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        '^expo-constants$': '<rootDir>/jest/expo_constants_node.js',
+      },
     },
   ],
 };
