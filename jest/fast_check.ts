@@ -1,3 +1,5 @@
 import fc from 'fast-check';
 
-fc.configureGlobal({ numRuns: 1000 });
+import { numRuns } from '../src/test_support/property_runs';
+
+fc.configureGlobal({ numRuns });

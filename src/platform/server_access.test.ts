@@ -132,7 +132,7 @@ describe('pathArguments in a request', () => {
     fc.constant(null),
   );
 
-  it('2 000 generated argument lists: each stays one argument of one path segment', () => {
+  it('generated argument lists: each stays one argument of one path segment', () => {
     fc.assert(
       fc.property(fc.array(argument, { minLength: 1, maxLength: 6 }), (args) => {
         const joined = pathArguments(...args);
@@ -148,7 +148,6 @@ describe('pathArguments in a request', () => {
         expect([last.includes('/'), search, hash]).toEqual([false, '', '']);
         expect(last.split('&').map(decodeURIComponent)).toEqual(args.map(String));
       }),
-      { numRuns: 2_000 },
     );
   });
 });

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { httpRuns } from '@/test_support/property_runs';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
@@ -137,7 +138,7 @@ describe('searchMedicalNetworSelectedkData', () => {
           );
         },
       ),
-      { numRuns: 40 },
+      { numRuns: httpRuns },
     );
   });
 });
