@@ -78,6 +78,7 @@ describe('getJson', () => {
 
   it.each([
     ['an HTML error page', '<html><body>Server Error</body></html>'],
+    // cspell:disable-next-line
     ['a truncated body', '[{"network_type_id": 1, "netw'],
     ['an empty body', ''],
   ])('passes the JSON parse failure for %s on unchanged', async (_case, body) => {
