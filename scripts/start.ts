@@ -48,7 +48,8 @@ async function startStandIn(address: string | undefined): Promise<StandIn> {
       port: serverPort,
       publicUrl: address ? `http://${address}:${serverPort}` : undefined,
     });
-    return { url: server.url, reused: false, close: () => server.close() };
+    const url = address ? `http://${address}:${serverPort}` : server.url;
+    return { url, reused: false, close: () => server.close() };
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
     if (!(await standInAnswers(serverPort)))
@@ -89,6 +90,10 @@ async function main(): Promise<void> {
         // Metro's caches stay inside the project.
         TMPDIR: tmp,
         EXPO_PUBLIC_SERVER_PORT: process.env.EXPO_PUBLIC_SERVER_PORT || String(serverPort),
+        // The address Metro hands the phone is the one printed below and the stand-in's.
+        ...(address && !process.env.REACT_NATIVE_PACKAGER_HOSTNAME
+          ? { REACT_NATIVE_PACKAGER_HOSTNAME: address }
+          : {}),
       },
     },
   );
@@ -116,9 +121,14 @@ async function main(): Promise<void> {
       `Ovra Health Care (development) is running:`,
       `  in a browser:  http://${host}:${metroPort}`,
       lan
-        ? `  on a phone:    Expo Go or the development build, at exp://${host}:${metroPort} (scan the code above)`
+        ? `  on a phone:    Expo Go or the development build, at exp://${host}:${metroPort}`
         : '  on a phone:    run `npm run start:lan` instead (see "Try it on a phone" in the README)',
       `  stand-in scheme server: ${standIn.url}${standIn.reused ? ' (already running, reused)' : ''}`,
+      ...(lan && standIn.reused
+        ? [
+            '  (a phone reaches it only if it was started to listen on the network: SERVER_HOST=0.0.0.0)',
+          ]
+        : []),
       '',
       ...demoMemberLines(),
       '',

@@ -3,6 +3,17 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import sirv from 'sirv';
 
+/** A path that tries to climb out of the folder gets a plain 404, not the app. */
+function climbsOut(target: string): boolean {
+  let path: string;
+  try {
+    path = decodeURIComponent(target.split(/[?#]/)[0]);
+  } catch {
+    return true;
+  }
+  return path.includes('\0') || path.split('/').some((s) => s === '..' || s.includes('\\'));
+}
+
 export type StaticServer = { url: string; port: number; close(): Promise<void> };
 
 /** Serves an exported web build on loopback; unknown paths get index.html (the app routes itself). */
@@ -15,10 +26,12 @@ export async function startStaticServer(dir: string, { port = 0 } = {}): Promise
       res.end();
       return;
     }
-    serve(req, res, () => {
+    const notFound = () => {
       res.writeHead(404);
       res.end();
-    });
+    };
+    if (climbsOut(req.url ?? '/')) notFound();
+    else serve(req, res, notFound);
   });
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
