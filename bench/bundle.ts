@@ -1,17 +1,18 @@
-// Bundle: the gzip size of every JavaScript file the web build ships, against the blank app's.
-// Also shown: what the page loads before its first paint (the entry script), when they differ.
-import { readdirSync, readFileSync } from 'node:fs';
+// Bundle: the gzip size of every JavaScript file the web build ships, against the stack floor's
+// and the blank app's; what the page loads before its first paint (the entry script); and the
+// Hermes bytecode of the Android export against the blank app's, exported the same way.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { kb, type Row } from './support/stats';
 
-function scripts(dir: string): string[] {
+function scripts(dir: string, pattern = /\.m?js$/): string[] {
   const out: string[] = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...scripts(path));
-    else if (/\.m?js$/.test(entry.name)) out.push(path);
+    if (entry.isDirectory()) out.push(...scripts(path, pattern));
+    else if (pattern.test(entry.name)) out.push(path);
   }
   return out;
 }
@@ -40,29 +41,76 @@ export function gzipSizes(buildDir: string): {
   return { total, entry, files: files.length, entryFiles };
 }
 
-export function measureBundle({ appDir, blankDir }: { appDir: string; blankDir: string }): Row[] {
+/** Bytes of the Hermes bytecode files of an Android export (what the app package carries). */
+export function hermesSize(buildDir: string): { total: number; files: number } {
+  const files = scripts(join(buildDir, '_expo', 'static', 'js', 'android'), /\.hbc$/);
+  return { total: files.reduce((sum, f) => sum + statSync(f).size, 0), files: files.length };
+}
+
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+export function measureBundle({
+  appDir,
+  blankDir,
+  stackDir,
+  androidAppDir,
+  androidBlankDir,
+}: {
+  appDir: string;
+  blankDir: string;
+  /** The blank app inside the navigation stack and the safe-area provider. */
+  stackDir: string;
+  /** Android exports of the app and of the blank app (Hermes bytecode). */
+  androidAppDir: string;
+  androidBlankDir: string;
+}): Row[] {
   const a = gzipSizes(appDir);
   const b = gzipSizes(blankDir);
+  const st = gzipSizes(stackDir);
   const rows: Row[] = [
     {
       figure: 'Bundle, JavaScript gzip',
       value: kb(a.total),
-      floor: `${kb(b.total)} blank`,
-      ratio: a.total / b.total,
-      goal: '≤ 2.4×',
-      met: a.total / b.total <= 2.4,
-      samples: `${a.files} file${a.files === 1 ? '' : 's'}`,
+      floor: `${kb(st.total)} stack`,
+      ratio: a.total / st.total,
+      goal: '≤ 1.2×',
+      met: a.total / st.total <= 1.2,
+      samples: plural(a.files, 'file'),
     },
-  ];
-  if (a.entry !== a.total) {
-    rows.push({
+    {
       figure: 'Bundle, loaded before the first paint',
       value: kb(a.entry),
-      floor: `${kb(b.entry)} blank`,
-      ratio: a.entry / b.entry,
+      floor: `${kb(st.entry)} stack`,
+      ratio: a.entry / st.entry,
       goal: '—',
-      samples: `${a.entryFiles} files`,
-    });
-  }
+      samples: plural(a.entryFiles, 'file'),
+    },
+    {
+      figure: 'Bundle, the same against the blank app',
+      value: kb(a.total),
+      floor: `${kb(b.total)} blank`,
+      ratio: a.total / b.total,
+      goal: '—',
+      samples: plural(a.files, 'file'),
+    },
+    {
+      figure: 'Bundle, the stack floor itself',
+      value: kb(st.total),
+      floor: `${kb(b.total)} blank`,
+      ratio: st.total / b.total,
+      goal: '—',
+      samples: plural(st.files, 'file'),
+    },
+  ];
+  const ha = hermesSize(androidAppDir);
+  const hb = hermesSize(androidBlankDir);
+  rows.push({
+    figure: 'Bundle, Hermes bytecode for Android',
+    value: kb(ha.total),
+    floor: `${kb(hb.total)} blank`,
+    ratio: ha.total / hb.total,
+    goal: '—',
+    samples: plural(ha.files, 'file'),
+  });
   return rows;
 }

@@ -38,8 +38,8 @@ export function measureDecode({ sizes, runs }: { sizes: number[]; runs: number }
       value: ms(c),
       floor: `${ms(p)} JSON.parse`,
       ratio: c / p,
-      goal: '≤ 2×',
-      met: c / p <= 2,
+      goal: '≤ 0.5×',
+      met: c / p <= 0.5,
       samples: String(runs),
     });
   }

@@ -1,121 +1,168 @@
-// Filter: real key presses into the provider list's search field, from the keydown to the end of
-// the frame that shows the changed list. Each key types a digit or takes it back, so every key
-// changes the cards on screen.
+// Filter: real key presses into the provider list's search field, each digit typed and taken
+// back so every key changes the cards on screen. Two times per key: from the keydown to the end
+// of the frame that shows the changed list, and to the end of the frame that shows the key in
+// the field (the echo). The app and the plain-row floor list are open side by side over the same
+// records and take their keys in turn, so both see the same load on the machine.
 import type { Page } from 'playwright-core';
 
 import { startServer } from '../server/server';
 import { startStaticServer } from '../e2e/support/static_server';
 import { launchChromium, openPage } from './support/browser';
-import { fillNetwork, openNetworkTypes, openProviderList } from './support/provider_list';
+import {
+  cardHeight,
+  fillNetwork,
+  openFloorList,
+  openNetworkTypes,
+  openProviderList,
+} from './support/provider_list';
 import { ms, percentile, type Row } from './support/stats';
 
-type Sample = number;
+export const FRAME_MS = 16.7;
+
+type Sample = { list: number; echo: number };
 
 declare global {
   interface Window {
-    __filter?: { samples: Sample[]; pending: { down: number; changed?: number } | null };
+    __filter?: { samples: Sample[] };
   }
 }
 
-// Handed over as text (see watchFirstPaint): keydown → the list changes in the document → the
-// end of the next frame (a task posted from its animation frame callback runs after its paint).
+// Handed over as text (see watchFirstPaint). The end of a frame: a task posted from its animation
+// frame callback runs after its paint. A key is done once both of its frames have been painted.
 const PROBE = `(() => {
-  const state = { samples: [], pending: null };
+  const state = { samples: [] };
   window.__filter = state;
-  addEventListener('keydown', () => { state.pending = { down: performance.now() }; }, true);
-  const target = document.querySelector('[data-testid="selected_network"]');
+  let pending = null;
+  const afterNextPaint = (done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  });
+  const settle = (p) => {
+    if (p.list === undefined || p.echo === undefined) return;
+    state.samples.push({ list: p.list - p.down, echo: p.echo - p.down });
+    pending = null;
+  };
+  addEventListener('keydown', () => { pending = { down: performance.now() }; }, true);
+  addEventListener('input', () => {
+    const p = pending;
+    if (!p || p.echoSeen) return;
+    p.echoSeen = true;
+    afterNextPaint((t) => { p.echo = t; settle(p); });
+  }, true);
+  const target = document.querySelector('[data-testid="selected_network.list"]');
   new MutationObserver(() => {
-    const p = state.pending;
-    if (!p || p.changed !== undefined) return;
-    p.changed = performance.now();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        state.samples.push(performance.now() - p.down);
-        state.pending = null;
-      };
-      channel.port2.postMessage(null);
-    });
+    const p = pending;
+    if (!p || p.listSeen) return;
+    p.listSeen = true;
+    afterNextPaint((t) => { p.list = t; settle(p); });
   }).observe(target, { childList: true, subtree: true, characterData: true });
 })();`;
 
-const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
+const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'].flatMap((key) => [key, 'Backspace']);
 
-async function typeAndTakeBack(page: Page, rounds: number): Promise<Sample[]> {
-  const input = page.getByTestId('search_bar.input');
-  await input.click();
-  // The cancel button slides open on focus; let it finish first.
+async function startTyping(page: Page): Promise<void> {
+  await page.getByTestId('search_bar.input').click();
+  // The app's cancel button slides open on focus; let it finish first.
   await page.waitForTimeout(400);
   await page.evaluate(PROBE);
-  let expected = 0;
-  // The first round only warms up (the card code is compiled on its first use); it is not kept.
-  for (let round = 0; round <= rounds; round++) {
-    for (const key of KEYS) {
-      for (const press of [key, 'Backspace']) {
-        await page.keyboard.press(press);
-        expected += 1;
-        await page.waitForFunction((n) => (window.__filter?.samples.length ?? 0) >= n, expected, {
-          timeout: 10_000,
-        });
-        // Batches the list renders after the first frame settle before the next key.
-        await page.waitForTimeout(60);
-      }
-    }
-  }
-  return page.evaluate((warmUp) => (window.__filter?.samples ?? []).slice(warmUp), KEYS.length * 2);
 }
+
+async function press(page: Page, key: string, expected: number): Promise<void> {
+  await page.keyboard.press(key);
+  await page.waitForFunction((n) => (window.__filter?.samples.length ?? 0) >= n, expected, {
+    timeout: 10_000,
+  });
+  // Batches the list renders after the first frame settle before the next key.
+  await page.waitForTimeout(60);
+}
+
+const samplesOf = (page: Page, warmUp: number) =>
+  page.evaluate((skip) => (window.__filter?.samples ?? []).slice(skip), warmUp);
 
 export async function measureFilter({
   appDir,
+  floorDir,
   sizes,
   rounds,
 }: {
   appDir: string;
+  /** The plain-row floor list (floor_apps.ts, "list"). */
+  floorDir: string;
   sizes: number[];
   rounds: number;
 }): Promise<Row[]> {
   const app = await startStaticServer(appDir);
+  const floor = await startStaticServer(floorDir);
   const server = await startServer({ port: 0 });
   const browser = await launchChromium();
   const rows: Row[] = [];
   try {
     for (const size of sizes) {
       fillNetwork(server, size);
-      const { context, page } = await openPage(browser, { serverPort: server.port });
+      const a = await openPage(browser, { serverPort: server.port });
+      const f = await openPage(browser, { serverPort: server.port });
       try {
-        await openNetworkTypes(page, app.url);
-        await openProviderList(page);
-        const samples = await typeAndTakeBack(page, rounds);
-        const budget = size >= 100_000 ? 50 : 16;
-        const label = `Filter keystroke → repaint, ${size.toLocaleString('en-US')} providers`;
-        const p50 = percentile(samples, 50);
-        const p95 = percentile(samples, 95);
-        rows.push(
-          {
-            figure: `${label}, p50`,
-            value: ms(p50),
-            floor: '16.7 ms frame',
-            ratio: p50 / 16.7,
-            goal: '—',
-            samples: `${samples.length} keys`,
-          },
-          {
-            figure: `${label}, p95`,
-            value: ms(p95),
-            floor: `${budget} ms`,
-            ratio: p95 / budget,
-            goal: `≤ ${budget} ms`,
-            met: p95 <= budget,
-            samples: `${samples.length} keys`,
-          },
-        );
+        await openNetworkTypes(a.page, app.url);
+        await openProviderList(a.page);
+        await openFloorList(f.page, floor.url, await cardHeight(a.page));
+        await startTyping(a.page);
+        await startTyping(f.page);
+        // The first round only warms up (the card code is compiled on its first use).
+        let n = 0;
+        for (let round = 0; round <= rounds; round++) {
+          for (const key of KEYS) {
+            n += 1;
+            await press(a.page, key, n);
+            await press(f.page, key, n);
+          }
+        }
+        const mine = await samplesOf(a.page, KEYS.length);
+        const base = await samplesOf(f.page, KEYS.length);
+        rows.push(...filterRows(size, mine, base));
       } finally {
-        await context.close();
+        await a.context.close();
+        await f.context.close();
       }
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), server.close()]);
+    await Promise.all([app.close(), floor.close(), server.close()]);
   }
+  return rows;
+}
+
+function filterRows(size: number, mine: Sample[], base: Sample[]): Row[] {
+  const count = `${mine.length} + ${base.length} keys`;
+  const of = (samples: Sample[], part: keyof Sample, p: number) =>
+    percentile(
+      samples.map((s) => s[part]),
+      p,
+    );
+  const providers = `${size.toLocaleString('en-US')} providers`;
+  const rows: Row[] = [];
+  for (const p of [50, 95]) {
+    const list = of(mine, 'list', p);
+    const floor = of(base, 'list', p);
+    rows.push({
+      figure: `Filter key → list repainted, ${providers}, p${p}`,
+      value: ms(list),
+      floor: `${ms(floor)} plain rows`,
+      ratio: list / floor,
+      goal: p === 95 ? `≤ 1.5×, ≤ ${FRAME_MS} ms` : '—',
+      met: p === 95 ? list / floor <= 1.5 && list <= FRAME_MS : undefined,
+      samples: count,
+    });
+  }
+  const echo = of(mine, 'echo', 95);
+  rows.push({
+    figure: `Filter key → key shown in the field, ${providers}, p95`,
+    value: ms(echo),
+    floor: `${FRAME_MS} ms frame`,
+    ratio: echo / FRAME_MS,
+    goal: `≤ ${FRAME_MS} ms`,
+    met: echo <= FRAME_MS,
+    samples: `${mine.length} keys`,
+  });
   return rows;
 }

@@ -12,7 +12,7 @@ import { measureFilter } from './filter';
 import { measureMemory } from './memory';
 import { measureScroll } from './scroll';
 import { measureStartup } from './startup';
-import { ensureBlankBuild } from './support/blank_app';
+import { ensureAppAndroidBuild, ensureFloorBuild } from './support/floor_apps';
 import { formatTable, type Row } from './support/stats';
 
 const FIGURES = ['startup', 'bundle', 'decode', 'filter', 'scroll', 'memory'] as const;
@@ -36,7 +36,12 @@ async function main(): Promise<void> {
   const started = Date.now();
   const load = loadavg()[0];
   progress('web builds (reused when current)…');
-  const [app, blank] = await Promise.all([ensureWebBuild(), ensureBlankBuild()]);
+  const [app, blank, stack, list] = await Promise.all([
+    ensureWebBuild(),
+    ensureFloorBuild('blank'),
+    ensureFloorBuild('stack'),
+    ensureFloorBuild('list'),
+  ]);
   const rows: Row[] = [];
   const run = async (figure: Figure, measure: () => Promise<Row[]> | Row[]) => {
     if (!only.has(figure)) return;
@@ -46,20 +51,41 @@ async function main(): Promise<void> {
     progress(`${figure} took ${((Date.now() - t) / 1000).toFixed(0)} s`);
   };
   await run('startup', () =>
-    measureStartup({ appDir: app.dir, blankDir: blank.dir, runs: quick ? 3 : 9 }),
+    measureStartup({
+      appDir: app.dir,
+      blankDir: blank.dir,
+      stackDir: stack.dir,
+      runs: quick ? 3 : 9,
+    }),
   );
-  await run('bundle', () => measureBundle({ appDir: app.dir, blankDir: blank.dir }));
+  await run('bundle', async () => {
+    progress('Android exports (reused when current)…');
+    const [androidApp, androidBlank] = await Promise.all([
+      ensureAppAndroidBuild(),
+      ensureFloorBuild('blank', 'android'),
+    ]);
+    return measureBundle({
+      appDir: app.dir,
+      blankDir: blank.dir,
+      stackDir: stack.dir,
+      androidAppDir: androidApp.dir,
+      androidBlankDir: androidBlank.dir,
+    });
+  });
   await run('decode', () =>
     measureDecode({ sizes: [10_000, LARGE_NETWORK_SIZE], runs: quick ? 3 : 7 }),
   );
   await run('filter', () =>
     measureFilter({
       appDir: app.dir,
+      floorDir: list.dir,
       sizes: [1_000, 10_000, LARGE_NETWORK_SIZE],
       rounds: quick ? 1 : 2,
     }),
   );
-  await run('scroll', () => measureScroll({ appDir: app.dir, size: 10_000, limitSeconds: 45 }));
+  await run('scroll', () =>
+    measureScroll({ appDir: app.dir, floorDir: list.dir, size: 10_000, limitSeconds: 45 }),
+  );
   await run('memory', () => measureMemory({ appDir: app.dir, size: 10_000, runs: quick ? 1 : 3 }));
 
   const table = formatTable(rows);

@@ -1,11 +1,20 @@
 // Scroll: the list of 10 000 cards scrolled from the first card to the last as fast as it lays
-// cards out, one step per animation frame; frames longer than 50 ms are counted from the gaps between animation
-// frames, and the document's element count at the end is set against the count when a tenth of the
-// list had gone by: a virtualised list keeps it flat.
+// cards out, one step per animation frame, and then the plain-row floor list over the same records
+// (rows as tall as the cards) the same way; frames longer than 50 ms are counted from the gaps
+// between animation frames. The app's element count at the end is set against its count when a
+// tenth of the list had gone by: a virtualised list keeps it flat.
+import type { Page } from 'playwright-core';
+
 import { startServer } from '../server/server';
 import { startStaticServer } from '../e2e/support/static_server';
 import { launchChromium, openPage } from './support/browser';
-import { fillNetwork, openNetworkTypes, openProviderList } from './support/provider_list';
+import {
+  cardHeight,
+  fillNetwork,
+  openFloorList,
+  openNetworkTypes,
+  openProviderList,
+} from './support/provider_list';
 import { ms, type Row } from './support/stats';
 
 type Result = {
@@ -21,7 +30,7 @@ type Result = {
 };
 
 // Handed over as text (see watchFirstPaint).
-const SCROLL = `(async ({ limitMs, maxStep, size }) => {
+const SCROLL = `(async ({ limitMs, maxStep, size, longMs }) => {
   const lastSuffix = ' ' + size;
   const list = document.querySelector('[data-testid="selected_network.list"]');
   const scroller = [list, ...list.querySelectorAll('*')].find((el) => {
@@ -64,7 +73,7 @@ const SCROLL = `(async ({ limitMs, maxStep, size }) => {
   await new Promise((r) => setTimeout(r, 500));
   return {
     frames: frames.length,
-    overBudget: frames.slice(1).filter((d) => d > 50).length,
+    overBudget: frames.slice(1).filter((d) => d > longMs).length,
     longest: Math.max(...frames.slice(1)),
     nodesStart,
     nodesEarly,
@@ -75,43 +84,67 @@ const SCROLL = `(async ({ limitMs, maxStep, size }) => {
   };
 })`;
 
+const LONG_FRAME_MS = 50;
+
+async function scrollOnce(page: Page, size: number, limitSeconds: number): Promise<Result> {
+  await page.waitForTimeout(500);
+  return (await page.evaluate(
+    `${SCROLL}(${JSON.stringify({
+      limitMs: limitSeconds * 1000,
+      maxStep: 4000,
+      size,
+      longMs: LONG_FRAME_MS,
+    })})`,
+  )) as Result;
+}
+
 export async function measureScroll({
   appDir,
+  floorDir,
   size,
   limitSeconds,
 }: {
   appDir: string;
+  /** The plain-row floor list (floor_apps.ts, "list"). */
+  floorDir: string;
   size: number;
-  /** The scroll stops here even when the end has not been reached. */
+  /** Each scroll stops here even when the end has not been reached. */
   limitSeconds: number;
 }): Promise<Row[]> {
   const app = await startStaticServer(appDir);
+  const floor = await startStaticServer(floorDir);
   const server = await startServer({ port: 0 });
   const browser = await launchChromium();
   try {
     fillNetwork(server, size);
-    const { context, page } = await openPage(browser, { serverPort: server.port });
+    const a = await openPage(browser, { serverPort: server.port });
+    const f = await openPage(browser, { serverPort: server.port });
     try {
-      await openNetworkTypes(page, app.url);
-      await openProviderList(page);
-      await page.waitForTimeout(500);
-      const r = (await page.evaluate(
-        `${SCROLL}(${JSON.stringify({
-          limitMs: limitSeconds * 1000,
-          maxStep: 4000,
-          size,
-        })})`,
-      )) as Result;
-      const label = `Scroll ${size.toLocaleString('en-US')} cards${r.reachedEnd ? '' : ` (stopped at card ${r.lastIndex})`}`;
+      await openNetworkTypes(a.page, app.url);
+      await openProviderList(a.page);
+      await openFloorList(f.page, floor.url, await cardHeight(a.page));
+      const r = await scrollOnce(a.page, size, limitSeconds);
+      await a.context.close();
+      const b = await scrollOnce(f.page, size, limitSeconds);
+      const stopped = (x: Result) => (x.reachedEnd ? '' : `, stopped at ${x.lastIndex}`);
+      const label = `Scroll ${size.toLocaleString('en-US')} cards${stopped(r)}`;
       return [
         {
-          figure: `${label}: frames over 50 ms`,
+          figure: `${label}: frames over ${LONG_FRAME_MS} ms`,
           value: `${r.overBudget} of ${r.frames}`,
-          floor: `longest ${ms(r.longest)}`,
+          floor: `${b.overBudget} of ${b.frames} plain rows${stopped(b)}`,
           ratio: NaN,
-          goal: '0',
-          met: r.overBudget === 0,
-          samples: `${r.seconds.toFixed(1)} s`,
+          goal: `0, ≤ floor`,
+          met: r.overBudget === 0 && r.overBudget <= b.overBudget,
+          samples: `${r.seconds.toFixed(1)} + ${b.seconds.toFixed(1)} s`,
+        },
+        {
+          figure: `${label}: longest frame`,
+          value: ms(r.longest),
+          floor: `${ms(b.longest)} plain rows`,
+          ratio: r.longest / b.longest,
+          goal: '—',
+          samples: `${r.frames} + ${b.frames} frames`,
         },
         {
           figure: `${label}: DOM elements at the end`,
@@ -124,10 +157,11 @@ export async function measureScroll({
         },
       ];
     } finally {
-      await context.close();
+      await a.context.close();
+      await f.context.close();
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), server.close()]);
+    await Promise.all([app.close(), floor.close(), server.close()]);
   }
 }

@@ -1,8 +1,9 @@
 // Start-up: navigation start → the end of the frame that first paints the home screen's search
-// menu, against a blank app exported the same way, in a fresh profile each run, with and without
-// a 4× CPU slow-down. App and blank runs alternate, so both see the same load on the machine.
+// menu, against the stack floor (the blank app inside the navigation stack and the safe-area
+// provider) and the blank app, exported the same way, in a fresh profile each run, with and
+// without a 4× CPU slow-down. The three take turns, so all see the same load on the machine.
 import { startServer } from '../server/server';
-import { BLANK_TEST_ID } from './support/blank_app';
+import { BLANK_TEST_ID } from './support/floor_apps';
 import { launchChromium, openPage, watchFirstPaint } from './support/browser';
 import { median, ms, type Row } from './support/stats';
 import { startStaticServer } from '../e2e/support/static_server';
@@ -10,14 +11,27 @@ import { startStaticServer } from '../e2e/support/static_server';
 /** What counts as the painted search menu: its last option, the network search. */
 export const SEARCH_MENU_SELECTOR = '[data-testid="search_menu.medical_network"]';
 
-export type StartupOptions = { appDir: string; blankDir: string; runs: number };
+export type StartupOptions = {
+  appDir: string;
+  blankDir: string;
+  /** The blank app inside the navigation stack and the safe-area provider. */
+  stackDir: string;
+  runs: number;
+};
 
-export async function measureStartup({ appDir, blankDir, runs }: StartupOptions): Promise<Row[]> {
+export async function measureStartup({
+  appDir,
+  blankDir,
+  stackDir,
+  runs,
+}: StartupOptions): Promise<Row[]> {
   const app = await startStaticServer(appDir);
   const blank = await startStaticServer(blankDir);
+  const stack = await startStaticServer(stackDir);
   const server = await startServer({ port: 0 });
   const browser = await launchChromium();
   const rows: Row[] = [];
+  const floorPainted = `[data-testid="${BLANK_TEST_ID}"]`;
   try {
     const once = async (
       url: string,
@@ -34,31 +48,53 @@ export async function measureStartup({ appDir, blankDir, runs }: StartupOptions)
         await context.close();
       }
     };
+    const contenders = [
+      { url: blank.url, selector: floorPainted, times: [] as number[] },
+      { url: stack.url, selector: floorPainted, times: [] as number[] },
+      { url: app.url, selector: SEARCH_MENU_SELECTOR, times: [] as number[], server: server.port },
+    ];
     for (const throttle of [1, 4]) {
-      const appTimes: number[] = [];
-      const blankTimes: number[] = [];
-      // One warm-up of each: the first launch pays for the disk cache of Chromium itself.
-      await once(blank.url, `[data-testid="${BLANK_TEST_ID}"]`, throttle);
-      await once(app.url, SEARCH_MENU_SELECTOR, throttle, server.port);
-      for (let i = 0; i < runs; i++) {
-        blankTimes.push(await once(blank.url, `[data-testid="${BLANK_TEST_ID}"]`, throttle));
-        appTimes.push(await once(app.url, SEARCH_MENU_SELECTOR, throttle, server.port));
+      // One warm-up of each (the first launch pays for the disk cache of Chromium itself), then
+      // the three in turn.
+      for (let i = 0; i <= runs; i++) {
+        for (const c of contenders) {
+          const time = await once(c.url, c.selector, throttle, c.server);
+          if (i > 0) c.times.push(time);
+        }
       }
-      const a = median(appTimes);
-      const b = median(blankTimes);
-      rows.push({
-        figure: `Start-up, search menu painted${throttle === 1 ? '' : ` (CPU ÷${throttle})`}`,
-        value: ms(a),
-        floor: `${ms(b)} blank`,
-        ratio: a / b,
-        goal: '≤ 1.8×',
-        met: a / b <= 1.8,
-        samples: `${runs} + ${runs}`,
-      });
+      const [b, st, a] = contenders.map((c) => median(c.times.splice(0)));
+      const cpu = throttle === 1 ? '' : ` (CPU ÷${throttle})`;
+      rows.push(
+        {
+          figure: `Start-up, search menu painted${cpu}`,
+          value: ms(a),
+          floor: `${ms(st)} stack`,
+          ratio: a / st,
+          goal: '≤ 1.2×',
+          met: a / st <= 1.2,
+          samples: `${runs} × 3`,
+        },
+        {
+          figure: `Start-up, the same against the blank app${cpu}`,
+          value: ms(a),
+          floor: `${ms(b)} blank`,
+          ratio: a / b,
+          goal: '—',
+          samples: `${runs} × 3`,
+        },
+        {
+          figure: `Start-up, the stack floor itself${cpu}`,
+          value: ms(st),
+          floor: `${ms(b)} blank`,
+          ratio: st / b,
+          goal: '—',
+          samples: `${runs} × 3`,
+        },
+      );
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), blank.close(), server.close()]);
+    await Promise.all([app.close(), blank.close(), stack.close(), server.close()]);
   }
   return rows;
 }

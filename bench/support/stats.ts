@@ -1,18 +1,16 @@
+import { quantile } from 'd3-array';
+
+/**
+ * Percentile `p` (0..100) of `values`, interpolated linearly between the two nearest samples
+ * (the usual R-7 / spreadsheet method); NaN for none.
+ */
+export function percentile(values: readonly number[], p: number): number {
+  return quantile(values, p / 100) ?? NaN;
+}
+
 /** The middle value (mean of the two middle ones for an even count); NaN for none. */
 export function median(values: readonly number[]): number {
   return percentile(values, 50);
-}
-
-/** Nearest-rank percentile `p` (0..100) of `values`; NaN for none. */
-export function percentile(values: readonly number[], p: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  if (p === 50 && sorted.length % 2 === 0) {
-    const mid = sorted.length / 2;
-    return (sorted[mid - 1] + sorted[mid]) / 2;
-  }
-  const rank = Math.ceil((p / 100) * sorted.length);
-  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
 }
 
 /** One line of the table: a figure, what it is measured against, and the goal for the ratio. */

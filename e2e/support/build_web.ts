@@ -88,17 +88,22 @@ function readStamp(): { hash?: string } {
   }
 }
 
-/** Exports the web app in `cwd` (the project, or another app using its packages) into `outDir`. */
+/**
+ * Exports the app in `cwd` (the project, or another app using its packages) into `outDir`: the
+ * web build, or the Hermes bundle of another platform.
+ */
 export function exportWeb({
   outDir,
   logFile,
   cwd = ROOT,
   env = {},
+  platform = 'web',
 }: {
   outDir: string;
   logFile: string;
   cwd?: string;
   env?: Record<string, string>;
+  platform?: 'web' | 'android' | 'ios';
 }): Promise<void> {
   const tmp = join(CACHE_DIR, 'tmp');
   mkdirSync(tmp, { recursive: true });
@@ -106,7 +111,7 @@ export function exportWeb({
   return new Promise((resolvePromise, reject) => {
     const child = spawn(
       join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
+      ['export', '--platform', platform, '--output-dir', outDir],
       {
         cwd,
         // Metro keeps its cache under TMPDIR: inside the project, never in the machine's /tmp.

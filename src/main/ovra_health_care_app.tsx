@@ -3,7 +3,7 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -27,7 +27,7 @@ import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import { normalizeLanguageCode } from './locale';
 import { chooseLocale } from './locale_rule';
 import { AppNavigator } from './app_navigator';
-import { colors, makeTheme, ThemeContext } from './theme';
+import { colors, makeTheme, ThemeContext, type Theme } from './theme';
 
 export const windowTitle = 'Ovra Health Care';
 
@@ -132,19 +132,38 @@ export function OvraHealthCareApp() {
             {...(Platform.OS === 'web' ? { dir: direction, role: 'main' as const } : {})}
             testID="app.root"
           >
-            <NavigationContainer
-              theme={navigationTheme}
-              direction={direction}
-              documentTitle={{ formatter: () => windowTitle }}
-            >
-              <AppNavigator home={HomeScreen} />
-            </NavigationContainer>
+            <Screens direction={direction} theme={theme} localizations={localizations} />
           </Animated.View>
         </ThemeContext.Provider>
       </LocalizationsContext.Provider>
     </SafeAreaProvider>
   );
 }
+
+/**
+ * The screens, drawn again only when what they draw with changes: a notification that changes
+ * nothing drawn (the device locale adopted just after the first frame, a stored choice equal to
+ * it) stops here instead of redrawing every screen before the first paint. Theme and table reach
+ * the screens through context; they are props too because some views read the language without
+ * listening and count on this redraw.
+ */
+const Screens = memo(function Screens({
+  direction,
+}: {
+  direction: 'ltr' | 'rtl';
+  theme: Theme;
+  localizations: NonNullable<ReturnType<typeof useLocalizations>>;
+}) {
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      direction={direction}
+      documentTitle={{ formatter: () => windowTitle }}
+    >
+      <AppNavigator home={HomeScreen} />
+    </NavigationContainer>
+  );
+});
 
 /** A change of theme is eased in over 200 ms rather than snapping. */
 function useThemeFade(isArabic: boolean) {

@@ -21,8 +21,14 @@ async function card(overrides: ProviderFixture = {}, language: 'en' | 'ar' = 'en
   });
 }
 
-const flexOfParent = (text: string) =>
-  StyleSheet.flatten(screen.getByText(text).parent?.parent?.props.style).flex;
+// The width share of the chip holding `text`: the nearest box around it that has a flex.
+const flexOfParent = (text: string) => {
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    const flex = StyleSheet.flatten(node.props.style)?.flex;
+    if (flex !== undefined) return flex;
+  }
+  return undefined;
+};
 
 describe('MedicalNetworkSelectedElement', () => {
   it('shows the five lines and says its name to a screen reader', async () => {

@@ -1,9 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { directionProps, rowProps } from '@/common_widgets/text_direction';
 import { useAppNavigation } from '@/main/route_params';
-import { colors, useTheme } from '@/main/theme';
+import { colors, makeTheme } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import {
@@ -12,12 +20,16 @@ import {
 } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { cardSpecialistShare, chipTextScaleProps, typeShare } from './chip_rules';
-import { directionProps, rowProps } from '@/common_widgets/text_direction';
 
-const droid = { fontFamily: 'droid' };
+// Lists mount cards by the dozen on every keystroke of the filter, so a card keeps its view count
+// low and takes every style ready-made: nothing is merged or resolved while it draws.
+
 const rtl = directionProps('rtl');
 const rtlCentred = directionProps('rtl', true);
 const rtlRow = rowProps('rtl');
+// Card texts are server texts, always in the "droid" face: the Arabic theme's styles fit both
+// interface languages.
+const body = makeTheme(true).text;
 
 type Props = { record: MedicalNetworkSelected; testID?: string };
 
@@ -28,7 +40,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
 }: Props) {
   const navigation = useAppNavigation();
   const isArabic = useRead(LangProvider).isArabic;
-  // Read once per card rather than once per chip: a list mounts cards by the dozen.
+  // Read once per card rather than once per chip.
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -38,48 +50,38 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
       accessibilityLabel={record.networkName ?? ''}
       testID={testID}
     >
-      <View style={styles.row}>
-        <View style={styles.lines}>
-          <FirstRow name={record.networkName} />
-          <SecondRaw networkNameShort={record.networkNameShort} degreeName={record.degreeName} />
-          <ThirdRaw areaName={record.areaName} />
-          <FourthRow address={record.networkAddress1} />
-          <FifthRow
-            networkTypeName={record.networkTypeName}
-            specialistName={record.specialistName}
-            width={width}
-          />
-        </View>
-        <View style={styles.arrow}>
-          <MaterialIcons
-            name={isArabic ? 'chevron-left' : 'chevron-right'}
-            size={24}
-            color={colors.button}
-          />
-        </View>
+      <View style={styles.lines}>
+        <FirstRow name={record.networkName} isArabic={isArabic} />
+        <SecondRaw networkNameShort={record.networkNameShort} degreeName={record.degreeName} />
+        <ThirdRaw areaName={record.areaName} />
+        <FourthRow address={record.networkAddress1} />
+        <FifthRow
+          networkTypeName={record.networkTypeName}
+          specialistName={record.specialistName}
+          width={width}
+        />
+      </View>
+      <View style={styles.arrow}>
+        <MaterialIcons
+          name={isArabic ? 'chevron-left' : 'chevron-right'}
+          size={24}
+          color={colors.button}
+        />
       </View>
     </Pressable>
   );
 });
 
-export function FirstRow({ name }: { name?: string }) {
-  const theme = useTheme();
-  const isArabic = useRead(LangProvider).isArabic;
+export function FirstRow({ name, isArabic }: { name?: string; isArabic: boolean }) {
   return (
     <View style={styles.firstRow}>
-      <View style={styles.firstIcon}>
-        <MaterialIcons
-          name="business"
-          size={24}
-          color={colors.button}
-          style={isArabic ? styles.mirrored : undefined}
-        />
-      </View>
-      <Text
-        {...rtlCentred}
-        style={[theme.text.largeBody, droid, rtlCentred.style, styles.name]}
-        testID="provider_card.name"
-      >
+      <MaterialIcons
+        name="business"
+        size={24}
+        color={colors.button}
+        style={isArabic ? styles.firstIconMirrored : styles.firstIcon}
+      />
+      <Text {...rtlCentred} style={styles.name} testID="provider_card.name">
         {name ?? ''}
       </Text>
     </View>
@@ -96,7 +98,7 @@ export function SecondRaw({
   const short = networkNameShort ?? '';
   if (short === '' && degreeName === '') return <View style={styles.emptyLine} />;
   return (
-    <View {...rtlRow} style={[rtlRow.style, styles.secondRow]}>
+    <View {...rtlRow} style={styles.secondRow}>
       {short !== '' ? <CustomText text={short} /> : null}
       {degreeName !== '' ? <CustomText text={degreeName} /> : null}
     </View>
@@ -104,24 +106,19 @@ export function SecondRaw({
 }
 
 export function CustomText({ text }: { text: string }) {
-  const theme = useTheme();
   return (
-    <Text
-      {...rtlCentred}
-      style={[theme.text.mediumBody, droid, rtlCentred.style, styles.customText]}
-    >
+    <Text {...rtlCentred} style={styles.customText}>
       {text}
     </Text>
   );
 }
 
 export function ThirdRaw({ areaName }: { areaName?: string }) {
-  const theme = useTheme();
   if (areaName === noData) return null;
   return (
-    <View {...rtlRow} style={[rtlRow.style, styles.thirdRow]}>
+    <View {...rtlRow} style={styles.thirdRow}>
       <View style={styles.areaChip}>
-        <Text {...rtl} style={[theme.text.mediumBody, droid, rtl.style]}>
+        <Text {...rtl} style={styles.areaText}>
           {areaName ?? ''}
         </Text>
       </View>
@@ -130,9 +127,8 @@ export function ThirdRaw({ areaName }: { areaName?: string }) {
 }
 
 export function FourthRow({ address }: { address?: string }) {
-  const theme = useTheme();
   return (
-    <Text {...rtl} style={[theme.text.mediumBody, droid, rtl.style, styles.address]}>
+    <Text {...rtl} style={styles.address}>
       {address ?? ''}
     </Text>
   );
@@ -153,39 +149,42 @@ export function FifthRow({
     <View style={styles.fifthRow}>
       {showSpecialty ? (
         <>
-          <View style={{ flex: cardSpecialistShare(specialistName ?? '') }}>
-            <TextContainer text={specialistName ?? ''} isHighlighted={false} width={width} />
-          </View>
+          <TextContainer
+            text={specialistName ?? ''}
+            share={cardSpecialistShare(specialistName ?? '')}
+            isHighlighted={false}
+            width={width}
+          />
           <View style={styles.chipGap} />
         </>
       ) : null}
-      <View style={{ flex: typeShare(networkTypeName) }}>
-        <TextContainer text={networkTypeName ?? ''} isHighlighted width={width} />
-      </View>
+      <TextContainer
+        text={networkTypeName ?? ''}
+        share={typeShare(networkTypeName)}
+        isHighlighted
+        width={width}
+      />
     </View>
   );
 }
 
+/** A chip taking `share` of its row's width. */
 export function TextContainer({
   text,
+  share,
   isHighlighted,
   width,
 }: {
   text: string;
+  share: number;
   isHighlighted: boolean;
   width: number;
 }) {
-  const theme = useTheme();
   return (
-    <View style={[styles.chip, isHighlighted ? styles.chipHighlighted : styles.chipPlain]}>
+    <View style={[isHighlighted ? styles.chipHighlighted : styles.chipPlain, shareStyle(share)]}>
       <Text
         {...rtlCentred}
-        style={[
-          theme.text.mediumBody,
-          droid,
-          rtlCentred.style,
-          { color: isHighlighted ? colors.white : colors.text },
-        ]}
+        style={isHighlighted ? styles.chipTextHighlighted : styles.chipText}
         numberOfLines={1}
         ellipsizeMode="tail"
         {...chipTextScaleProps(width)}
@@ -196,8 +195,25 @@ export function TextContainer({
   );
 }
 
+// Shares are small word counts: one style object each, made once, so the styles stay cached.
+const shares = new Map<number, ViewStyle>();
+function shareStyle(share: number): ViewStyle {
+  let style = shares.get(share);
+  if (!style) {
+    style = StyleSheet.create({ share: { flex: share } }).share;
+    shares.set(share, style);
+  }
+  return style;
+}
+
+const chip: ViewStyle = { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 };
+const firstIcon = { flex: 10, textAlign: 'center' } as const;
+
 const styles = StyleSheet.create({
   card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
     backgroundColor: colors.white,
     marginHorizontal: 8,
     marginVertical: 4,
@@ -208,27 +224,34 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   lines: { flex: 95 },
   arrow: { flex: 5, alignItems: 'center' },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
-  firstIcon: { flex: 10, alignItems: 'center' },
-  name: { flex: 90 },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  secondRow: { justifyContent: 'center', marginTop: 4 },
-  customText: { flex: 1, color: 'green', fontWeight: '700' },
+  firstIcon,
+  firstIconMirrored: { ...firstIcon, transform: [{ scaleX: -1 }] },
+  name: { ...body.largeBody, ...rtlCentred.style, flex: 90 },
+  secondRow: { ...rtlRow.style, justifyContent: 'center', marginTop: 4 },
+  customText: {
+    ...body.mediumBody,
+    ...rtlCentred.style,
+    flex: 1,
+    color: 'green',
+    fontWeight: '700',
+  },
   emptyLine: { height: 30 },
-  thirdRow: { marginTop: 4 },
+  thirdRow: { ...rtlRow.style, marginTop: 4 },
   areaChip: {
     backgroundColor: colors.lightGrey,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  address: { marginTop: 4, alignSelf: 'stretch' },
+  areaText: { ...body.mediumBody, ...rtl.style },
+  address: { ...body.mediumBody, ...rtl.style, marginTop: 4, alignSelf: 'stretch' },
   fifthRow: { flexDirection: 'row', marginTop: 6 },
   chipGap: { width: 10 },
-  chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 },
-  chipHighlighted: { backgroundColor: 'blue' },
-  chipPlain: { backgroundColor: colors.lightGrey },
+  chipHighlighted: { ...chip, backgroundColor: 'blue' },
+  chipPlain: { ...chip, backgroundColor: colors.lightGrey },
+  chipText: { ...body.mediumBody, ...rtlCentred.style, color: colors.text },
+  chipTextHighlighted: { ...body.mediumBody, ...rtlCentred.style, color: colors.white },
 });

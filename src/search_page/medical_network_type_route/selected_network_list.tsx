@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppFlatList } from '@/common_widgets/clamped_scroll';
@@ -6,6 +6,8 @@ import type { MedicalNetworkSelected } from '@/providers/medical_network_selecte
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 import { MedicalNetworkSelectedElement } from '@/search_page/common_sceen_widgets/medical_network_selected_element';
 import { useListen } from '@/search_page/common_sceen_widgets/use_listen';
+
+import { providerListWindow } from './provider_list_window';
 
 type Props = { provider: MedicalNetworkSelectedListProvider };
 
@@ -22,14 +24,28 @@ const dismissKeyboard = () => {
 /** The cards of the filtered list, built lazily: a type can hold thousands of providers. */
 export function SelectedNetworkList({ provider }: Props) {
   const version = useListen(provider);
+  // The search field echoes a key at once; the cards follow in a render React may interrupt
+  // when the next key comes, so typing never waits for a list to be drawn.
+  const shownVersion = useDeferredValue(version);
   // One copy per notification, not per redraw.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const data = useMemo(() => provider.filterMedicalNetwokSelectedData, [provider, version]);
+  const data = useMemo(() => provider.filterMedicalNetwokSelectedData, [provider, shownVersion]);
   // The place in the full list stays with a card while the filter changes around it.
   const keyOf = useCallback(
     (record: MedicalNetworkSelected) => `${provider.fullIndexOf(record)}:${record.networkName}`,
     [provider],
   );
+  return <ProviderCards data={data} keyOf={keyOf} />;
+}
+
+// Skipped while only the search text has changed.
+const ProviderCards = memo(function ProviderCards({
+  data,
+  keyOf,
+}: {
+  data: MedicalNetworkSelected[];
+  keyOf: (record: MedicalNetworkSelected) => string;
+}) {
   return (
     <View
       style={styles.fill}
@@ -41,22 +57,13 @@ export function SelectedNetworkList({ provider }: Props) {
         renderItem={renderCard}
         keyExtractor={keyOf}
         keyboardShouldPersistTaps="handled"
-        // About one phone screen of cards at first and two on either side after: each keystroke
-        // of the filter draws the whole window anew, so it stays small, yet a fast fling does not
-        // outrun it.
-        initialNumToRender={6}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        // Scroll events and small batches every frame, so the cards ahead are laid out while the
-        // list moves rather than in bursts.
-        scrollEventThrottle={16}
-        updateCellsBatchingPeriod={16}
+        {...providerListWindow}
         removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={styles.content}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
