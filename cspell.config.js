@@ -25,6 +25,7 @@ module.exports = {
     'SENDTO',
     'Subviews',
     'Touchables',
+    'Uncapitalize',
     'connectionreset',
     // PDF keywords (the demo price list file).
     'endobj',

@@ -2,7 +2,18 @@ import { MISSING_PICTURE } from './demo_data';
 import { startServer } from './server';
 import { getJson, raw } from './test_http';
 import type { NewsJson, ProviderJson, StandInServer } from './types';
-import { providerKeys } from '../src/test_support/record_models';
+import { hasJsonType, type KeyTable } from '../src/platform/json_types';
+import { Area } from '../src/providers/area_provider/model/area';
+import { memberDataJson } from '../src/providers/auth_provider/model/member_data';
+import { Degree } from '../src/providers/degree_provider/model/degree';
+import { medicalNetworkJson } from '../src/providers/medical_network_provider/model/medical_network';
+import { medicalNetworkSelectedJson } from '../src/providers/medical_network_selected_network/model/medical_network_selected';
+import { newsJson } from '../src/providers/news_provider/model/news';
+import { priceListJson } from '../src/providers/list_price/model/price_list';
+import { Specialist } from '../src/providers/specialist_provider/model/specialist';
+
+// The news record names its pictures by the app's server address, which no stand-in test needs.
+jest.mock('@/config/settings', () => ({ settings: { serverBaseUrl: '' } }));
 
 let server: StandInServer;
 
@@ -12,15 +23,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => server.reset());
 
-// The same key table the client's own record tests check against.
-const PROVIDER_TYPES = providerKeys as readonly (readonly [
-  keyof ProviderJson,
-  'integer' | 'string' | 'boolean',
-])[];
+const keysOf = (table: KeyTable) => table.map(([key]) => key);
 
-function hasType(value: unknown, type: 'integer' | 'string' | 'boolean' | 'number'): boolean {
-  if (type === 'integer') return Number.isInteger(value);
-  return typeof value === type;
+/** The keys of `record` whose values are not of their JSON types in `table`; absent or null pass. */
+function mistyped(table: KeyTable, record: Record<string, unknown>): string[] {
+  return table
+    .filter(([key, type]) => record[key] != null && !hasJsonType(type, record[key]))
+    .map(([key]) => key);
 }
 
 const providers = (args: string) =>
@@ -28,11 +37,12 @@ const providers = (args: string) =>
 
 describe('endpoint shapes', () => {
   it.each([
-    ['/api/networktypes', ['network_type_id', 'network_type_name'], 9],
-    ['/api/areas', ['area_id', 'area_name'], 20],
-    ['/api/degrees', ['degree_id', 'degree_name'], 6],
-    ['/api/Specialists', ['specialist_id', 'specialist_name'], 30],
-  ])('%s lists id and name records', async (path, keys, count) => {
+    ['/api/networktypes', medicalNetworkJson.table, 9],
+    ['/api/areas', Area.table, 20],
+    ['/api/degrees', Degree.table, 6],
+    ['/api/Specialists', Specialist.table, 30],
+  ])('%s lists id and name records', async (path, table, count) => {
+    const keys = keysOf(table);
     const reply = await raw(server.port, path);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -41,8 +51,8 @@ describe('endpoint shapes', () => {
     expect(list).toHaveLength(count);
     for (const item of list) {
       expect(Object.keys(item)).toEqual(keys);
-      expect(Number.isInteger(item[keys[0]])).toBe(true);
-      expect(typeof item[keys[1]]).toBe('string');
+      expect([item, mistyped(table, item)]).toEqual([item, []]);
+      expect(Object.values(item).includes(null)).toBe(false);
     }
     expect(new Set(list.map((i) => i[keys[0]])).size).toBe(count);
   });
@@ -50,14 +60,15 @@ describe('endpoint shapes', () => {
   it('sends providers with the 22 keys in order and the listed JSON types', async () => {
     const list = await providers('0&0&0&0&0&0');
     expect(list).toHaveLength(400);
+    const table = medicalNetworkSelectedJson.table;
     for (const p of list) {
-      const expected = PROVIDER_TYPES.map(([k]) => k).filter((k) => k !== 'degree_name' || k in p);
+      const expected = keysOf(table).filter((k) => k !== 'degree_name' || k in p);
       expect(Object.keys(p)).toEqual(expected);
-      for (const [key, type] of PROVIDER_TYPES) {
-        const v = p[key];
-        if (key === 'degree_name' && (v === null || v === undefined)) continue;
-        expect([key, hasType(v, type)]).toEqual([key, true]);
-      }
+      const record = p as unknown as Record<string, unknown>;
+      expect([p.network_id, mistyped(table, record)]).toEqual([p.network_id, []]);
+      // Only the degree may be left out or null, as the real server does.
+      const nulls = expected.filter((key) => record[key] === null);
+      expect(nulls.filter((key) => key !== 'degree_name')).toEqual([]);
     }
     // The record edge cases the client has to handle are all present.
     expect(list.some((p) => !('degree_name' in p))).toBe(true);
@@ -80,12 +91,8 @@ describe('endpoint shapes', () => {
     const news = (await getJson(server.port, '/api/news')) as NewsJson[];
     expect(news).toHaveLength(8);
     for (const item of news) {
-      expect(Object.keys(item)).toEqual([
-        'news_id',
-        'news_subject',
-        'news_description',
-        'photo_name',
-      ]);
+      expect(Object.keys(item)).toEqual(keysOf(newsJson.table));
+      expect(mistyped(newsJson.table, item)).toEqual([]);
     }
     expect(news.filter((n) => n.news_subject === null)).toHaveLength(1);
     for (const item of news) {
@@ -108,7 +115,7 @@ describe('endpoint shapes', () => {
       string,
       unknown
     >;
-    expect(Object.keys(priceList)).toEqual(['captionAr', 'captionEn', 'url']);
+    expect(Object.keys(priceList)).toEqual(keysOf(priceListJson.table));
     expect(priceList.url).toBe(`${server.url}/content/price-list.pdf`);
     const file = await raw(server.port, new URL(priceList.url as string).pathname);
     expect(file.status).toBe(200);
@@ -227,25 +234,6 @@ describe('members', () => {
     },
   );
 
-  const MEMBER_TYPES: [string, 'integer' | 'string' | 'number'][] = [
-    ['member_id', 'integer'],
-    ['member_name', 'string'],
-    ['city_name', 'string'],
-    ['area_name', 'string'],
-    ['member_address', 'string'],
-    ['batch_start_date', 'string'],
-    ['batch_end_date', 'string'],
-    ['card_amount', 'number'],
-    ['card_policy_amount', 'number'],
-    ['card_discount', 'number'],
-    ['card_net', 'number'],
-    ['card_no_full', 'string'],
-    ['batch_type_id', 'string'],
-    ['company_name', 'string'],
-    ['batch_id', 'integer'],
-    ['member_photo', 'string'],
-  ];
-
   it.each([
     ['1001', 1],
     ['1002', 0],
@@ -259,11 +247,8 @@ describe('members', () => {
     >[];
     expect(list).toHaveLength(count);
     for (const record of list) {
-      expect(Object.keys(record)).toEqual(MEMBER_TYPES.map(([k]) => k));
-      for (const [key, type] of MEMBER_TYPES) {
-        if (record[key] === null) continue;
-        expect([key, hasType(record[key], type)]).toEqual([key, true]);
-      }
+      expect(Object.keys(record)).toEqual(keysOf(memberDataJson.table));
+      expect(mistyped(memberDataJson.table, record)).toEqual([]);
       expect(record.batch_end_date).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00$/);
     }
   });

@@ -1,73 +1,46 @@
-// JSON shapes exactly as the scheme's server sends them (snake_case keys, as the client reads them).
+// JSON shapes exactly as the scheme's server sends them, derived from the records the client
+// reads: a key the client reads is a key the stand-in sends, with the same JSON type.
+import type { JsonSent, JsonShape } from '../src/platform/json_types';
+import type { areaFamily } from '../src/providers/area_provider/model/area';
+import type { memberDataJson } from '../src/providers/auth_provider/model/member_data';
+import type { degreeFamily } from '../src/providers/degree_provider/model/degree';
+import type { priceListJson } from '../src/providers/list_price/model/price_list';
+import type { LookupJson } from '../src/providers/lookup_list/model/lookup_family';
+import type { medicalNetworkJson } from '../src/providers/medical_network_provider/model/medical_network';
+import type { medicalNetworkSelectedJson } from '../src/providers/medical_network_selected_network/model/medical_network_selected';
+import type { newsJson } from '../src/providers/news_provider/model/news';
+import type { specialistFamily } from '../src/providers/specialist_provider/model/specialist';
 
-export type NetworkTypeJson = {
-  network_type_id: number;
-  network_type_name: string;
-};
+type Sent<R extends { shape: JsonShape }> = JsonSent<R['shape']>;
 
-export type ProviderJson = {
-  network_id: number;
-  network_name: string;
-  network_name_short: string;
-  network_type_id: number;
-  degree_id: number;
-  governorate_id: number;
-  city_id: number;
-  area_id: number;
-  network_address1: string;
-  network_phone1: string;
-  network_phone2: string;
-  network_shortno: string;
-  dates_note: string;
-  instruction_note: string;
-  is_mobile: boolean;
-  is_active: boolean;
+export type NetworkTypeJson = Sent<typeof medicalNetworkJson>;
+
+export type ProviderJson = Omit<Sent<typeof medicalNetworkSelectedJson>, 'degree_name'> & {
   // The real server leaves it out or sends null for providers without a doctor's degree.
   degree_name?: string | null;
-  specialist_name: string;
-  governorate_name: string;
-  area_name: string;
-  network_type_name: string;
-  specialist_id: number;
 };
 
-export type AreaJson = { area_id: number; area_name: string };
-export type DegreeJson = { degree_id: number; degree_name: string };
-export type SpecialistJson = { specialist_id: number; specialist_name: string };
+export type AreaJson = LookupJson<typeof areaFamily>;
+export type DegreeJson = LookupJson<typeof degreeFamily>;
+export type SpecialistJson = LookupJson<typeof specialistFamily>;
 
-export type NewsJson = {
-  news_id: number;
+export type NewsJson = Omit<Sent<typeof newsJson>, 'news_subject' | 'photo_name'> & {
+  // One demo item has no subject; every picture is named by its file name.
   news_subject: string | null;
-  news_description: string;
   photo_name: string;
 };
 
-export type MemberDataJson = {
-  member_id: number;
-  member_name: string;
-  city_name: string;
-  area_name: string;
-  member_address: string;
-  batch_start_date: string;
-  batch_end_date: string;
-  card_amount: number;
-  card_policy_amount: number;
-  card_discount: number;
-  card_net: number;
-  card_no_full: string;
-  batch_type_id: string;
-  company_name: string;
-  batch_id: number;
+export type MemberDataJson = Omit<Sent<typeof memberDataJson>, 'member_photo'> & {
   member_photo: string | null;
 };
+
+export type PriceListJson = Sent<typeof priceListJson>;
 
 export type DemoMember = {
   memberId: string;
   birthDate: string;
   subscriptions: MemberDataJson[];
 };
-
-export type PriceListJson = { captionAr: string; captionEn: string; url: string };
 
 export type DemoData = {
   networkTypes: NetworkTypeJson[];

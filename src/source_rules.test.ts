@@ -42,12 +42,13 @@ describe('app source', () => {
 
   it('builds every request path from fixed text and percent-encoded arguments only', () => {
     const calls = appCode.flatMap(([path, text]) =>
-      [...text.matchAll(/\bgetJson\(\s*([\s\S]*?),\s*'(?:array|object)',?\s*\)/g)].map(
-        (match) => [path, match[1].replace(/\s+/g, ' ')] as const,
-      ),
+      [
+        ...text.matchAll(/\bgetJson\(\s*([\s\S]*?),\s*'(?:array|object)'(?:,\s*signal)?,?\s*\)/g),
+      ].map((match) => [path, match[1].replace(/\s+/g, ' ')] as const),
     );
-    expect(calls.length).toBeGreaterThanOrEqual(10);
-    const guarded = /^('[^']*'|[A-Za-z]+)( \+ pathArguments\([^()]*\))?$/;
+    expect(calls.length).toBeGreaterThanOrEqual(8);
+    // A path is fixed text: a literal, a constant or a lookup family's constant descriptor.
+    const guarded = /^('[^']*'|[A-Za-z]+|family\.path)( \+ pathArguments\([^()]*\))?$/;
     expect(calls.filter(([, path]) => !guarded.test(path))).toEqual([]);
   });
 

@@ -31,6 +31,11 @@ export const BUILD_ENV: Record<string, string> = {
   EXPO_PUBLIC_SERVER_PORT: String(E2E_SERVER_PORT),
   // The stand-in's probe path is not recorded, so tests can count the app's API requests exactly.
   EXPO_PUBLIC_REACHABILITY_URL: `${E2E_SERVER_ORIGIN}/__probe`,
+  // A build whose requests give up sooner, for tests of a server that never answers; part of the
+  // build's stamp, so a change rebuilds.
+  ...(process.env.E2E_REQUEST_TIMEOUT_MS
+    ? { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS }
+    : {}),
 };
 
 // Paths that never reach the bundle: changing them must not force a new export.

@@ -38,6 +38,19 @@ function settingsWith(
   }
 }
 
+describe('request time limit', () => {
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['1500', 1500],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['soon', 30_000],
+  ])('EXPO_PUBLIC_REQUEST_TIMEOUT_MS=%p gives %i ms', (value, limit) => {
+    expect(settingsWith({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(limit);
+  });
+});
+
 describe('server address settings', () => {
   it('speaks plain http to port 5454 by default, as the scheme server does', () => {
     const settings = settingsWith({

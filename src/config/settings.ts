@@ -27,6 +27,11 @@ export function chooseServerHost(
 }
 
 // The scheme's server speaks plain http; a deployment behind TLS sets the scheme to https.
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 const serverScheme = text(process.env.EXPO_PUBLIC_SERVER_SCHEME, 'http');
 const serverHost = chooseServerHost(
   process.env.EXPO_PUBLIC_SERVER_HOST,
@@ -45,6 +50,9 @@ export const settings = {
   contactPhone: text(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+20 2 2345 6789'),
   companyName: text(process.env.EXPO_PUBLIC_COMPANY_NAME, 'أوفرا للرعاية الصحية'),
   // Probed by the connection monitor; the scheme's own server, so "online" means "the server answers".
+  // How long one request may take, answer included, before it fails like any other failure: long
+  // enough for 100 000 providers on a slow line, short enough that no screen waits for ever.
+  requestTimeoutMs: positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   reachabilityUrl: text(
     process.env.EXPO_PUBLIC_REACHABILITY_URL,
     `${serverBaseUrl}/api/networktypes`,

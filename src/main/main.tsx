@@ -1,3 +1,5 @@
+import { StrictMode } from 'react';
+
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { LocaleLanguage } from '@/providers/lang_provider/model/locale_language';
@@ -11,10 +13,14 @@ export const appEntries = [
   notifierEntry(AuthProvider, () => new AuthProvider()),
 ];
 
+// StrictMode checks in development that every view and effect survives being run twice; it
+// costs nothing in a release build.
 export function Main() {
   return (
-    <NotifierScope entries={appEntries}>
-      <OvraHealthCareApp />
-    </NotifierScope>
+    <StrictMode>
+      <NotifierScope entries={appEntries}>
+        <OvraHealthCareApp />
+      </NotifierScope>
+    </StrictMode>
   );
 }

@@ -48,16 +48,15 @@ const navigationTheme: NavigationTheme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.background },
 };
 
-/** Starts the two stored-state reads once, before the first drawing, awaiting neither. */
+/** Starts the two stored-state reads once the root is drawn, language first, awaiting neither. */
 function useStartUp() {
   const lang = useRead(LangProvider);
   const auth = useRead(AuthProvider);
-  useState(() => {
+  useEffect(() => {
     // A failed read keeps the language chosen at start; nothing is shown for it.
     lang.fetchLangLocal().catch(() => {});
     auth.fetchLogMode().catch(() => {});
-    return true;
-  });
+  }, [lang, auth]);
 }
 
 /** The table of `languageCode`; the previous one stays in use until the next has loaded. */

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFuture } from '@/common_widgets/use_future';
+import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
@@ -17,8 +17,11 @@ export function PriceListWidget() {
   const auth = useWatch(AuthProvider);
   const provider = useRead(PriceListProvider);
   const loggedIn = auth.getLog === true;
-  const start = useCallback(() => provider.fetchListPriceData(), [provider]);
-  const state = useFuture(loggedIn ? start : null, auth.version);
+  const start = useCallback(
+    (signal: AbortSignal) => provider.fetchListPriceData(signal),
+    [provider],
+  );
+  const state = useFetch(loggedIn ? start : null, auth.version);
   if (!loggedIn || state === 'error') return null;
   if (state === 'waiting') {
     return (

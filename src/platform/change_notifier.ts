@@ -1,5 +1,13 @@
 type Listener = () => void;
 
+/** Raised in place of storing a reply that arrived after its notifier was disposed. */
+export class NotifierDisposedError extends Error {
+  constructor() {
+    super('The notifier was disposed before the reply arrived');
+    this.name = 'NotifierDisposedError';
+  }
+}
+
 /** Base of every state notifier: listeners are told after each change, nothing after dispose. */
 export class ChangeNotifier {
   private readonly listeners = new Set<Listener>();
@@ -28,7 +36,15 @@ export class ChangeNotifier {
     return this.changeCount;
   }
 
-  /** A late answer for a notifier whose screen has closed is dropped here, silently. */
+  /**
+   * Called by a fetch between the reply and storing it: once the notifier's screen has closed,
+   * the reply is neither stored nor announced, and the fetch fails instead.
+   */
+  protected ensureLive(): void {
+    if (this.disposed) throw new NotifierDisposedError();
+  }
+
+  /** Nothing is announced after dispose, whatever calls this. */
   notifyListeners(): void {
     if (this.disposed) return;
     this.changeCount += 1;

@@ -6,6 +6,7 @@ import {
   jsonString,
   jsonUnknown,
   JsonTypeError,
+  hasJsonType,
   type JsonType,
 } from './json_types';
 
@@ -44,6 +45,29 @@ describe('JSON type tests', () => {
       else expect(() => record.parse({ k: value })).toThrow(JsonTypeError);
     }
     expect(jsonObject({ k: jsonUnknown }).parse({ k: value }).k).toBe(value);
+  });
+});
+
+// Number spellings that a JavaScript value cannot keep apart, as JSON.parse reads them.
+const spelled: [string, string[]][] = [
+  ['-0', ['jsonInteger', 'jsonNumber']],
+  ['1.0', ['jsonInteger', 'jsonNumber']],
+  ['1e2', ['jsonInteger', 'jsonNumber']],
+  ['9007199254740991', ['jsonInteger', 'jsonNumber']],
+  ['9007199254740992', ['jsonNumber']],
+  ['-9007199254740993', ['jsonNumber']],
+  ['1e21', ['jsonNumber']],
+  ['5e-324', ['jsonNumber']],
+  ['1e400', []],
+  ['-1e400', []],
+];
+
+describe('JSON type tests of spelled numbers', () => {
+  it.each(spelled)('%s passes exactly %p', (text, passing) => {
+    const value: unknown = JSON.parse(text);
+    for (const [name, type] of Object.entries(types)) {
+      expect([name, hasJsonType(type.expected, value)]).toEqual([name, passing.includes(name)]);
+    }
   });
 });
 

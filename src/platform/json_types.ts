@@ -1,17 +1,22 @@
 // JSON type tests shared by every record: an absent key or a JSON null leaves the field empty,
 // any other JSON type than the one named fails the record and with it the whole fetch.
 //
-// Written out by hand rather than with a schema library: the records need only these few tests,
-// and a general library weighs more in the web bundle than the rest of the records together.
+// Written out by hand rather than with a schema library: the records need only these few tests.
+// Measured with the provider record: valibot 1.x weighs 2.0 KB gzip against 0.8 KB for this file
+// and the record, and decodes 100 000 providers about 6 times slower (it copies every object).
+
+export type JsonTypeName = 'integer' | 'number' | 'string' | 'boolean' | 'any';
 
 /** One key's JSON type; the phantom `value` only carries T for the record's type. */
 export type JsonType<T> = {
-  readonly expected: 'integer' | 'number' | 'string' | 'boolean' | 'any';
+  readonly expected: JsonTypeName;
   readonly value?: T;
 };
 
+export type JsonShape = Record<string, JsonType<unknown>>;
+
 /** What a record's schema reads: each key's value, of its type, or null / undefined. */
-export type JsonRecord<S extends Record<string, JsonType<unknown>>> = {
+export type JsonRecord<S extends JsonShape> = {
   [K in keyof S]: S[K] extends JsonType<infer T> ? T | null | undefined : never;
 };
 
@@ -41,7 +46,7 @@ function typeName(value: unknown): string {
 }
 
 /** Whether a present, non-null `value` has the JSON type `expected`. */
-function accepts(expected: JsonType<unknown>['expected'], value: unknown): boolean {
+export function hasJsonType(expected: JsonTypeName, value: unknown): boolean {
   switch (expected) {
     case 'integer':
       return Number.isSafeInteger(value);
@@ -70,7 +75,7 @@ export const jsonUnknown: JsonType<unknown> = { expected: 'any' };
  * not read. `parse` throws a `JsonTypeError` for anything but a JSON object, and after reading
  * every key when any value had another type than its key's, naming each such key in order.
  */
-export function jsonObject<S extends Record<string, JsonType<unknown>>>(shape: S) {
+export function jsonObject<S extends JsonShape>(shape: S) {
   const keys = Object.keys(shape);
   const expected = keys.map((key) => shape[key].expected);
   return {
@@ -83,7 +88,7 @@ export function jsonObject<S extends Record<string, JsonType<unknown>>>(shape: S
       let issues: JsonTypeIssue[] | undefined;
       for (let i = 0; i < keys.length; i++) {
         const value = source[keys[i]];
-        if (value !== undefined && value !== null && !accepts(expected[i], value)) {
+        if (value !== undefined && value !== null && !hasJsonType(expected[i], value)) {
           (issues ??= []).push({ key: keys[i], expected: expected[i], received: typeName(value) });
         }
       }
@@ -92,6 +97,37 @@ export function jsonObject<S extends Record<string, JsonType<unknown>>>(shape: S
     },
   };
 }
+
+/** A key of a record's table and its JSON type, in the order the record reads them. */
+export type KeyTable = readonly (readonly [key: string, type: JsonTypeName])[];
+
+/**
+ * The one description of a record: every key it reads with its JSON type, in reading order, and
+ * `make`, the fields it keeps of an object that has passed. The app decodes with `fromJson`; the
+ * stand-in's JSON types and the tests' key tables are derived from `shape` and `table`.
+ */
+export function jsonRecord<S extends JsonShape, R>(
+  shape: S,
+  make: (json: Readonly<JsonRecord<S>>) => R,
+) {
+  const object = jsonObject(shape);
+  const table: KeyTable = Object.keys(shape).map((key) => [key, shape[key].expected] as const);
+  return {
+    shape,
+    table,
+    make,
+    parse: object.parse,
+    /** Throws a `JsonTypeError` for a value of the wrong JSON type; the whole fetch fails with it. */
+    fromJson(json: unknown): R {
+      return make(object.parse(json));
+    },
+  };
+}
+
+/** The object a server sends for a record: every key of its table, with a value of its type. */
+export type JsonSent<S extends JsonShape> = {
+  -readonly [K in keyof S]: S[K] extends JsonType<infer T> ? T : never;
+};
 
 /** An absent or null value read as undefined. */
 export function present<T>(value: T | null | undefined): T | undefined {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Activity, StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
@@ -102,6 +102,60 @@ describe('NotifierScope', () => {
     expect(second.counter).not.toBe(first.counter);
     expect(second.holder).not.toBe(first.holder);
     expect(second.counter.isDisposed).toBe(false);
+  });
+
+  it("keeps its notifiers alive through StrictMode's trial unmount", async () => {
+    let counter: Counter | undefined;
+    function Probe() {
+      counter = useWatch(Counter);
+      return <Text testID="count">{counter.count}</Text>;
+    }
+    await render(
+      <StrictMode>
+        <NotifierScope entries={[notifierEntry(Counter, () => new Counter())]}>
+          <Probe />
+        </NotifierScope>
+      </StrictMode>,
+    );
+    expect(counter?.isDisposed).toBe(false);
+    await act(async () => counter!.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+  });
+
+  it('disposes its notifiers while hidden in an Activity and hands out fresh ones when shown', async () => {
+    const seen: Counter[] = [];
+    function Probe() {
+      const counter = useWatch(Counter);
+      if (seen.at(-1) !== counter) seen.push(counter);
+      return <Text testID="count">{counter.count}</Text>;
+    }
+    function Toggle() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <>
+          <Pressable testID="toggle" onPress={() => setVisible(!visible)} />
+          <Activity mode={visible ? 'visible' : 'hidden'}>
+            <NotifierScope entries={[notifierEntry(Counter, () => new Counter())]}>
+              <Probe />
+            </NotifierScope>
+          </Activity>
+        </>
+      );
+    }
+    await render(
+      <StrictMode>
+        <Toggle />
+      </StrictMode>,
+    );
+    const first = seen[0];
+    await fireEvent.press(screen.getByTestId('toggle'));
+    expect(first.isDisposed).toBe(true);
+    await fireEvent.press(screen.getByTestId('toggle'));
+    const shown = seen.at(-1)!;
+    expect(shown).not.toBe(first);
+    expect(shown.isDisposed).toBe(false);
+    await act(async () => shown.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
   });
 
   it('finds entries of enclosing scopes, the nearest one first', async () => {

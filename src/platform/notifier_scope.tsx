@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -30,23 +31,30 @@ export function valueEntry<T>(type: Type<T>, create: () => T): Entry {
 
 class Scope {
   private readonly instances = new Map<Type<unknown>, unknown>();
+  private disposed = false;
 
-  constructor(
-    private readonly entries: readonly Entry[],
-    private readonly parent: Scope | null,
-  ) {}
+  constructor(private readonly entries: readonly Entry[]) {}
 
-  find<T>(type: Type<T>): T {
-    const entry = this.entries.find((candidate) => candidate.type === type);
-    if (!entry) {
-      if (this.parent) return this.parent.find(type);
-      throw new Error(`No ${type.name} in the notifier scope`);
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Whether this scope has an entry for `type`. */
+  has(type: Type<unknown>): boolean {
+    return this.entries.some((entry) => entry.type === type);
+  }
+
+  /** The instance of an entry of this scope, made on first request. */
+  instance<T>(type: Type<T>): T {
+    if (!this.instances.has(type)) {
+      const entry = this.entries.find((candidate) => candidate.type === type);
+      this.instances.set(type, entry?.create());
     }
-    if (!this.instances.has(type)) this.instances.set(type, entry.create());
     return this.instances.get(type) as T;
   }
 
   dispose(): void {
+    this.disposed = true;
     for (const entry of this.entries) {
       const instance = this.instances.get(entry.type);
       if (entry.disposes && instance instanceof ChangeNotifier) instance.dispose();
@@ -55,8 +63,51 @@ class Scope {
   }
 }
 
-const ScopeContext = createContext<Scope | null>(null);
+/**
+ * The scope a mounted `NotifierScope` hands out. A clean-up disposes it unless a mount follows at
+ * once (StrictMode's check); mounting after it was disposed (an <Activity> shown again) puts a
+ * fresh scope in its place and tells the component to redraw with it, so no view keeps a
+ * disposed notifier.
+ */
+class ScopeHolder {
+  private scope: Scope;
+  private mounts = 0;
+  private readonly listeners = new Set<() => void>();
 
+  constructor(private readonly entries: readonly Entry[]) {
+    this.scope = new Scope(entries);
+  }
+
+  readonly current = (): Scope => this.scope;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** For an effect: the scope lives from here until the returned clean-up disposes it. */
+  readonly mount = (): (() => void) => {
+    this.mounts += 1;
+    if (this.scope.isDisposed) {
+      this.scope = new Scope(this.entries);
+      for (const listener of [...this.listeners]) listener();
+    }
+    const mounted = this.scope;
+    return () => {
+      this.mounts -= 1;
+      void Promise.resolve().then(() => {
+        if (this.mounts === 0) mounted.dispose();
+      });
+    };
+  };
+}
+
+/** A scope and the scopes around it, nearest first, as the views below see them now. */
+type Chain = { readonly scope: Scope; readonly outer: Chain | null };
+
+const ScopeContext = createContext<Chain | null>(null);
+
+/** Hands out one instance per entry to the views below; disposed when it leaves the tree. */
 export function NotifierScope({
   entries,
   children,
@@ -64,37 +115,46 @@ export function NotifierScope({
   entries: readonly Entry[];
   children: ReactNode;
 }) {
-  const parent = useContext(ScopeContext);
-  // Made once per mounted scope; entries given on later renders are not looked at.
-  const [current] = useState(() => new Scope(entries, parent));
-  useEffect(
-    () => () => {
-      current.dispose();
-    },
-    [current],
-  );
-  return <ScopeContext.Provider value={current}>{children}</ScopeContext.Provider>;
+  const outer = useContext(ScopeContext);
+  // A scope's entries are fixed when it is made; entries given on later renders are not looked at.
+  const [holder] = useState(() => new ScopeHolder(entries));
+  const current = useSyncExternalStore(holder.subscribe, holder.current, holder.current);
+  useEffect(() => holder.mount(), [holder]);
+  const chain = useMemo(() => ({ scope: current, outer }), [current, outer]);
+  return <ScopeContext.Provider value={chain}>{children}</ScopeContext.Provider>;
 }
 
-function useScope(): Scope {
-  const scope = useContext(ScopeContext);
-  if (!scope) throw new Error('No notifier scope above this view');
-  return scope;
+function useFind<T>(type: Type<T>): T {
+  const chain = useContext(ScopeContext);
+  if (!chain) throw new Error('No notifier scope above this view');
+  for (let link: Chain | null = chain; link; link = link.outer) {
+    if (link.scope.has(type)) return link.scope.instance(type);
+  }
+  throw new Error(`No ${type.name} in the notifier scope`);
 }
 
 /** The instance of `type`, without redrawing when it changes. */
 export function useRead<T>(type: Type<T>): T {
-  return useScope().find(type);
+  return useFind(type);
 }
 
 /** The notifier of `type`; the caller redraws after each of its notifications. */
 export function useWatch<T extends ChangeNotifier>(type: Type<T>): T {
   const notifier = useRead(type);
+  useListen(notifier);
+  return notifier;
+}
+
+/**
+ * Redraws the caller after each notification of `notifier`, also one handed in as a prop (the
+ * list views serve more than one screen's notifier). Returns the notifier's change count, so
+ * derived values can be memoised on it.
+ */
+export function useListen(notifier: ChangeNotifier): number {
   const subscribe = useCallback(
     (onChange: () => void) => notifier.addListener(onChange),
     [notifier],
   );
   const version = useCallback(() => notifier.version, [notifier]);
-  useSyncExternalStore(subscribe, version, version);
-  return notifier;
+  return useSyncExternalStore(subscribe, version, version);
 }

@@ -1,24 +1,78 @@
 import fc from 'fast-check';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { URL } from 'node:url';
 
 import {
-  withScriptedServer,
-  type AnsweredReply,
-  type ScriptedServer,
-} from '@/test_support/test_server';
+  charsetOf,
+  getJson,
+  pathArguments,
+  RequestAbortedError,
+  RequestTimeoutError,
+  ServerReplyError,
+} from './server_access';
 
-import { charsetOf, getJson, pathArguments, ServerReplyError } from './server_access';
+type Reply = {
+  status?: number;
+  type?: string;
+  body: Buffer | string;
+  destroy?: boolean;
+  /** Never answers ('silent') or sends the head and part of the body and stops ('stalled'). */
+  hang?: 'silent' | 'stalled';
+};
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
+const mockBase = { url: '', timeoutMs: 30_000 };
+jest.mock('@/config/settings', () => ({
+  settings: {
+    get serverBaseUrl() {
+      return mockBase.url;
+    },
+    get requestTimeoutMs() {
+      return mockBase.timeoutMs;
+    },
+  },
+}));
 
-let server: ScriptedServer;
-let reply: AnsweredReply;
-withScriptedServer((started) => {
-  server = started;
-  server.answer = () => reply;
+let server: Server;
+let reply: Reply;
+const paths: string[] = [];
+const cacheHeaders: (string | undefined)[] = [];
+/** Resolves when the client has gone from the latest request that hangs. */
+let clientGone: Promise<void> = Promise.resolve();
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    paths.push(req.url ?? '');
+    cacheHeaders.push(req.headers['cache-control']);
+    if (reply.hang) {
+      clientGone = new Promise((resolve) => res.on('close', () => resolve()));
+      if (reply.hang === 'stalled') {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+        res.write('[{"a":');
+      }
+      return;
+    }
+    if (reply.destroy) {
+      res.socket?.destroy();
+      return;
+    }
+    res.writeHead(
+      reply.status ?? 200,
+      reply.type === undefined ? {} : { 'Content-Type': reply.type },
+    );
+    res.end(reply.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  mockBase.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
+
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 
 const arabic = 'مستشفيات';
 
@@ -26,7 +80,7 @@ describe('getJson', () => {
   it('GETs base address + path and returns the JSON array', async () => {
     reply = { type: 'application/json; charset=utf-8', body: '[{"a":1}]' };
     await expect(getJson('/api/networktypes', 'array')).resolves.toEqual([{ a: 1 }]);
-    expect(server.paths.at(-1)).toBe('/api/networktypes');
+    expect(paths.at(-1)).toBe('/api/networktypes');
   });
 
   it.each([
@@ -100,7 +154,7 @@ describe('getJson', () => {
   });
 
   it('passes a connection failure on', async () => {
-    reply = 'refuse';
+    reply = { body: '', destroy: true };
     // fetch comes from outside the test realm, so its error is matched by name.
     await expect(getJson('/api/x', 'array')).rejects.toMatchObject({ name: 'TypeError' });
   });
@@ -111,6 +165,54 @@ describe('getJson', () => {
       (e: Error) => e,
     );
     expect(String((error as Error).message)).not.toMatch(/1001|1985/);
+  });
+});
+
+describe('getJson time limit and abort', () => {
+  afterEach(() => {
+    mockBase.timeoutMs = 30_000;
+  });
+
+  it('asks every cache on the way not to store the reply', async () => {
+    reply = { type: 'application/json', body: '[]' };
+    await getJson('/api/news', 'array');
+    expect(cacheHeaders.at(-1)).toBe('no-store');
+  });
+
+  it.each([
+    ['never answers', 'silent'],
+    ['stops in the middle of the body', 'stalled'],
+  ] as const)('fails with a timeout when the server %s', async (_case, hang) => {
+    mockBase.timeoutMs = 300;
+    reply = { body: '', hang };
+    const started = Date.now();
+    await expect(getJson('/api/news', 'array')).rejects.toBeInstanceOf(RequestTimeoutError);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    // The connection is given up, not left open.
+    await clientGone;
+  });
+
+  it.each([
+    ['before the answer', 'silent'],
+    ['while the body arrives', 'stalled'],
+  ] as const)('stops the request %s when its caller aborts', async (_case, hang) => {
+    reply = { body: '', hang };
+    const controller = new AbortController();
+    const request = getJson('/api/mobguide/1&0&0&0&0&0', 'array', controller.signal);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    controller.abort();
+    await expect(request).rejects.toBeInstanceOf(RequestAbortedError);
+    await clientGone;
+  });
+
+  it('sends nothing for a signal that has already ended', async () => {
+    const before = paths.length;
+    const controller = new AbortController();
+    controller.abort();
+    await expect(getJson('/api/news', 'array', controller.signal)).rejects.toBeInstanceOf(
+      RequestAbortedError,
+    );
+    expect(paths.length).toBe(before);
   });
 });
 

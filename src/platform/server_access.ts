@@ -1,10 +1,28 @@
 import { settings } from '@/config/settings';
 
+import { noStoreRequest } from './no_store_request';
+
 /** Raised when a reply cannot be read as the JSON the endpoint promises. */
 export class ServerReplyError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ServerReplyError';
+  }
+}
+
+/** Raised when the server has not answered in full within the request time limit. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('The server did not answer in time');
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** Raised when the caller gave up on the request (its screen was left). */
+export class RequestAbortedError extends Error {
+  constructor() {
+    super('The request was abandoned');
+    this.name = 'RequestAbortedError';
   }
 }
 
@@ -86,14 +104,42 @@ function hasExpectedType(value: unknown, expected: Expected): boolean {
  * decoded by its charset and parsed as JSON, the top-level type checked. The status is not
  * examined (the server's answer is judged by its body) and every failure reaches the caller as
  * thrown, for its notifier to pass on to the screen.
+ *
+ * The whole exchange, body included, ends within the request time limit; `signal` lets the screen
+ * that asked give up earlier. Either way the request fails, with its own kind of error.
  */
 export async function getJson<E extends Expected>(
   path: string,
   expected: E,
+  signal?: AbortSignal,
 ): Promise<ExpectedValue<E>> {
-  const response = await fetch(settings.serverBaseUrl + path);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const text = decodeBody(bytes, charsetOf(response.headers.get('content-type')));
+  if (signal?.aborted) throw new RequestAbortedError();
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, settings.requestTimeoutMs);
+  const giveUp = () => controller.abort();
+  signal?.addEventListener('abort', giveUp);
+  let bytes: Uint8Array;
+  let contentType: string | null;
+  try {
+    const response = await fetch(settings.serverBaseUrl + path, {
+      ...noStoreRequest,
+      signal: controller.signal,
+    });
+    contentType = response.headers.get('content-type');
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    if (timedOut) throw new RequestTimeoutError();
+    if (signal?.aborted) throw new RequestAbortedError();
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', giveUp);
+  }
+  const text = decodeBody(bytes, charsetOf(contentType));
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -147,6 +147,27 @@ describe('AuthForm', () => {
     }
   });
 
+  it('shows the failure dialog when the server takes longer than the time limit', async () => {
+    // The mocked settings object, which the app's modules read on every request.
+    const { settings } = jest.requireMock('@/config/settings') as {
+      settings: { requestTimeoutMs: number };
+    };
+    const limit = settings.requestTimeoutMs;
+    settings.requestTimeoutMs = 300;
+    try {
+      server.answer = () => ({ ...json([{ state: 'True' }]), delayMs: 3_000 });
+      const { user, auth } = await showForm();
+      await user.type(screen.getByTestId('login.member_id'), '1001');
+      await user.type(screen.getByTestId('login.birth_date'), '14031985');
+      await user.press(screen.getByTestId('login.submit'));
+      expect(await dialogMessage()).toBe('Could not load the data. Please try again later.');
+      expect(auth.getLog).toBe(false);
+      expect(screen.queryByTestId('login.submit.checking')).toBeNull();
+    } finally {
+      settings.requestTimeoutMs = limit;
+    }
+  });
+
   it('shows the checking indicator while the server thinks, and takes a second tap', async () => {
     server.answer = () => ({ ...json([{ state: 'False' }]), delayMs: 300 });
     const { user } = await showForm();

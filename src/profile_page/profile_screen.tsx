@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
@@ -5,7 +6,7 @@ import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView, OnlineContent } from '@/common_widgets/connection_view';
 import { ImageCommonWidgetsPage } from '@/common_widgets/image_common_widgets_page';
-import { useFuture } from '@/common_widgets/use_future';
+import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
@@ -42,7 +43,8 @@ function VerifiedProfile({ available }: { available: number }) {
   const auth = useWatch(AuthProvider);
   const due = auth.subscriptionCheckDue;
   // A failed re-check has logged the member out for this run: the login form follows, no error.
-  const state = useFuture(due ? () => auth.checkMemberSubscription() : null, due);
+  const check = useCallback(() => auth.checkMemberSubscription(), [auth]);
+  const state = useFetch(due ? check : null);
   if (state === 'waiting') return <WatingProgress />;
   return <ProfileContent available={available} />;
 }

@@ -1,10 +1,9 @@
-// Every record decoder against generated JSON: a decoder either makes exactly the record that the
-// model in test_support/record_models.ts makes, or throws a JsonTypeError (every record is
-// tested with the JSON types); no other exception ever leaves a decoder.
+// Every record decoder against generated JSON: a decoder either makes the record of its
+// description, when the object passes the JSON type rule of hostile_json's `passes`, or throws a
+// JsonTypeError; no other exception ever leaves a decoder (a "toString" key, deep nesting).
 import fc from 'fast-check';
 
 import { JsonTypeError } from '@/platform/json_types';
-import { settings } from '@/config/settings';
 import { Area } from '@/providers/area_provider/model/area';
 import { MemberData } from '@/providers/auth_provider/model/member_data';
 import { Degree } from '@/providers/degree_provider/model/degree';
@@ -20,84 +19,35 @@ import {
   expectSame,
   jsonText,
   thrownBy,
-  type JsonObject,
-  type KeyTable,
 } from '@/test_support/hostile_json';
 import { decoderRuns } from '@/test_support/property_runs';
 import {
-  lookupFamilies,
-  lookupKeys,
-  lookupModel,
-  medicalNetworkKeys,
-  medicalNetworkModel,
-  memberDataKeys,
-  memberDataModel,
-  newsKeys,
-  newsModel,
-  priceListKeys,
-  priceListModel,
-  providerKeys,
-  providerModel,
+  area,
+  degree,
+  medicalNetwork,
+  memberData,
+  news,
+  priceList,
+  provider,
+  specialist,
+  type RecordModel,
 } from '@/test_support/record_models';
 
-type Decoder = {
-  name: string;
-  table: KeyTable;
-  fromJson: (json: unknown) => unknown;
-  model: (json: JsonObject) => unknown;
-};
-
-const [area, degree, specialist] = lookupFamilies;
+type Decoder = RecordModel & { name: string; fromJson: (json: unknown) => unknown };
 
 const decoders: Decoder[] = [
-  {
-    name: 'MemberData.fromJson',
-    table: memberDataKeys,
-    fromJson: MemberData.fromJson,
-    model: memberDataModel,
-  },
-  {
-    name: 'MedicalNetwork.fromJson',
-    table: medicalNetworkKeys,
-    fromJson: MedicalNetwork.fromJson,
-    model: medicalNetworkModel,
-  },
+  { name: 'MemberData.fromJson', fromJson: MemberData.fromJson, ...memberData },
+  { name: 'MedicalNetwork.fromJson', fromJson: MedicalNetwork.fromJson, ...medicalNetwork },
   {
     name: 'MedicalNetworkSelected.fromJson',
-    table: providerKeys,
     fromJson: MedicalNetworkSelected.fromJson,
-    model: providerModel,
+    ...provider,
   },
-  {
-    name: 'Area.fromJson',
-    table: lookupKeys(area),
-    fromJson: Area.fromJson,
-    model: lookupModel(area),
-  },
-  {
-    name: 'Degree.fromJson',
-    table: lookupKeys(degree),
-    fromJson: Degree.fromJson,
-    model: lookupModel(degree),
-  },
-  {
-    name: 'Specialist.fromJson',
-    table: lookupKeys(specialist),
-    fromJson: Specialist.fromJson,
-    model: lookupModel(specialist),
-  },
-  {
-    name: 'News.fromJson',
-    table: newsKeys,
-    fromJson: News.fromJson,
-    model: newsModel(settings.serverBaseUrl),
-  },
-  {
-    name: 'PriceList.fromJson',
-    table: priceListKeys,
-    fromJson: PriceList.fromJson,
-    model: priceListModel,
-  },
+  { name: 'Area.fromJson', fromJson: Area.fromJson, ...area },
+  { name: 'Degree.fromJson', fromJson: Degree.fromJson, ...degree },
+  { name: 'Specialist.fromJson', fromJson: Specialist.fromJson, ...specialist },
+  { name: 'News.fromJson', fromJson: News.fromJson, ...news },
+  { name: 'PriceList.fromJson', fromJson: PriceList.fromJson, ...priceList },
 ];
 
 describe.each(decoders)('$name', ({ table, fromJson, model }) => {

@@ -26,31 +26,25 @@ import {
   elementList,
   expectInstance,
   expectSame,
-  field,
   listOutcome,
   objectOutcome,
   parsedOrUndefined,
   replyText,
-  type JsonObject,
   type JsonTree,
   type KeyTable,
   type Outcome,
 } from '@/test_support/hostile_json';
 import {
-  existenceKeys,
-  lookupFamilies,
-  lookupKeys,
-  lookupModel,
-  medicalNetworkKeys,
-  medicalNetworkModel,
-  memberDataKeys,
-  memberDataModel,
-  newsKeys,
-  newsModel,
-  priceListKeys,
-  priceListModel,
-  providerKeys,
-  providerModel,
+  area,
+  degree,
+  existence,
+  medicalNetwork,
+  memberData,
+  news,
+  priceList,
+  provider as providerRecord,
+  specialist,
+  type RecordModel,
 } from '@/test_support/record_models';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
@@ -86,12 +80,10 @@ function counted(notifier: { addListener(listener: () => void): () => void }) {
   return heard;
 }
 
-type Fetch = {
+type Fetch = RecordModel & {
   name: string;
   path: string;
-  table: KeyTable;
   kind: 'list' | 'object';
-  model: (json: JsonObject) => unknown;
   make: () => {
     notifier: { addListener(listener: () => void): () => void };
     fetch: () => Promise<void>;
@@ -100,33 +92,12 @@ type Fetch = {
   };
 };
 
-const lookups: Fetch[] = lookupFamilies.map((family) => ({
-  name: `${family.name}Provider`,
-  path: { Area: '/api/areas', Degree: '/api/degrees', Specialist: '/api/Specialists' }[family.name],
-  table: lookupKeys(family),
-  kind: 'list',
-  model: lookupModel(family),
-  make: () => {
-    if (family.name === 'Area') {
-      const p = new AreaProvider();
-      return { notifier: p, fetch: () => p.fetchAreaData(), read: () => p.areaData };
-    }
-    if (family.name === 'Degree') {
-      const p = new DegreeProvider();
-      return { notifier: p, fetch: () => p.fetchDegreeData(), read: () => p.degreeData };
-    }
-    const p = new SpecialistProvider();
-    return { notifier: p, fetch: () => p.fetchSpecialistData(), read: () => p.specialistData };
-  },
-}));
-
 const fetches: Fetch[] = [
   {
     name: 'MedicalNetworkProvider',
     path: '/api/networktypes',
-    table: medicalNetworkKeys,
     kind: 'list',
-    model: medicalNetworkModel,
+    ...medicalNetwork,
     make: () => {
       const p = new MedicalNetworkProvider();
       return {
@@ -139,9 +110,8 @@ const fetches: Fetch[] = [
   {
     name: 'MedicalNetworkSelectedNetworkSearchProvider',
     path: '/api/mobguide/',
-    table: providerKeys,
     kind: 'list',
-    model: providerModel,
+    ...providerRecord,
     make: () => {
       const p = new MedicalNetworkSelectedNetworkSearchProvider();
       return {
@@ -154,9 +124,8 @@ const fetches: Fetch[] = [
   {
     name: 'MedicalNetworkSelectedSpecialistAreaProvider',
     path: '/api/mobguide/',
-    table: providerKeys,
     kind: 'list',
-    model: providerModel,
+    ...providerRecord,
     make: () => {
       const p = new MedicalNetworkSelectedSpecialistAreaProvider();
       return {
@@ -166,13 +135,27 @@ const fetches: Fetch[] = [
       };
     },
   },
-  ...lookups,
+  ...(
+    [
+      ['AreaProvider', '/api/areas', area, AreaProvider],
+      ['DegreeProvider', '/api/degrees', degree, DegreeProvider],
+      ['SpecialistProvider', '/api/Specialists', specialist, SpecialistProvider],
+    ] as const
+  ).map(([name, path, record, List]): Fetch => ({
+    name,
+    path,
+    kind: 'list',
+    ...record,
+    make: () => {
+      const p = new List();
+      return { notifier: p, fetch: () => p.fetchList(), read: () => p.records };
+    },
+  })),
   {
     name: 'NewsProvider',
     path: '/api/news',
-    table: newsKeys,
     kind: 'list',
-    model: (json) => newsModel(server.url)(json),
+    ...news,
     make: () => {
       const p = new NewsProvider();
       return { notifier: p, fetch: () => p.fetchNewsData(), read: () => p.newsData };
@@ -181,9 +164,8 @@ const fetches: Fetch[] = [
   {
     name: 'PriceListProvider',
     path: '/api/MobGuide/getNetworkPriceFile',
-    table: priceListKeys,
     kind: 'object',
-    model: priceListModel,
+    ...priceList,
     make: () => {
       const p = new PriceListProvider();
       return { notifier: p, fetch: () => p.fetchListPriceData(), read: () => p.priceListData };
@@ -239,7 +221,7 @@ describe('the two searches keep both lists whole', () => {
   it(`generated replies: the filtered list is the full list after a fetch, or both stay as they were`, async () => {
     const provider = new MedicalNetworkSelectedNetworkSearchProvider();
     await fc.assert(
-      fc.asyncProperty(replyText(elementList(providerKeys)), async (text) => {
+      fc.asyncProperty(replyText(elementList(providerRecord.table)), async (text) => {
         provider.searchMedicalNetworSelectedkData('1');
         const before = [
           provider.medicalNetwokSelectedData,
@@ -271,26 +253,26 @@ function stateOutcome(text: string): Outcome<string | undefined> {
     return { ok: false, error: 'ServerReplyError' };
   }
   const first: unknown = parsed.value[0];
-  if (!accepts(existenceKeys, first)) return { ok: false, error: 'JsonTypeError' };
-  return { ok: true, value: field<string>(first, 'state') };
+  if (!accepts(existence.table, first)) return { ok: false, error: 'JsonTypeError' };
+  return { ok: true, value: existence.model(first) as string | undefined };
 }
 
 /** The subscription by the model: the last record (none for an empty list), or the failure. */
 function subscriptionOutcome(text: string): Outcome<unknown> {
-  const records = listOutcome(text, memberDataKeys, memberDataModel);
+  const records = listOutcome(text, memberData.table, memberData.model);
   return records.ok ? { ok: true, value: records.value.at(-1) } : records;
 }
 
 const existenceReply = replyText(
   fc.oneof(
-    { weight: 3, arbitrary: elementList(existenceKeys) },
+    { weight: 3, arbitrary: elementList(existence.table) },
     {
       weight: 1,
-      arbitrary: elementList(existenceKeys).map((rest) => [{ state: 'True' }, ...rest]),
+      arbitrary: elementList(existence.table).map((rest) => [{ state: 'True' }, ...rest]),
     },
   ),
 );
-const subscriptionReply = replyText(elementList(memberDataKeys));
+const subscriptionReply = replyText(elementList(memberData.table));
 
 async function storedLogin() {
   return [

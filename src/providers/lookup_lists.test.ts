@@ -1,11 +1,13 @@
-// The three lookup families (areas, degrees, specialties) are built alike; every case runs for each.
-import { Area } from '@/providers/area_provider/model/area';
+// The three lookup families (areas, degrees, specialties) are one implementation under three sets
+// of names; every case runs for each family, through the family's own names.
+import { areaFamily } from '@/providers/area_provider/model/area';
 import { AreaControllerProvider } from '@/providers/area_provider/provider/area_controller_provider';
 import { AreaProvider } from '@/providers/area_provider/provider/area_provider';
-import { Degree } from '@/providers/degree_provider/model/degree';
+import { degreeFamily } from '@/providers/degree_provider/model/degree';
 import { DegreeControllerProvider } from '@/providers/degree_provider/provider/degree_controller_provider';
 import { DegreeProvider } from '@/providers/degree_provider/provider/degree_provider';
-import { Specialist } from '@/providers/specialist_provider/model/specialist';
+import { lookupRecord, type LookupFamily } from '@/providers/lookup_list/model/lookup_family';
+import { specialistFamily } from '@/providers/specialist_provider/model/specialist';
 import { SpecialistControllerProvider } from '@/providers/specialist_provider/provider/specialist_controller_provider';
 import { SpecialistProvider } from '@/providers/specialist_provider/provider/specialist_provider';
 import { TextInputController } from '@/search_page/specialist_area_route/text_input_controller';
@@ -17,98 +19,63 @@ jest.mock('@/config/settings', () =>
 
 const server = withStandInServer();
 
-type Holder = {
-  setController(controller: TextInputController): void;
-  setText(text: string): void;
-  clear(): void;
-  getId(): number;
-  setId(id: number): void;
-};
+/** A method of `object` by its name, as a family names it. */
+function op(object: object, name: string): (...args: unknown[]) => unknown {
+  const method = Reflect.get(object, name) as (...args: unknown[]) => unknown;
+  if (typeof method !== 'function') throw new Error(`no operation ${name}`);
+  return (...args) => method.apply(object, args);
+}
 
+// Family, the path its list is asked from, its list notifier and holder, the stand-in's first name.
 const families = [
-  {
-    family: 'area',
-    path: '/api/areas',
-    keys: ['area_id', 'area_name'],
-    fromJson: (json: unknown) => {
-      const r = Area.fromJson(json);
-      return { id: r.areaId, name: r.areaName };
-    },
-    fetch: async () => {
-      const provider = new AreaProvider();
-      return { provider, fetch: () => provider.fetchAreaData(), data: () => provider.areaData };
-    },
-    holder: (): Holder => {
-      const h = new AreaControllerProvider();
-      return {
-        setController: (c) => h.setAreaSearchTextController(c),
-        setText: (t) => h.setAreaSearchTextControllerText(t),
-        clear: () => h.clearAreaSearchTextController(),
-        getId: () => h.getAreaSearchId(),
-        setId: (id) => h.setAreaSearchId(id),
-      };
-    },
-    firstName: 'مدينة نصر',
-    count: 20,
-  },
-  {
-    family: 'degree',
-    path: '/api/degrees',
-    keys: ['degree_id', 'degree_name'],
-    fromJson: (json: unknown) => {
-      const r = Degree.fromJson(json);
-      return { id: r.degreeId, name: r.degreeName };
-    },
-    fetch: async () => {
-      const provider = new DegreeProvider();
-      return { provider, fetch: () => provider.fetchDegreeData(), data: () => provider.degreeData };
-    },
-    holder: (): Holder => {
-      const h = new DegreeControllerProvider();
-      return {
-        setController: (c) => h.setDegreeSearchTextController(c),
-        setText: (t) => h.setDegreeSearchTextControllerText(t),
-        clear: () => h.clearDegreeSearchTextController(),
-        getId: () => h.getDegreeSearchId(),
-        setId: (id) => h.setDegreeSearchId(id),
-      };
-    },
-    firstName: 'أخصائي',
-    count: 6,
-  },
-  {
-    family: 'specialist',
-    path: '/api/Specialists',
-    keys: ['specialist_id', 'specialist_name'],
-    fromJson: (json: unknown) => {
-      const r = Specialist.fromJson(json);
-      return { id: r.specialistId, name: r.specialistName };
-    },
-    fetch: async () => {
-      const provider = new SpecialistProvider();
-      return {
-        provider,
-        fetch: () => provider.fetchSpecialistData(),
-        data: () => provider.specialistData,
-      };
-    },
-    holder: (): Holder => {
-      const h = new SpecialistControllerProvider();
-      return {
-        setController: (c) => h.setSpecialistSearchTextController(c),
-        setText: (t) => h.setSpecialistSearchTextControllerText(t),
-        clear: () => h.clearSpecialistSearchTextController(),
-        getId: () => h.getSpecialistSearchId(),
-        setId: (id) => h.setSpecialistSearchId(id),
-      };
-    },
-    firstName: 'باطنة',
-    count: 30,
-  },
-];
+  [areaFamily, '/api/areas', AreaProvider, AreaControllerProvider, 'مدينة نصر', 20],
+  [degreeFamily, '/api/degrees', DegreeProvider, DegreeControllerProvider, 'أخصائي', 6],
+  [
+    specialistFamily,
+    '/api/Specialists',
+    SpecialistProvider,
+    SpecialistControllerProvider,
+    'باطنة',
+    30,
+  ],
+] as const;
 
-describe.each(families)('the $family family', ({ path, keys, fromJson, fetch, holder, ...f }) => {
-  const [idKey, nameKey] = keys;
+type Row = (typeof families)[number];
+
+function familyCase([family, path, List, Holder, firstName, count]: Row) {
+  const { name, idKey, nameKey, idField, nameField } = family as LookupFamily;
+  const record = lookupRecord(family as LookupFamily);
+  return {
+    name,
+    path,
+    idKey,
+    nameKey,
+    firstName,
+    count,
+    fromJson: (json: unknown) => {
+      const r = record.fromJson(json) as Record<string, unknown>;
+      return { id: r[idField], name: r[nameField] };
+    },
+    fetch: async () => {
+      const provider = new List();
+      const data = () => Reflect.get(provider, `${name.toLowerCase()}Data`) as object[];
+      return { provider, fetch: op(provider, `fetch${name}Data`), data };
+    },
+    holder: () => {
+      const h = new Holder();
+      return {
+        setController: op(h, `set${name}SearchTextController`),
+        setText: op(h, `set${name}SearchTextControllerText`),
+        clear: op(h, `clear${name}SearchTextController`),
+        getId: op(h, `get${name}SearchId`) as () => number,
+        setId: op(h, `set${name}SearchId`),
+      };
+    },
+  };
+}
+
+describe.each(families.map(familyCase))('the $name family', (f) => {
+  const { path, idKey, nameKey, fromJson, fetch, holder } = f;
   const object = (id: unknown, name: unknown) => ({ [idKey]: id, [nameKey]: name });
 
   describe('record', () => {

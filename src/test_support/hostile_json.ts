@@ -1,10 +1,14 @@
 // Generated server replies for property tests: JSON texts shaped like the records the app reads,
 // with wrong types, nulls, missing and extra keys, huge strings, deep nesting and number forms
 // that JavaScript values cannot spell (-0, 1.0, 1e2, integers past 2^53, 1e400). Each test
-// parses the generated text itself and judges the app against `passes`, an independent model of
-// the JSON type tests.
+// parses the generated text itself and judges the app by the records' own key tables; the type
+// rule itself is pinned case by case in json_types.test.ts.
 import fc from 'fast-check';
 import { isDeepStrictEqual } from 'node:util';
+
+import { hasJsonType, type JsonTypeName, type KeyTable } from '@/platform/json_types';
+
+export type { KeyTable };
 
 /** A piece of JSON text placed into a reply as it stands (a number form, a deep nesting). */
 export class RawJson {
@@ -26,30 +30,12 @@ export function jsonText(tree: JsonTree): string {
   return JSON.stringify(tree);
 }
 
-/** The JSON types a record's table gives its keys; 'any' takes every value. */
-export type JsonType = 'integer' | 'number' | 'string' | 'boolean' | 'any';
-export type KeyTable = readonly (readonly [key: string, type: JsonType])[];
+type JsonType = JsonTypeName;
 export type JsonObject = { [key: string]: unknown };
 
-/**
- * The rule each key's type test follows: absent or null always passes; an integer is a number
- * whose value is a whole number that JavaScript holds exactly (|n| <= 2^53 - 1, so 1.0, 1e2 and
- * -0 pass, 1.5 and 2^53 do not); a number is any finite number (1e400 reads as Infinity and fails).
- */
+/** Whether a key's value passes its type test: absent or null always does. */
 export function passes(type: JsonType, value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  switch (type) {
-    case 'integer':
-      return typeof value === 'number' && Number.isSafeInteger(value);
-    case 'number':
-      return typeof value === 'number' && Number.isFinite(value);
-    case 'string':
-      return typeof value === 'string';
-    case 'boolean':
-      return typeof value === 'boolean';
-    case 'any':
-      return true;
-  }
+  return value === undefined || value === null || hasJsonType(type, value);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -64,11 +50,6 @@ export function own(object: JsonObject, key: string): unknown {
 /** Whether a record whose table is `table` can be made from `value`, by the model. */
 export function accepts(table: KeyTable, value: unknown): value is JsonObject {
   return isJsonObject(value) && table.every(([key, type]) => passes(type, own(value, key)));
-}
-
-/** An absent or null value read as undefined, as the records store it. */
-export function field<T = unknown>(object: JsonObject, key: string): T | undefined {
-  return (own(object, key) ?? undefined) as T | undefined;
 }
 
 /** What a fetch gives for a reply text, by the model: records, or the kind of failure. */

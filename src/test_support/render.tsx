@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, userEvent } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import {
 import { arabicEG, englishUS } from '@/main/locale';
 import { AppNavigator } from '@/main/app_navigator';
 import { makeTheme, ThemeContext } from '@/main/theme';
-import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
+import { NotifierScope, valueEntry } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { LocaleLanguage } from '@/providers/lang_provider/model/locale_language';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
@@ -30,7 +30,8 @@ type Options = {
 
 /**
  * Renders `ui` as the home route of a navigator that knows every route of the app, inside the
- * app-wide notifiers, the translation table and the theme of `language`.
+ * app-wide notifiers, the translation table and the theme of `language`, under StrictMode as in
+ * development.
  */
 export async function renderWithApp(ui: ReactElement, options: Options = {}) {
   const language = options.language ?? 'en';
@@ -43,21 +44,24 @@ export async function renderWithApp(ui: ReactElement, options: Options = {}) {
   const Home = () => ui;
   const user = userEvent.setup();
   const result = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NotifierScope
-        entries={[notifierEntry(LangProvider, () => lang), notifierEntry(AuthProvider, () => auth)]}
-      >
-        <LocalizationsContext.Provider value={localizations}>
-          <ThemeContext.Provider value={makeTheme(language === 'ar')}>
-            <View style={{ flex: 1, direction: language === 'ar' ? 'rtl' : 'ltr' }}>
-              <NavigationContainer>
-                <AppNavigator home={Home} />
-              </NavigationContainer>
-            </View>
-          </ThemeContext.Provider>
-        </LocalizationsContext.Provider>
-      </NotifierScope>
-    </SafeAreaProvider>,
+    <StrictMode>
+      <SafeAreaProvider initialMetrics={metrics}>
+        {/* The test owns the app-wide notifiers and reads them after the views are gone. */}
+        <NotifierScope
+          entries={[valueEntry(LangProvider, () => lang), valueEntry(AuthProvider, () => auth)]}
+        >
+          <LocalizationsContext.Provider value={localizations}>
+            <ThemeContext.Provider value={makeTheme(language === 'ar')}>
+              <View style={{ flex: 1, direction: language === 'ar' ? 'rtl' : 'ltr' }}>
+                <NavigationContainer>
+                  <AppNavigator home={Home} />
+                </NavigationContainer>
+              </View>
+            </ThemeContext.Provider>
+          </LocalizationsContext.Provider>
+        </NotifierScope>
+      </SafeAreaProvider>
+    </StrictMode>,
   );
   return { ...result, user, lang, auth, localizations };
 }

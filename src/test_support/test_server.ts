@@ -28,6 +28,8 @@ export type ScriptedServer = {
   readonly url: string;
   /** Raw request paths, oldest first. */
   readonly paths: string[];
+  /** Paths of the requests the client gave up before their answer was sent. */
+  readonly abandoned: string[];
   /** Answers every request; by default from the replies set with `reply`, else status 404. */
   answer: Answer;
   /** The answer for every path that starts with `prefix` (the longest prefix wins). */
@@ -49,11 +51,11 @@ function runningUrl(): string {
 }
 
 /** The settings module of the app with the address of the test server this file started. */
-export function testServerSettings() {
+export function testServerSettings(overrides: { requestTimeoutMs?: number } = {}) {
   const actual = jest.requireActual('@/config/settings') as typeof import('@/config/settings');
   // Getters: the address is known only once the server listens, and a later start replaces it.
   const settings = Object.defineProperties(
-    { ...actual.settings },
+    { ...actual.settings, ...overrides },
     {
       serverBaseUrl: { get: runningUrl, enumerable: true },
       reachabilityUrl: { get: () => `${runningUrl()}/api/networktypes`, enumerable: true },
@@ -73,6 +75,7 @@ function send(res: ServerResponse, reply: Reply) {
 export async function startScriptedServer(answer?: Answer): Promise<ScriptedServer> {
   const replies = new Map<string, AnsweredReply>();
   const paths: string[] = [];
+  const abandoned: string[] = [];
   let held: (() => void)[] = [];
 
   const byPrefix: Answer = (path) => {
@@ -85,6 +88,9 @@ export async function startScriptedServer(answer?: Answer): Promise<ScriptedServ
   const server = createServer((req, res) => {
     const path = req.url ?? '/';
     paths.push(path);
+    res.on('close', () => {
+      if (!res.writableEnded) abandoned.push(path);
+    });
     const reply = scripted.answer(path);
     if (reply === 'refuse') {
       req.socket.destroy();
@@ -103,6 +109,7 @@ export async function startScriptedServer(answer?: Answer): Promise<ScriptedServ
   const scripted: ScriptedServer = {
     url,
     paths,
+    abandoned,
     answer: answer ?? byPrefix,
     reply: (prefix, reply) => {
       replies.set(prefix, reply);

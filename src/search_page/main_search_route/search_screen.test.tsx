@@ -10,14 +10,20 @@ import { resetWindow, setWindow } from '@/test_support/window';
 import { SearchScreen } from './search_screen';
 
 jest.mock('@/config/settings', () => ({
-  settings: { serverBaseUrl: 'http://127.0.0.1:9', reachabilityUrl: 'http://127.0.0.1:9' },
+  settings: {
+    serverBaseUrl: 'http://127.0.0.1:9',
+    reachabilityUrl: 'http://127.0.0.1:9',
+    requestTimeoutMs: 30_000,
+  },
 }));
 
 function dueAuth(due: boolean) {
   const auth = new AuthProvider();
   auth.subscriptionCheckDue = due;
   let finish = () => {};
-  const check = jest.spyOn(auth, 'checkMemberSubscription').mockImplementation(
+  // One run of the check as the server sees it; asking while one runs joins it.
+  const runs = auth as unknown as { runSubscriptionCheck(): Promise<void> };
+  const check = jest.spyOn(runs, 'runSubscriptionCheck').mockImplementation(
     () =>
       new Promise<void>((resolve) => {
         finish = () => {

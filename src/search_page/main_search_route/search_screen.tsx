@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
@@ -6,6 +6,7 @@ import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView } from '@/common_widgets/connection_view';
 import { ImageCommonWidgetsPage } from '@/common_widgets/image_common_widgets_page';
+import { useFetch } from '@/common_widgets/use_fetch';
 import { useAppNavigation } from '@/main/route_params';
 import type { Reachability } from '@/platform/connection_monitor';
 import { useRead } from '@/platform/notifier_scope';
@@ -29,20 +30,14 @@ function SearchContent({ online }: { online: Reachability }) {
   const t = useTranslated();
   const navigation = useAppNavigation();
   const auth = useRead(AuthProvider);
-  const pendingCheck = useRef<Promise<void> | null>(null);
   const { width, height } = useWindowDimensions();
   const available = height - appBarHeight;
 
-  // Each drawing of the menu re-verifies a restored login once it is due and the server may be
-  // reached (before the first report it counts as reachable); one check at a time.
-  useEffect(() => {
-    if (!auth.subscriptionCheckDue || online === false || pendingCheck.current) return;
-    const check = auth.checkMemberSubscription().catch(() => {});
-    pendingCheck.current = check;
-    check.finally(() => {
-      if (pendingCheck.current === check) pendingCheck.current = null;
-    });
-  });
+  // A drawing of the menu re-verifies a restored login once it is due and the server may be
+  // reached (before the first report it counts as reachable), again with each new report; the
+  // notifier runs one check at a time.
+  const check = useCallback(() => auth.checkMemberSubscription(), [auth]);
+  useFetch(auth.subscriptionCheckDue && online !== false ? check : null, online);
 
   return (
     <AppScrollView contentContainerStyle={styles.column}>

@@ -1,10 +1,11 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { ConnectionView, OnlineContent } from '@/common_widgets/connection_view';
 import { ErrorHandling } from '@/common_widgets/error_handling';
-import { useFuture } from '@/common_widgets/use_future';
+import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useReachability } from '@/platform/connection_monitor';
 import { useRead } from '@/platform/notifier_scope';
@@ -31,7 +32,11 @@ function NetworkTypesBody() {
 
 function NetworkTypesFetch() {
   const provider = useRead(MedicalNetworkProvider);
-  const state = useFuture(() => provider.fetchMedicalNetworkData());
+  const start = useCallback(
+    (signal: AbortSignal) => provider.fetchMedicalNetworkData(signal),
+    [provider],
+  );
+  const state = useFetch(start);
   if (state === 'waiting') return <WatingProgress />;
   if (state === 'error') return <ErrorHandling />;
   return <MedicalNetworkList />;

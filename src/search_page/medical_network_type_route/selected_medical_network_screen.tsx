@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '@/common_widgets/app_bar';
 import { ErrorHandling } from '@/common_widgets/error_handling';
-import { useFuture } from '@/common_widgets/use_future';
+import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
@@ -14,13 +14,18 @@ import { SelectedNetwork } from './selected_network';
 
 type Props = { network: MedicalNetwork };
 
-/** The care providers of one network type; fetched once per opening, never on a redraw. */
+/**
+ * The care providers of one network type; fetched once per opening, never on a redraw. Going
+ * back while they load stops the download.
+ */
 export function SelectedMedicalNetworkScreen({ network }: Props) {
   const provider = useRead(MedicalNetworkSelectedNetworkSearchProvider);
-  const [fetchOnce] = useState(
-    () => () => provider.fetchMedicalNetworSelectedData(network.networkTypeId),
+  const typeId = network.networkTypeId;
+  const start = useCallback(
+    (signal: AbortSignal) => provider.fetchMedicalNetworSelectedData(typeId, signal),
+    [provider, typeId],
   );
-  const state = useFuture(fetchOnce);
+  const state = useFetch(start);
   return (
     <View style={styles.screen} testID="selected_network_screen">
       <AppBar title={network.networkTypeName ?? ''} />

@@ -4,7 +4,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { appBarHeight } from '@/common_widgets/app_bar';
 import { colors, useTheme } from '@/main/theme';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
-import { useListen } from '@/search_page/common_sceen_widgets/use_listen';
+import { useListen } from '@/platform/notifier_scope';
 
 import { SearchBar } from './search_bar';
 import { bottomShare, searchBarShare } from './selected_network_shares';

@@ -5,7 +5,7 @@ import { AppFlatList } from '@/common_widgets/clamped_scroll';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 import { MedicalNetworkSelectedElement } from '@/search_page/common_sceen_widgets/medical_network_selected_element';
-import { useListen } from '@/search_page/common_sceen_widgets/use_listen';
+import { useListen } from '@/platform/notifier_scope';
 
 import { providerListWindow } from './provider_list_window';
 
@@ -27,9 +27,11 @@ export function SelectedNetworkList({ provider }: Props) {
   // The search field echoes a key at once; the cards follow in a render React may interrupt
   // when the next key comes, so typing never waits for a list to be drawn.
   const shownVersion = useDeferredValue(version);
-  // One copy per notification, not per redraw.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const data = useMemo(() => provider.filterMedicalNetwokSelectedData, [provider, shownVersion]);
+  // One copy per notification, not per redraw: the copy is taken for the change count it carries.
+  const { data } = useMemo(
+    () => ({ shownVersion, data: provider.filterMedicalNetwokSelectedData }),
+    [provider, shownVersion],
+  );
   // The place in the full list stays with a card while the filter changes around it.
   const keyOf = useCallback(
     (record: MedicalNetworkSelected) => `${provider.fullIndexOf(record)}:${record.networkName}`,

@@ -1,9 +1,10 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { ErrorHandling } from '@/common_widgets/error_handling';
-import { useFuture } from '@/common_widgets/use_future';
+import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
@@ -16,10 +17,12 @@ type Props = { specialistSearchId: number; degreeSearchId: number; areaSearchId:
 export function AdvancedSearchScreen({ specialistSearchId, degreeSearchId, areaSearchId }: Props) {
   const t = useTranslated();
   const provider = useRead(MedicalNetworkSelectedSpecialistAreaProvider);
-  const state = useFuture(
-    () => provider.fetchAdvancedSearchData(specialistSearchId, degreeSearchId, areaSearchId),
-    provider,
+  const start = useCallback(
+    (signal: AbortSignal) =>
+      provider.fetchAdvancedSearchData(specialistSearchId, degreeSearchId, areaSearchId, signal),
+    [provider, specialistSearchId, degreeSearchId, areaSearchId],
   );
+  const state = useFetch(start);
   return (
     <View style={styles.page} testID="advanced_search.screen">
       <AppBar title={t('advanced_search')} />

@@ -2,47 +2,26 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, useTheme } from '@/main/theme';
-import type { Area } from '@/providers/area_provider/model/area';
-import type { Degree } from '@/providers/degree_provider/model/degree';
-import type { Specialist } from '@/providers/specialist_provider/model/specialist';
+import type { AnyLookupRecord, LookupFamily } from '@/providers/lookup_list/model/lookup_family';
 import { directionProps, rowProps } from '@/common_widgets/text_direction';
 
 import { useCloseDialog } from './custom_dialog';
-import type { SelectionResult } from './selection_result';
 
-export type LookupRecord = Specialist & Degree & Area;
+type Props = { record: AnyLookupRecord; family: LookupFamily };
 
-function nameOf(record: LookupRecord, kind: string): string | undefined {
-  if (kind === 'specialist') return record.specialistName;
-  if (kind === 'degree') return record.degreeName;
-  return record.areaName;
-}
-
-function resultOf(record: LookupRecord, kind: string): SelectionResult | undefined {
-  switch (kind) {
-    case 'specialist':
-      return { specialistName: record.specialistName, specialistId: record.specialistId };
-    case 'degree':
-      return { degreeName: record.degreeName, degreeId: record.degreeId };
-    case 'area':
-      return { areaName: record.areaName, areaId: record.areaId };
-    default:
-      return undefined;
-  }
-}
-
-type Props = { record: LookupRecord; kind: string };
-
-/** One row of a selection list; a tap ends the dialog with the row's name and id. */
-export function NetworkElementCard({ record, kind }: Props) {
+/**
+ * One row of a selection list; a tap ends the dialog with the row's name and id under the
+ * family's result keys ("areaName" and "areaId" for an area).
+ */
+export function NetworkElementCard({ record, family }: Props) {
   const theme = useTheme();
   const close = useCloseDialog();
-  const name = nameOf(record, kind) ?? '';
+  const name = record[family.nameField];
+  const label = name === undefined ? '' : String(name);
   const row = rowProps('rtl');
   const text = directionProps('rtl');
   const onPress = () => {
-    const result = resultOf(record, kind);
-    if (result) close(result);
+    close({ [family.nameField]: name, [family.idField]: record[family.idField] });
     Keyboard.dismiss();
   };
   return (
@@ -51,7 +30,7 @@ export function NetworkElementCard({ record, kind }: Props) {
       onPress={onPress}
       style={[row.style, styles.card]}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       testID="selection_dialog.row"
     >
       <MaterialIcons name="list" size={24} color={colors.primary} />
@@ -60,7 +39,7 @@ export function NetworkElementCard({ record, kind }: Props) {
         style={[theme.text.largeBody, styles.name, text.style]}
         testID="selection_dialog.row.name"
       >
-        {name}
+        {label}
       </Text>
     </Pressable>
   );

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Dimensions, Keyboard } from 'react-native';
+import { Dimensions, Keyboard, Pressable } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { useAppNavigation } from '@/main/route_params';
@@ -23,16 +22,24 @@ function decodeMail(address: string) {
 // Opens the contact form the way the app does, through its route.
 function Opener({ requestMyId }: { requestMyId?: boolean }) {
   const navigation = useAppNavigation();
-  useEffect(() => {
-    navigation.navigate('/call-us-screen', requestMyId === undefined ? undefined : { requestMyId });
-  }, [navigation, requestMyId]);
-  return null;
+  return (
+    <Pressable
+      testID="open_form"
+      onPress={() =>
+        navigation.navigate(
+          '/call-us-screen',
+          requestMyId === undefined ? undefined : { requestMyId },
+        )
+      }
+    />
+  );
 }
 
 async function openForm(options: { requestMyId?: boolean; language?: 'en' | 'ar' } = {}) {
   const rendered = await renderWithApp(<Opener requestMyId={options.requestMyId} />, {
     language: options.language,
   });
+  await fireEvent.press(screen.getByTestId('open_form'));
   await screen.findByTestId('call_us.screen');
   return rendered;
 }

@@ -1,7 +1,9 @@
-import { getJson } from '@/platform/server_access';
+import { fetchLookupList } from '@/providers/lookup_list/api/lookup_list_api';
+
+import { areaFamily } from '../model/area';
 
 export class AreaDataApi {
-  fetchAreaDataApi(): Promise<unknown[]> {
-    return getJson('/api/areas', 'array');
+  fetchAreaDataApi(signal?: AbortSignal): Promise<unknown[]> {
+    return fetchLookupList(areaFamily, signal);
   }
 }

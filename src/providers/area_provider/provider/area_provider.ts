@@ -1,22 +1,11 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { lookupListProvider } from '@/providers/lookup_list/provider/lookup_list_provider';
 
 import { AreaDataApi } from '../api/area_data_api';
-import { Area } from '../model/area';
+import { Area, areaFamily } from '../model/area';
 
-/** One lookup list, fetched once per selection dialog and replaced only as a whole. */
-export class AreaProvider extends ChangeNotifier {
-  private readonly api = new AreaDataApi();
-  private list: readonly Area[] = [];
-
-  /** A copy of the stored records, in the server's order. */
-  get areaData(): Area[] {
-    return [...this.list];
-  }
-
-  /** Converts every element or none: one that is not a valid record object fails the fetch. */
-  async fetchAreaData(): Promise<void> {
-    const json = await this.api.fetchAreaDataApi();
-    this.list = json.map((element) => Area.fromJson(element));
-    this.notifyListeners();
-  }
-}
+/** The area list of one selection dialog: `areaData`, `fetchAreaData`. */
+export class AreaProvider extends lookupListProvider(
+  areaFamily,
+  (signal) => new AreaDataApi().fetchAreaDataApi(signal),
+  Area.fromJson,
+) {}

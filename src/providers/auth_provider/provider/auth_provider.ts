@@ -19,6 +19,7 @@ export class AuthProvider extends ChangeNotifier {
   subscriptionCheckDue = false;
   private isMember = false;
   private isLoggedIn = false;
+  private pendingCheck: Promise<void> | undefined;
 
   get getLog(): boolean {
     return this.isLoggedIn;
@@ -79,8 +80,18 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Never throws: a failure logs the member out for this run and leaves the re-check due. */
-  async checkMemberSubscription(): Promise<void> {
+  /**
+   * Never throws: a failure logs the member out for this run and leaves the re-check due. While a
+   * check runs, asking again joins it rather than sending a second one.
+   */
+  checkMemberSubscription(): Promise<void> {
+    this.pendingCheck ??= this.runSubscriptionCheck().finally(() => {
+      this.pendingCheck = undefined;
+    });
+    return this.pendingCheck;
+  }
+
+  private async runSubscriptionCheck(): Promise<void> {
     try {
       // Absent after a log-out: sent as the word null, which the server answers as no member.
       const memberId = String(await UserLocalStorage.fetchUserIDModeLocalStorage());

@@ -1,7 +1,9 @@
-import { getJson } from '@/platform/server_access';
+import { fetchLookupList } from '@/providers/lookup_list/api/lookup_list_api';
+
+import { degreeFamily } from '../model/degree';
 
 export class DegreeDataApi {
-  fetchDegreeDataApi(): Promise<unknown[]> {
-    return getJson('/api/degrees', 'array');
+  fetchDegreeDataApi(signal?: AbortSignal): Promise<unknown[]> {
+    return fetchLookupList(degreeFamily, signal);
   }
 }

@@ -1,22 +1,11 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { lookupListProvider } from '@/providers/lookup_list/provider/lookup_list_provider';
 
 import { DegreeDataApi } from '../api/degree_data_api';
-import { Degree } from '../model/degree';
+import { Degree, degreeFamily } from '../model/degree';
 
-/** One lookup list, fetched once per selection dialog and replaced only as a whole. */
-export class DegreeProvider extends ChangeNotifier {
-  private readonly api = new DegreeDataApi();
-  private list: readonly Degree[] = [];
-
-  /** A copy of the stored records, in the server's order. */
-  get degreeData(): Degree[] {
-    return [...this.list];
-  }
-
-  /** Converts every element or none: one that is not a valid record object fails the fetch. */
-  async fetchDegreeData(): Promise<void> {
-    const json = await this.api.fetchDegreeDataApi();
-    this.list = json.map((element) => Degree.fromJson(element));
-    this.notifyListeners();
-  }
-}
+/** The degree list of one selection dialog: `degreeData`, `fetchDegreeData`. */
+export class DegreeProvider extends lookupListProvider(
+  degreeFamily,
+  (signal) => new DegreeDataApi().fetchDegreeDataApi(signal),
+  Degree.fromJson,
+) {}

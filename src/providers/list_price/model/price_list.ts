@@ -1,10 +1,4 @@
-import { jsonObject, jsonString, present } from '@/platform/json_types';
-
-const priceListJson = jsonObject({
-  captionAr: jsonString,
-  captionEn: jsonString,
-  url: jsonString,
-});
+import { jsonRecord, jsonString, present } from '@/platform/json_types';
 
 export type PriceList = {
   readonly captionAr?: string;
@@ -12,14 +6,16 @@ export type PriceList = {
   readonly url?: string;
 };
 
+export const priceListJson = jsonRecord(
+  { captionAr: jsonString, captionEn: jsonString, url: jsonString },
+  (r): PriceList => ({
+    captionAr: present(r.captionAr),
+    captionEn: present(r.captionEn),
+    url: present(r.url),
+  }),
+);
+
 export const PriceList = {
   /** Throws when a field is not text; the fetch fails with it. */
-  fromJson(json: unknown): PriceList {
-    const r = priceListJson.parse(json);
-    return {
-      captionAr: present(r.captionAr),
-      captionEn: present(r.captionEn),
-      url: present(r.url),
-    };
-  },
+  fromJson: priceListJson.fromJson,
 };

@@ -13,9 +13,11 @@ export class PriceListProvider extends ChangeNotifier {
   }
 
   /** A failed request or a field of the wrong type keeps the old record and notifies nobody. */
-  async fetchListPriceData(): Promise<void> {
-    const json = await this.api.fetchPriceListDataApi();
-    this.priceList = PriceList.fromJson(json);
+  async fetchListPriceData(signal?: AbortSignal): Promise<void> {
+    const json = await this.api.fetchPriceListDataApi(signal);
+    const priceList = PriceList.fromJson(json);
+    this.ensureLive();
+    this.priceList = priceList;
     this.notifyListeners();
   }
 }

@@ -2,7 +2,7 @@ import { getJson } from '@/platform/server_access';
 
 export const MedicalNetworkProviderApi = {
   /** The network types, as the server lists them. */
-  fetchMedicalNetworkDataApi(): Promise<unknown[]> {
-    return getJson('/api/networktypes', 'array');
+  fetchMedicalNetworkDataApi(signal?: AbortSignal): Promise<unknown[]> {
+    return getJson('/api/networktypes', 'array', signal);
   },
 };

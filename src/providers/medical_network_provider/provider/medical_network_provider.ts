@@ -12,9 +12,11 @@ export class MedicalNetworkProvider extends ChangeNotifier {
   }
 
   /** Converts every element or none: a failure keeps the old list and tells nobody. */
-  async fetchMedicalNetworkData(): Promise<void> {
-    const json = await MedicalNetworkProviderApi.fetchMedicalNetworkDataApi();
-    this.list = json.map((element) => MedicalNetwork.fromJson(element));
+  async fetchMedicalNetworkData(signal?: AbortSignal): Promise<void> {
+    const json = await MedicalNetworkProviderApi.fetchMedicalNetworkDataApi(signal);
+    const list = json.map((element) => MedicalNetwork.fromJson(element));
+    this.ensureLive();
+    this.list = list;
     this.notifyListeners();
   }
 }

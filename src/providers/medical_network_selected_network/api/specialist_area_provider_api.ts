@@ -6,10 +6,12 @@ export class SpecialistAreaProviderApi {
     specialistId: number,
     degreeId: number,
     areaId: number,
+    signal?: AbortSignal,
   ): Promise<unknown[]> {
     return getJson(
       '/api/mobguide/' + pathArguments(0, specialistId, degreeId, 0, 0, areaId),
       'array',
+      signal,
     );
   }
 }

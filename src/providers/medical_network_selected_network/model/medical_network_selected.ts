@@ -1,33 +1,53 @@
-import { jsonBoolean, jsonInteger, jsonObject, jsonString, present } from '@/platform/json_types';
+import { jsonBoolean, jsonInteger, jsonRecord, jsonString, present } from '@/platform/json_types';
 
 /** Stored in place of an empty phone, short number, schedule, specialty or area; views test for it. */
 export const noData = 'No Data';
 
+function marked(value: string | null | undefined): string | undefined {
+  return value === '' ? noData : present(value);
+}
+
 // All 22 keys of a care provider, in the order they are read and type-tested; ten are dropped.
-const providerJson = jsonObject({
-  network_id: jsonInteger,
-  network_name: jsonString,
-  network_name_short: jsonString,
-  network_type_id: jsonInteger,
-  degree_id: jsonInteger,
-  governorate_id: jsonInteger,
-  city_id: jsonInteger,
-  area_id: jsonInteger,
-  network_address1: jsonString,
-  network_phone1: jsonString,
-  network_phone2: jsonString,
-  network_shortno: jsonString,
-  dates_note: jsonString,
-  instruction_note: jsonString,
-  is_mobile: jsonBoolean,
-  is_active: jsonBoolean,
-  degree_name: jsonString,
-  specialist_name: jsonString,
-  governorate_name: jsonString,
-  area_name: jsonString,
-  network_type_name: jsonString,
-  specialist_id: jsonInteger,
-});
+export const medicalNetworkSelectedJson = jsonRecord(
+  {
+    network_id: jsonInteger,
+    network_name: jsonString,
+    network_name_short: jsonString,
+    network_type_id: jsonInteger,
+    degree_id: jsonInteger,
+    governorate_id: jsonInteger,
+    city_id: jsonInteger,
+    area_id: jsonInteger,
+    network_address1: jsonString,
+    network_phone1: jsonString,
+    network_phone2: jsonString,
+    network_shortno: jsonString,
+    dates_note: jsonString,
+    instruction_note: jsonString,
+    is_mobile: jsonBoolean,
+    is_active: jsonBoolean,
+    degree_name: jsonString,
+    specialist_name: jsonString,
+    governorate_name: jsonString,
+    area_name: jsonString,
+    network_type_name: jsonString,
+    specialist_id: jsonInteger,
+  },
+  (r): MedicalNetworkSelected => ({
+    networkName: present(r.network_name),
+    networkNameShort: present(r.network_name_short),
+    networkAddress1: present(r.network_address1),
+    networkPhone1: marked(r.network_phone1),
+    networkPhone2: marked(r.network_phone2),
+    networkShortno: marked(r.network_shortno),
+    datesNote: marked(r.dates_note),
+    instructionNote: present(r.instruction_note),
+    degreeName: r.degree_name ?? '',
+    specialistName: marked(r.specialist_name),
+    areaName: marked(r.area_name),
+    networkTypeName: present(r.network_type_name),
+  }),
+);
 
 export type MedicalNetworkSelected = {
   readonly networkName?: string;
@@ -44,27 +64,11 @@ export type MedicalNetworkSelected = {
   readonly networkTypeName?: string;
 };
 
-function marked(value: string | null | undefined): string | undefined {
-  return value === '' ? noData : present(value);
-}
-
 export const MedicalNetworkSelected = {
   /** Throws for a value of the wrong JSON type; the caller's whole list fails with it. */
   fromJson(json: unknown): MedicalNetworkSelected {
-    const r = providerJson.parse(json);
-    return {
-      networkName: present(r.network_name),
-      networkNameShort: present(r.network_name_short),
-      networkAddress1: present(r.network_address1),
-      networkPhone1: marked(r.network_phone1),
-      networkPhone2: marked(r.network_phone2),
-      networkShortno: marked(r.network_shortno),
-      datesNote: marked(r.dates_note),
-      instructionNote: present(r.instruction_note),
-      degreeName: r.degree_name ?? '',
-      specialistName: marked(r.specialist_name),
-      areaName: marked(r.area_name),
-      networkTypeName: present(r.network_type_name),
-    };
+    // Its own call sites rather than the shared `fromJson`: a list can hold 100 000 providers,
+    // and the engine inlines a call that only ever meets this one record.
+    return medicalNetworkSelectedJson.make(medicalNetworkSelectedJson.parse(json));
   },
 };

@@ -44,9 +44,13 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
     return this.positions.get(record) ?? -1;
   }
 
-  /** Converts every element or none: one bad record fails the fetch and keeps the old lists. */
+  /**
+   * Converts every element or none: one bad record fails the fetch and keeps the old lists, and
+   * a reply that arrives after the screen closed is not kept.
+   */
   protected replaceAll(json: readonly unknown[]): void {
     const records = json.map((element) => MedicalNetworkSelected.fromJson(element));
+    this.ensureLive();
     this.full = records;
     // Copied into strings of the app's own making: the engine searches the strings JSON.parse
     // hands out several times slower, and a keystroke searches every name.

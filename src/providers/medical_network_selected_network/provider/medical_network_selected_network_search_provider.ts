@@ -4,7 +4,12 @@ import { MedicalNetworkSelectedListProvider } from './medical_network_selected_l
 /** The care providers of the network type that the selected-network screen shows. */
 export class MedicalNetworkSelectedNetworkSearchProvider extends MedicalNetworkSelectedListProvider {
   /** A failure reaches the caller; both lists keep what they held and nobody is told. */
-  async fetchMedicalNetworSelectedData(networkTypeId: number | undefined): Promise<void> {
-    this.replaceAll(await NetworkSearchProviderApi.fetchNetworkSearchDataApi(networkTypeId));
+  async fetchMedicalNetworSelectedData(
+    networkTypeId: number | undefined,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    this.replaceAll(
+      await NetworkSearchProviderApi.fetchNetworkSearchDataApi(networkTypeId, signal),
+    );
   }
 }

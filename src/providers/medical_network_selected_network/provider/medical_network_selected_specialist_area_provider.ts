@@ -9,7 +9,10 @@ export class MedicalNetworkSelectedSpecialistAreaProvider extends MedicalNetwork
     specialistId: number,
     degreeId: number,
     areaId: number,
+    signal?: AbortSignal,
   ): Promise<void> {
-    this.replaceAll(await this.api.fetchSpecialistAreaDataApi(specialistId, degreeId, areaId));
+    this.replaceAll(
+      await this.api.fetchSpecialistAreaDataApi(specialistId, degreeId, areaId, signal),
+    );
   }
 }

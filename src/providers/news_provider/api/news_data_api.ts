@@ -2,7 +2,7 @@ import { getJson } from '@/platform/server_access';
 
 export class NewsDataApi {
   /** The news items as the server lists them; a reply that is not an array fails. */
-  fetchNewsDataApi(): Promise<unknown[]> {
-    return getJson('/api/news', 'array');
+  fetchNewsDataApi(signal?: AbortSignal): Promise<unknown[]> {
+    return getJson('/api/news', 'array', signal);
   }
 }

@@ -1,14 +1,5 @@
 import { settings } from '@/config/settings';
-import { jsonInteger, jsonObject, jsonString, jsonUnknown, present } from '@/platform/json_types';
-
-// Read and type-tested in this order; the id is only tested. The picture name may be any JSON
-// value: only its text form is used.
-const newsJson = jsonObject({
-  news_id: jsonInteger,
-  news_subject: jsonString,
-  news_description: jsonString,
-  photo_name: jsonUnknown,
-});
+import { jsonInteger, jsonRecord, jsonString, jsonUnknown, present } from '@/platform/json_types';
 
 export type News = {
   readonly subject?: string;
@@ -44,14 +35,23 @@ export function newsPhotoUrl(photoName: unknown): string {
   );
 }
 
+// Read and type-tested in this order; the id is only tested. The picture name may be any JSON
+// value: only its text form is used.
+export const newsJson = jsonRecord(
+  {
+    news_id: jsonInteger,
+    news_subject: jsonString,
+    news_description: jsonString,
+    photo_name: jsonUnknown,
+  },
+  (r): News => ({
+    subject: present(r.news_subject),
+    description: present(r.news_description),
+    photoUrl: newsPhotoUrl(r.photo_name),
+  }),
+);
+
 export const News = {
   /** Throws for a value of the wrong JSON type; the caller's whole list fails with it. */
-  fromJson(json: unknown): News {
-    const r = newsJson.parse(json);
-    return {
-      subject: present(r.news_subject),
-      description: present(r.news_description),
-      photoUrl: newsPhotoUrl(r.photo_name),
-    };
-  },
+  fromJson: newsJson.fromJson,
 };

@@ -14,9 +14,10 @@ export class NewsProvider extends ChangeNotifier {
   }
 
   /** Replaces the list as a whole; a failed request or one bad item keeps the old list. */
-  async fetchNewsData(): Promise<void> {
-    const json = await this.api.fetchNewsDataApi();
+  async fetchNewsData(signal?: AbortSignal): Promise<void> {
+    const json = await this.api.fetchNewsDataApi(signal);
     const list = json.map((element) => News.fromJson(element));
+    this.ensureLive();
     this.newsList = list;
     this.notifyListeners();
   }

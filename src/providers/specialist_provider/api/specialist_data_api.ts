@@ -1,8 +1,9 @@
-import { getJson } from '@/platform/server_access';
+import { fetchLookupList } from '@/providers/lookup_list/api/lookup_list_api';
+
+import { specialistFamily } from '../model/specialist';
 
 export class SpecialistDataApi {
-  // The server's path has a capital S, unlike the other two lookup lists.
-  fetchSpecilaistDataApi(): Promise<unknown[]> {
-    return getJson('/api/Specialists', 'array');
+  fetchSpecilaistDataApi(signal?: AbortSignal): Promise<unknown[]> {
+    return fetchLookupList(specialistFamily, signal);
   }
 }

@@ -1,22 +1,11 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { lookupListProvider } from '@/providers/lookup_list/provider/lookup_list_provider';
 
 import { SpecialistDataApi } from '../api/specialist_data_api';
-import { Specialist } from '../model/specialist';
+import { Specialist, specialistFamily } from '../model/specialist';
 
-/** One lookup list, fetched once per selection dialog and replaced only as a whole. */
-export class SpecialistProvider extends ChangeNotifier {
-  private readonly api = new SpecialistDataApi();
-  private list: readonly Specialist[] = [];
-
-  /** A copy of the stored records, in the server's order. */
-  get specialistData(): Specialist[] {
-    return [...this.list];
-  }
-
-  /** Converts every element or none: one that is not a valid record object fails the fetch. */
-  async fetchSpecialistData(): Promise<void> {
-    const json = await this.api.fetchSpecilaistDataApi();
-    this.list = json.map((element) => Specialist.fromJson(element));
-    this.notifyListeners();
-  }
-}
+/** The specialist list of one selection dialog: `specialistData`, `fetchSpecialistData`. */
+export class SpecialistProvider extends lookupListProvider(
+  specialistFamily,
+  (signal) => new SpecialistDataApi().fetchSpecilaistDataApi(signal),
+  Specialist.fromJson,
+) {}

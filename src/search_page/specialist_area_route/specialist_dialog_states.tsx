@@ -5,39 +5,9 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { errorGrey } from '@/common_widgets/error_handling';
 import { CircularIndicator } from '@/common_widgets/wating_progress';
 import { colors, useTheme } from '@/main/theme';
-import { useRead, useWatch } from '@/platform/notifier_scope';
-import { SpecialistProvider } from '@/providers/specialist_provider/provider/specialist_provider';
 
-import { LookupFetching } from './lookup_fetching';
-import { LookupList } from './lookup_list';
-
-/** The specialty dialog's body, with waiting and error views of its own. */
-export function SpecialistListFetching() {
-  const provider = useRead(SpecialistProvider);
-  return (
-    <LookupFetching
-      start={() => provider.fetchSpecialistData()}
-      owner={provider}
-      waiting={<SpecialistWaiting />}
-      error={<SpecialistError />}
-    >
-      <SpecialistListBuilder />
-    </LookupFetching>
-  );
-}
-
-export function SpecialistListBuilder() {
-  const provider = useWatch(SpecialistProvider);
-  return (
-    <LookupList
-      records={provider.specialistData}
-      kind="specialist"
-      idOf={(record) => record.specialistId}
-    />
-  );
-}
-
-function SpecialistWaiting() {
+/** The specialty dialog's own waiting view. */
+export function SpecialistWaiting() {
   return (
     <View style={styles.centre} testID="selection_dialog.specialist_waiting">
       {Platform.OS === 'ios' ? (
@@ -49,7 +19,8 @@ function SpecialistWaiting() {
   );
 }
 
-function SpecialistError() {
+/** The specialty dialog's own error view. */
+export function SpecialistError() {
   const t = useTranslated();
   const theme = useTheme();
   return (
