@@ -33,6 +33,21 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Browser tests type and press as a person does (e2e/support/person.ts): these calls focus or
+    // fill a field by script and would hide a field that loses the focus a click gives it.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['fill', 'pressSequentially', 'type', 'focus', 'dispatchEvent', 'tap'].map((name) => ({
+          // page.keyboard, page.mouse and page.touchscreen act as a person's hands.
+          selector: `CallExpression[callee.property.name='${name}']:not([callee.object.property.name=/^(keyboard|mouse|touchscreen)$/])`,
+          message: `Enter input through typeInto/press/key of e2e/support/person.ts, not ${name}().`,
+        })),
+      ],
+    },
+  },
+  {
     // Test probes record what a view saw while drawing.
     files: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'],
     rules: { 'react-hooks/globals': 'off' },

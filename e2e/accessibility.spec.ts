@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import type { Rule } from '../server/types';
 import { ROOT } from './support/build_web';
 import { expect, loggedInStorage, test } from './support/fixtures';
+import { typeInto } from './support/person';
 
 type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 const impacts: Impact[] = ['critical', 'serious', 'moderate', 'minor'];
@@ -77,8 +78,8 @@ const screens: Screen[] = [
     name: 'home: profile, login dialog',
     async reach(page) {
       await tap(page, 'tab.profile');
-      await page.getByTestId('login.member_id').fill('1001');
-      await page.getByTestId('login.birth_date').pressSequentially('15031985');
+      await typeInto(page, page.getByTestId('login.member_id'), '1001');
+      await typeInto(page, page.getByTestId('login.birth_date'), '15031985');
       await tap(page, 'login.submit');
       await shown(page, 'login.dialog.message');
     },

@@ -63,8 +63,9 @@ test.describe('language screen', () => {
     expect(
       await page.evaluate(() => [localStorage.language_code, localStorage.countery_code]),
     ).toEqual(['ar', 'EG']);
+    // The reload keeps the language screen, now in the stored language.
     await page.reload();
-    await page.getByTestId('home.screen').waitFor();
+    await expect(page.getByTestId('language.ar.selected')).toBeVisible();
     await expect.poll(() => rootDir(page)).toBe('rtl');
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, loggedInStorage, test } from './support/fixtures';
+import { key, press, typeInto } from './support/person';
 
 // Demo data: type rows in id order; type 2 (clinics) holds "  Cedar Clinic " (phone1 "0223 456",
 // phone2 empty) and "CEDAR CLINIC"; type 6 has 4 providers, type 7 has 3.
@@ -48,7 +49,7 @@ test.describe('medical network directory', () => {
       expect(app.requests()).toEqual(['/api/networktypes', '/api/mobguide/2&0&0&0&0&0']);
       await app.screenshot(`directory-list-${lang}`);
 
-      await input(page).fill('Cedar');
+      await typeInto(page, input(page), 'Cedar');
       await expect(cards(page)).toHaveCount(1);
       await cards(page).first().click();
       await expect(page.getByTestId('details.name')).toHaveText('  Cedar Clinic ');
@@ -63,17 +64,15 @@ test.describe('medical network directory', () => {
     await app.open();
     await openType(page, CLINICS);
     const before = app.requests();
-    await input(page).click();
+    await press(page, input(page));
     await expect.poll(() => cancelWidth(page)).toBe(60);
-    await input(page).pressSequentially('Ced', { delay: 30 });
+    await typeInto(page, input(page), 'Ced', { delay: 30 });
     await expect(cards(page)).toHaveCount(1);
-    await input(page).press('Backspace');
-    await input(page).press('Backspace');
-    await input(page).press('Backspace');
-    await input(page).pressSequentially('CEDAR');
+    await key(page, 'Backspace', 3);
+    await typeInto(page, input(page), 'CEDAR');
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page).first()).toHaveAccessibleName('CEDAR CLINIC');
-    await input(page).pressSequentially('x');
+    await typeInto(page, input(page), 'x');
     await expect(page.getByTestId('selected_network.empty')).toHaveText('No data available');
     await expect(page.getByTestId('search_bar')).toBeVisible();
     await app.screenshot('directory-no-match-en');
@@ -83,7 +82,7 @@ test.describe('medical network directory', () => {
     expect(await inputFocused(page)).toBe(true);
     await expect(cards(page).first()).toBeVisible();
 
-    await input(page).pressSequentially('Nile');
+    await typeInto(page, input(page), 'Nile');
     await page.getByTestId('search_bar.cancel').click();
     await expect(input(page)).toHaveValue('');
     expect(await inputFocused(page)).toBe(false);
@@ -95,8 +94,7 @@ test.describe('medical network directory', () => {
   test('a touch on the list closes the keyboard and keeps the search', async ({ page, app }) => {
     await app.open();
     await openType(page, CLINICS);
-    await input(page).click();
-    await input(page).pressSequentially('Cedar');
+    await typeInto(page, input(page), 'Cedar', { pointer: 'touch' });
     await expect(cards(page)).toHaveCount(1);
     expect(await inputFocused(page)).toBe(true);
     const box = await page.getByTestId('selected_network.list').boundingBox();
@@ -131,13 +129,58 @@ test.describe('medical network directory', () => {
   }) => {
     await app.open();
     await openType(page, CLINICS);
-    await input(page).fill('Cedar');
+    await typeInto(page, input(page), 'Cedar');
     await cards(page).first().click();
     await expect(page.getByTestId('details.phone2')).toHaveAccessibleName('Not available');
     await page.getByTestId('details.phone2').click();
     await page.getByTestId('details.phone1').click();
     await expect.poll(() => app.launchedUrls()).toEqual(['tel:0223 456']);
     await expect(page.getByTestId('details_screen')).toBeVisible();
+  });
+
+  test('a phone with trailing spaces, or only a space, is dialled exactly as stored', async ({
+    page,
+    app,
+    server,
+  }) => {
+    const [first] = await page.request
+      .get(`http://127.0.0.1:${server.port}/api/mobguide/2&0&0&0&0&0`)
+      .then((reply) => reply.json());
+    server.setRules([
+      {
+        path: '/api/mobguide/',
+        fault: 'reply',
+        body: [{ ...first, network_phone1: '12 34 ', network_phone2: ' ' }],
+      },
+    ]);
+    await app.open();
+    await openType(page, CLINICS);
+    await cards(page).first().click();
+    await page.getByTestId('details.phone1').click();
+    await page.getByTestId('details.phone2').click();
+    // The browser's own form of the addresses: the spaces at the end are written as escapes,
+    // which the dialler reads back.
+    await expect.poll(() => app.launchedUrls()).toEqual(['tel:12 34%20', 'tel:%20']);
+    expect(app.launchedUrls().map(decodeURIComponent)).toEqual(['tel:12 34 ', 'tel: ']);
+  });
+
+  test('the search field keeps what is typed: "cedar" stays lower case and matches no "Cedar"', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await openType(page, CLINICS);
+    await typeInto(page, input(page), 'cedar');
+    await expect(input(page)).toHaveValue('cedar');
+    await expect(page.getByTestId('selected_network.empty')).toBeVisible();
+    for (const [attribute, value] of [
+      ['autocapitalize', 'none'],
+      ['autocorrect', 'off'],
+      ['autocomplete', 'off'],
+      ['spellcheck', 'false'],
+    ]) {
+      await expect(input(page)).toHaveAttribute(attribute, value);
+    }
   });
 
   test('the instructions show only to a logged-in member', async ({ page, app }) => {
@@ -206,7 +249,7 @@ test.describe('on a tablet', () => {
       expect((await card.boundingBox())?.height).toBe(90);
       await app.screenshot(`directory-menu-tablet-${lang}`);
       await openType(page, CLINICS);
-      await input(page).click();
+      await press(page, input(page));
       await expect.poll(() => cancelWidth(page)).toBe(90);
       await app.screenshot(`directory-list-tablet-${lang}`);
     });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, loggedInStorage, test } from './support/fixtures';
+import { press, typeInto, type Pointer } from './support/person';
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 820, height: 1180 };
@@ -11,10 +12,14 @@ async function openProfile(page: Page) {
   await page.getByTestId('tab.profile').click();
 }
 
-async function logIn(page: Page, memberId: string, typedDate: string) {
-  await page.getByTestId('login.member_id').fill(memberId);
-  await page.getByTestId('login.birth_date').pressSequentially(typedDate);
-  await page.getByTestId('login.submit').click();
+async function typeLogin(page: Page, memberId: string, typedDate: string, pointer?: Pointer) {
+  await typeInto(page, page.getByTestId('login.member_id'), memberId, { pointer });
+  await typeInto(page, page.getByTestId('login.birth_date'), typedDate, { pointer });
+}
+
+async function logIn(page: Page, memberId: string, typedDate: string, pointer?: Pointer) {
+  await typeLogin(page, memberId, typedDate, pointer);
+  await press(page, page.getByTestId('login.submit'), pointer);
 }
 
 const value = (page: Page, id: string) => page.getByTestId(`${id}.value`);
@@ -40,11 +45,11 @@ test.describe('member login', () => {
     ['en', 'en-US'],
     ['ar', 'ar-EG'],
   ] as const) {
-    for (const [size, viewport] of [
-      ['phone', phone],
-      ['tablet', tablet],
+    for (const [size, viewport, pointer] of [
+      ['phone', phone, 'touch'],
+      ['tablet', tablet, 'mouse'],
     ] as const) {
-      test(`a demo member logs in and sees the card (${language}, ${size})`, async ({
+      test(`a demo member logs in and sees the card (${language}, ${size}, ${pointer})`, async ({
         page,
         app,
       }) => {
@@ -54,7 +59,12 @@ test.describe('member login', () => {
         await expect(page.getByTestId('login.submit')).toBeVisible();
         await app.screenshot(`member-login-${language}-${size}`);
 
-        await logIn(page, '1001', '14031985');
+        await typeLogin(page, '1001', '14031985', pointer);
+        await expect(page.getByTestId('login.member_id')).toHaveValue('1001');
+        await expect(page.getByTestId('login.birth_date')).toHaveValue('14/03/1985');
+        await expect(page.getByTestId('login.birth_date')).toBeFocused();
+        await app.screenshot(`member-login-typed-${language}-${size}`);
+        await press(page, page.getByTestId('login.submit'), pointer);
 
         await expect(page.getByTestId('profile.user_data')).toBeVisible();
         expect(await shownValues(page)).toEqual([
@@ -114,6 +124,63 @@ test.describe('member subscriptions', () => {
 });
 
 test.describe('login form', () => {
+  for (const pointer of ['mouse', 'touch'] as const) {
+    test(`a ${pointer} press into a field keeps the focus; one beside the fields takes it away`, async ({
+      page,
+      app,
+    }) => {
+      await app.open();
+      await openProfile(page);
+      const memberId = page.getByTestId('login.member_id');
+      const birthDate = page.getByTestId('login.birth_date');
+      for (const field of [memberId, birthDate, memberId]) {
+        await press(page, field, pointer);
+        await expect(field).toBeFocused();
+      }
+      await press(page, page.getByTestId('login.find_id'), pointer);
+      await expect(memberId).not.toBeFocused();
+      await expect(birthDate).not.toBeFocused();
+    });
+  }
+
+  test('a press into a field while a check runs and a double press on log in lose nothing', async ({
+    page,
+    app,
+    server,
+  }) => {
+    // Long enough that the presses below land while the checks still run, on a busy machine too.
+    server.setRules([{ path: '/api/MobMember/CheckMemberExist/', fault: 'slow', delayMs: 6000 }]);
+    await app.open();
+    await openProfile(page);
+    await typeLogin(page, '1001', '14031985');
+    const submit = page.getByTestId('login.submit');
+    await press(page, submit);
+    await press(page, submit);
+    await expect(page.getByTestId('login.submit.checking')).toBeVisible();
+    await press(page, page.getByTestId('login.member_id'));
+    await expect(page.getByTestId('login.member_id')).toBeFocused();
+    await expect(page.getByTestId('login.member_id')).toHaveValue('1001');
+    await expect(page.getByTestId('login.birth_date')).toHaveValue('14/03/1985');
+
+    await expect(page.getByTestId('profile.user_data')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('profile.row.6.value')).toHaveText('52031');
+    const checks = app.requests().filter((path) => path.startsWith('/api/MobMember/'));
+    expect(checks).toEqual([checkPath('1001', '1985-03-14'), checkPath('1001', '1985-03-14')]);
+  });
+
+  test('typing right at start, while the stored language takes over, keeps every key', async ({
+    page,
+    app,
+  }) => {
+    await app.open({ locale: 'en-US', storage: { language_code: 'ar', countery_code: 'EG' } });
+    await openProfile(page);
+    await typeInto(page, page.getByTestId('login.member_id'), '100', { delay: 40 });
+    await expect.poll(() => page.getByTestId('app.root').getAttribute('dir')).toBe('rtl');
+    await typeInto(page, page.getByTestId('login.member_id'), '1');
+    await expect(page.getByTestId('login.member_id')).toHaveValue('1001');
+    await expect(page.getByTestId('tab.profile')).toHaveAttribute('aria-label', 'حسابي');
+  });
+
   test('an unknown pair shows the not-a-member dialog', async ({ page, app }) => {
     await app.open();
     await openProfile(page);
@@ -148,8 +215,8 @@ test.describe('login form', () => {
     await openProfile(page);
     const memberId = page.getByTestId('login.member_id');
     const birthDate = page.getByTestId('login.birth_date');
-    await memberId.pressSequentially('١٠٠١');
-    await birthDate.pressSequentially('۱۴۰۳۱۹۸۵');
+    await typeInto(page, memberId, '١٠٠١');
+    await typeInto(page, birthDate, '۱۴۰۳۱۹۸۵');
     await expect(memberId).toHaveValue('1001');
     await expect(birthDate).toHaveValue('14/03/1985');
     for (const field of [memberId, birthDate]) {

@@ -7,6 +7,7 @@ import ar from '../lib/lang/ar.json';
 import { areas, degrees, makeDemoData, news, specialists } from '../server/demo_data';
 import type { FaultName } from '../server/types';
 import { expect, loggedInStorage, test } from './support/fixtures';
+import { typeInto } from './support/person';
 
 const demo = makeDemoData();
 const firstOfType = (typeId: number) =>
@@ -46,8 +47,8 @@ async function openForm(page: Page) {
 
 async function logIn(page: Page) {
   await page.getByTestId('tab.profile').click();
-  await page.getByTestId('login.member_id').fill('1001');
-  await page.getByTestId('login.birth_date').pressSequentially('14031985');
+  await typeInto(page, page.getByTestId('login.member_id'), '1001');
+  await typeInto(page, page.getByTestId('login.birth_date'), '14031985');
   await page.getByTestId('login.submit').click();
 }
 
@@ -328,10 +329,10 @@ test.describe('a network of 100 000 providers', () => {
     await app.screenshot('fault-large-network');
 
     const input = page.getByTestId('search_bar.input');
-    await input.fill('99999');
+    await typeInto(page, input, '99999');
     await expect(cards).toHaveCount(1, { timeout: 15_000 });
     await expect(page.getByTestId('provider_card.name')).toContainText('99999');
-    await input.fill('لا يوجد اسم كهذا');
+    await typeInto(page, input, 'لا يوجد اسم كهذا', { clear: true });
     await expect(page.getByTestId('selected_network.empty')).toBeVisible({ timeout: 15_000 });
 
     await within(page, 'selected_network_screen', 'app_bar.back').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, loggedInStorage, test } from './support/fixtures';
+import { press, typeInto } from './support/person';
 
 const appBarHeight = 56;
 const viewportHeight = 844;
@@ -173,8 +174,8 @@ test.describe('contact form', () => {
     }
     await app.screenshot('contact-en');
 
-    await page.getByTestId('call_us.phone').fill('0123456789');
-    await page.getByTestId('call_us.email').fill('member@my-domain.com');
+    await typeInto(page, page.getByTestId('call_us.phone'), '0123456789');
+    await typeInto(page, page.getByTestId('call_us.email'), 'member@my-domain.com');
     await page.getByTestId('call_us.send').click();
     await expect(page.getByTestId('call_us.name.error')).toHaveText('Please enter your name');
     await expect(page.getByTestId('call_us.phone.error')).toHaveText(
@@ -195,13 +196,12 @@ test.describe('contact form', () => {
     await openContact(page, app);
     const name = page.getByTestId('call_us.name');
     // A tap on a field focuses it; only a tap beside the fields takes the focus away.
-    await name.click();
-    await page.keyboard.type('abcdefghijklmnopqrstuvw');
+    await typeInto(page, name, 'abcdefghijklmnopqrstuvw');
     await expect(name).toHaveValue('abcdefghijklmnopqrst');
     const phone = page.getByTestId('call_us.phone');
-    await phone.click();
+    await press(page, phone);
     await expect(phone).toBeFocused();
-    await page.keyboard.type('٠١٠۱۲۳456789');
+    await typeInto(page, phone, '٠١٠۱۲۳456789');
     await expect(phone).toHaveValue('01012345678');
     await page.getByTestId('call_us.fill_fields').click();
     await expect(phone).not.toBeFocused();
@@ -226,7 +226,7 @@ test.describe('contact form', () => {
       };
       await app.screenshot(`contact-empty-${language}`);
       for (const [field, text] of Object.entries(values)) {
-        await page.getByTestId(`call_us.${field}`).fill(text);
+        await typeInto(page, page.getByTestId(`call_us.${field}`), text);
       }
       await app.screenshot(`contact-filled-${language}`);
       await page.getByTestId('call_us.send').click();

@@ -3,6 +3,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { linking } from '@/main/linking';
+
 const root = join(__dirname, '..');
 
 function sourceFiles(dir: string): string[] {
@@ -53,9 +55,14 @@ describe('app source', () => {
   });
 
   it('hands addresses to the system only through the launcher that checks their scheme', () => {
-    expect(filesMatching(/\bLinking\b|expo-linking|expo-web-browser/)).toEqual([
+    expect(
+      filesMatching(/\bLinking\b|expo-linking|expo-web-browser|window\.open|location\.assign/),
+    ).toEqual([
+      'src/platform/open_address.ts',
+      'src/platform/open_address.web.ts',
       'src/platform/url_launcher.ts',
     ]);
+    expect(filesMatching(/\bopen_address\b/)).toEqual(['src/platform/url_launcher.ts']);
   });
 
   it('touches the stores only through their adapters, and the credentials only by the member login', () => {
@@ -74,8 +81,11 @@ describe('app source', () => {
     );
   });
 
-  it('opens no screen from an outside address: the navigator has no deep links', () => {
-    expect(filesMatching(/\blinking\s*=|\bgetInitialURL\b|\buseURL\b/)).toEqual([]);
+  it('opens no screen from an outside address on Android and iOS; the web only from its own', () => {
+    expect(linking).toBeUndefined();
+    expect(filesMatching(/\bgetInitialURL\b|\buseURL\b/)).toEqual([]);
+    expect(filesMatching(/\blinking\s*=/)).toEqual(['src/main/ovra_health_care_app.tsx']);
+    expect(filesMatching(/\bweb_addresses\b/)).toEqual(['src/main/linking.web.ts']);
     expect(filesMatching(/<NavigationContainer\b/)).toEqual(['src/main/ovra_health_care_app.tsx']);
   });
 });

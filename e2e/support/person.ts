@@ -15,12 +15,41 @@ export type TypeOptions = {
   clear?: boolean;
 };
 
-async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+type Box = { x: number; y: number; width: number; height: number };
+
+const sameBox = (a: Box | null, b: Box | null) =>
+  !!a && !!b && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+/** The element's place once it has stopped moving (a dialog fading in, a button sliding open). */
+async function settledBox(page: Page, target: Locator): Promise<Box> {
   await target.waitFor({ state: 'visible' });
   await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('The element has no place on the screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  let box = await target.boundingBox();
+  for (let frame = 0; frame < 30; frame += 1) {
+    await nextFrames(page);
+    const next = await target.boundingBox();
+    if (sameBox(box, next)) return next!;
+    box = next;
+  }
+  throw new Error('The element keeps moving');
+}
+
+async function centreOf(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  const box = await settledBox(page, target);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // A person presses whatever lies on top; a test means the element it names.
+  const reachable = await target.evaluate((element, { x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === element || element.contains(hit));
+  }, point);
+  if (!reachable)
+    throw new Error(`Something else lies over the element at (${point.x}, ${point.y})`);
+  return point;
 }
 
 /** A click or a tap at the middle of `target`, as a person presses a button, a row or a tab. */
@@ -29,12 +58,15 @@ export async function press(
   target: Locator,
   pointer: Pointer = 'mouse',
 ): Promise<void> {
-  const { x, y } = await centreOf(target);
+  const { x, y } = await centreOf(page, target);
   if (pointer === 'touch') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
 
-/** Presses into the field at its place, then types `text` key by key. */
+/**
+ * Presses into the field at its place, then types `text` key by key: after what the field holds
+ * (the End key puts the caret there, as a person would), or instead of it with `clear`.
+ */
 export async function typeInto(
   page: Page,
   field: Locator,
@@ -45,11 +77,13 @@ export async function typeInto(
   if (clear) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
+  } else {
+    await page.keyboard.press('End');
   }
   await page.keyboard.type(text, delay ? { delay } : undefined);
 }
 
 /** Presses a key (Enter, Tab, Backspace, …) in whatever holds the focus now. */
-export async function key(page: Page, name: string): Promise<void> {
-  await page.keyboard.press(name);
+export async function key(page: Page, name: string, times = 1): Promise<void> {
+  for (let n = 0; n < times; n += 1) await page.keyboard.press(name);
 }

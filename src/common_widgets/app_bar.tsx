@@ -16,9 +16,11 @@ export function AppBar({ title, testID }: Props) {
   const insets = useSafeAreaInsets();
   const route = useRoute();
   // Only a screen pushed above another one gets the arrow. Read from the stack, so a tab of the
-  // home screen drawn again while a screen lies above it (a language switch) still shows none.
+  // home screen drawn again while a screen lies above it (a language switch) still shows none;
+  // the tabs sit in a navigator of their own, which is no stack.
   const canGoBack = useNavigationState(
-    (state) => state.routes.findIndex((entry) => entry.key === route.key) > 0,
+    (state) =>
+      state.type === 'stack' && state.routes.findIndex((entry) => entry.key === route.key) > 0,
   );
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>

@@ -35,12 +35,20 @@ describe('HomeScreen', () => {
     mockSeen.length = 0;
   });
 
-  it('opens on the search tab and shows the tapped tab', async () => {
+  it('opens on the search tab and shows the tapped tab, with no back arrow on any tab', async () => {
     const { user } = await renderWithApp(<HomeScreen />);
     expect(screen.getByTestId('home.body.0')).toBeTruthy();
-    await user.press(screen.getByTestId('tab.settings'));
-    expect(screen.getByTestId('home.body.3')).toBeTruthy();
-    expect(screen.getByTestId('tab.settings').props.accessibilityState).toEqual({ selected: true });
+    for (const [tab, index] of [
+      ['settings', 3],
+      ['profile', 2],
+      ['search', 0],
+    ] as const) {
+      await user.press(screen.getByTestId(`tab.${tab}`));
+      expect(screen.getByTestId(`home.body.${index}`)).toBeTruthy();
+      expect(screen.getByTestId(`tab.${tab}`).props.accessibilityState).toEqual({ selected: true });
+      expect(screen.queryAllByTestId(/^home\.body\./)).toHaveLength(1);
+      expect(screen.queryByTestId('app_bar.back')).toBeNull();
+    }
   });
 
   it('makes the news notifiers anew each time the news tab is shown, and disposes the old ones', async () => {

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppDialog } from '@/common_widgets/app_dialog';
+import { tabNames, type TabParams } from '@/main/route_params';
 import { NewsScreen, ProfileScreen, SettingsScreen } from '@/main/screens';
 import { colors, useTheme } from '@/main/theme';
 import { exitApp, onBackKey } from '@/platform/back_key';
@@ -42,12 +44,50 @@ export function selectedScreen(index: number) {
 // The search and profile tabs are transparent and show the gradient; the others cover it.
 const coveredTabs = new Set([1, 3]);
 
+/** A tab's body exists only while its tab is selected, so it starts afresh each time it is shown. */
+function TabBody({ index }: { index: number }) {
+  const focused = useIsFocused();
+  if (!focused) return null;
+  return (
+    <View
+      style={[styles.body, coveredTabs.has(index) && styles.covered]}
+      testID={`home.body.${index}`}
+    >
+      {selectedScreen(index)}
+    </View>
+  );
+}
+
+const tabScreens = tabNames.map((name, index) => {
+  const TabScreen = () => <TabBody index={index} />;
+  TabScreen.displayName = `${name}Tab`;
+  return TabScreen;
+});
+
+function HomeTabBar({ state, navigation }: BottomTabBarProps) {
+  // A tap on the tab already shown keeps it as it is.
+  const onTapSelected = (index: number) => {
+    if (index !== state.index) navigation.navigate(state.routes[index].name);
+  };
+  return <BottomBar selected={state.index} onTap={onTapSelected} />;
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
+
+const Tab = createBottomTabNavigator<TabParams>();
+
+// The back key never switches tabs (it asks before leaving); in a browser, back returns to the
+// tab shown before, as on any web page.
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'none';
+
+const tabOptions = {
+  headerShown: false,
+  sceneStyle: { backgroundColor: 'transparent' },
+} as const;
+
 export function HomeScreen() {
-  const [selected, setSelected] = useState(0);
   const [asking, setAsking] = useState(false);
   const answer = useRef<((leave: boolean) => void) | null>(null);
-
-  const onTapSelected = (index: number) => setSelected(index);
 
   const onBackPressed = useCallback(
     () =>
@@ -77,14 +117,11 @@ export function HomeScreen() {
 
   return (
     <LinearGradient colors={['#FFFFFF', colors.primary]} style={styles.screen} testID="home.screen">
-      <View
-        key={selected}
-        style={[styles.body, coveredTabs.has(selected) && styles.covered]}
-        testID={`home.body.${selected}`}
-      >
-        {selectedScreen(selected)}
-      </View>
-      <BottomBar selected={selected} onTap={onTapSelected} />
+      <Tab.Navigator backBehavior={backBehavior} tabBar={renderTabBar} screenOptions={tabOptions}>
+        {tabNames.map((name, index) => (
+          <Tab.Screen key={name} name={name} component={tabScreens[index]} />
+        ))}
+      </Tab.Navigator>
       <ConfirmExitDialog visible={asking} onAnswer={close} />
     </LinearGradient>
   );

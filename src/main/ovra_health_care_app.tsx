@@ -27,6 +27,7 @@ import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import { normalizeLanguageCode } from './locale';
 import { chooseLocale } from './locale_rule';
 import { AppNavigator } from './app_navigator';
+import { linking } from './linking';
 import { colors, makeTheme, ThemeContext, type Theme } from './theme';
 
 export const windowTitle = 'Ovra Health Care';
@@ -157,6 +158,7 @@ const Screens = memo(function Screens({
     <NavigationContainer
       theme={navigationTheme}
       direction={direction}
+      linking={linking}
       documentTitle={{ formatter: () => windowTitle }}
     >
       <AppNavigator home={HomeScreen} />

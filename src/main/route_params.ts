@@ -2,15 +2,20 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import type { News } from '@/providers/news_provider/model/news';
 
+/** The tabs of the home screen, in the order of its bottom bar. */
+export const tabNames = ['search', 'news', 'profile', 'settings'] as const;
+export type TabName = (typeof tabNames)[number];
+export type TabParams = { [name in TabName]: undefined };
+
 /** Route names exactly as the app opens them, with each route's argument. */
 export type RouteParams = {
-  home: undefined;
+  home: NavigatorScreenParams<TabParams> | undefined;
   '/medical-network-screen': undefined;
   '/selected-medical-network-screen': { network: MedicalNetwork };
   'element-details-screen': { record: MedicalNetworkSelected };

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { openAddress } from './open_address';
+
 // Only these kinds of address are handed to the system; anything else (javascript:, file:, an
 // app's own scheme) that a server reply or a typed text could bring in is refused.
 const allowedSchemes = ['tel:', 'mailto:', 'http:', 'https:'];
@@ -13,9 +15,7 @@ export const urlLauncher = {
   async canOpen(url: string): Promise<boolean> {
     return hasAllowedScheme(url) && (await Linking.canOpenURL(url));
   },
-  async open(url: string): Promise<void> {
-    await Linking.openURL(url);
-  },
+  open: openAddress,
 };
 
 /** Opens an address through the system, failing with "Could not launch " + address. */

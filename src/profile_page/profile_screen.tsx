@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView, OnlineContent } from '@/common_widgets/connection_view';
 import { ImageCommonWidgetsPage } from '@/common_widgets/image_common_widgets_page';
+import { KeyboardDismissArea } from '@/common_widgets/keyboard_dismiss_area';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useWatch } from '@/platform/notifier_scope';
@@ -19,13 +20,7 @@ export function ProfileScreen() {
   const t = useTranslated();
   const available = useWindowDimensions().height - appBarHeight;
   return (
-    // A tap outside a field closes the keyboard.
-    <Pressable
-      style={styles.screen}
-      onPress={Keyboard.dismiss}
-      accessible={false}
-      testID="profile.screen"
-    >
+    <KeyboardDismissArea style={styles.screen} testID="profile.screen">
       <AppBar title={t('profile_screen_title')} />
       <ConnectionView
         builder={(online) => (
@@ -34,7 +29,7 @@ export function ProfileScreen() {
           </OnlineContent>
         )}
       />
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 
@@ -61,6 +56,4 @@ function ProfileContent({ available }: { available: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, ...(Platform.OS === 'web' ? { cursor: 'auto' } : {}) } as object,
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { verbatimInput } from '@/common_widgets/verbatim_input';
 import { colors, useTheme } from '@/main/theme';
 
 type Props = Omit<TextInputProps, 'placeholder'> & {
@@ -41,6 +42,7 @@ export function UnderlinedField({
         accessibilityLabel={label}
         testID={testID}
         {...leftToRight}
+        {...verbatimInput}
         {...input}
         style={[
           theme.text.mediumBody,

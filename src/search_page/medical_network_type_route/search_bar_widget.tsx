@@ -15,6 +15,7 @@ import {
 import { useTranslated } from '@/app_localization/app_localizations';
 import { colors, useTheme } from '@/main/theme';
 import { directionProps, rowProps } from '@/common_widgets/text_direction';
+import { verbatimInput } from '@/common_widgets/verbatim_input';
 
 type Props = {
   text: string;
@@ -71,7 +72,7 @@ export function SearchBarWidget({ text, inputRef, cancelSearch, clearSearch, onC
           onFocus={() => slideTo(cancelWidthFor(screenWidth))}
           placeholder={t('search_bar_hint')}
           placeholderTextColor={colors.hint}
-          autoCorrect={false}
+          {...verbatimInput}
           keyboardType={Platform.OS === 'ios' ? 'default' : 'visible-password'}
           keyboardAppearance="light"
           selectionColor={colors.accent}

@@ -1,16 +1,10 @@
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type GestureResponderEvent,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { KeyboardDismissArea } from '@/common_widgets/keyboard_dismiss_area';
 import { colors } from '@/main/theme';
 
 import { FormInputTexts } from './form_input_texts';
@@ -20,14 +14,6 @@ import { SendEmailButton } from './send_email_button';
 import { TextFillFields } from './text_fill_fields';
 
 type Props = { requestMyId?: boolean };
-
-// A tap on the body outside a field takes the keyboard focus away. On the web a click in a field
-// reaches this wrapper as well, and must not take away the focus it has just given.
-function dismissOutsideFields(event: GestureResponderEvent) {
-  const tag = (event.target as unknown as { tagName?: unknown } | null)?.tagName;
-  if (tag === 'INPUT' || tag === 'TEXTAREA') return;
-  Keyboard.dismiss();
-}
 
 /** The contact form: four checked fields that compose an e-mail in the device's mail application. */
 export function CallUsScreen({ requestMyId = false }: Props) {
@@ -44,7 +30,7 @@ export function CallUsScreen({ requestMyId = false }: Props) {
         keyboardShouldPersistTaps="handled"
         testID="call_us.scroll"
       >
-        <Pressable onPress={dismissOutsideFields} accessible={false} style={styles.content}>
+        <KeyboardDismissArea style={styles.content} testID="call_us.body">
           {gap(0.04)}
           <ImageContainer height={height} />
           {gap(0.02)}
@@ -55,7 +41,7 @@ export function CallUsScreen({ requestMyId = false }: Props) {
           <InfoContainer height={height} />
           {gap(0.02)}
           <SendEmailButton screenWidth={width} />
-        </Pressable>
+        </KeyboardDismissArea>
       </AppScrollView>
     </View>
   );
@@ -63,5 +49,5 @@ export function CallUsScreen({ requestMyId = false }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingBottom: 24, cursor: 'auto' },
+  content: { paddingBottom: 24 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type TextInput } from 'react-nat
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import type { TranslationKey } from '@/app_localization/translation_keys';
+import { verbatimInput } from '@/common_widgets/verbatim_input';
 import { useRead } from '@/platform/notifier_scope';
 import { toLatinDigits } from '@/profile_page/latin_digits';
 import { EmailDataProvider } from '@/providers/email_data_provider/provider/email_data_provider';
@@ -105,8 +106,7 @@ export function FormInputTexts({ requestMyId }: Props) {
         hint={t('feild_form_phone_number')}
         error={message('phone')}
         keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
+        {...verbatimInput}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailRef.current?.focus()}
@@ -119,10 +119,7 @@ export function FormInputTexts({ requestMyId }: Props) {
         hint={t('feild_form_email')}
         error={message('email')}
         keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...verbatimInput}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => messageRef.current?.focus()}

@@ -1,0 +1,103 @@
+import { addressOf, stateFromAddress } from './web_addresses';
+
+type Shown = { name: string; params?: object; tab?: string };
+
+/** The screens of a state, bottom first, with the home screen's tab. */
+function screens(path: string): Shown[] {
+  const state = stateFromAddress(path) as unknown as {
+    routes: { name: string; params?: object; state?: { routes: { name: string }[] } }[];
+  };
+  return state.routes.map(({ name, params, state: tabs }) =>
+    name === 'home' ? { name, tab: tabs?.routes[0].name } : params ? { name, params } : { name },
+  );
+}
+
+const home = (tab: string) => ({ name: 'home', tab });
+const types = { name: '/medical-network-screen' };
+const clinics = {
+  name: '/selected-medical-network-screen',
+  params: { network: { networkTypeId: 2, networkTypeName: 'عيادات' } },
+};
+const form = { name: '/specialist-area-screen' };
+const results = {
+  name: '/advanced-search-screen',
+  params: { specialistSearchId: 4, degreeSearchId: 0, areaSearchId: 12 },
+};
+const clinicsAddress = '/medical-network/2?name=%D8%B9%D9%8A%D8%A7%D8%AF%D8%A7%D8%AA';
+
+describe('web addresses', () => {
+  it.each<[string, Shown[]]>([
+    ['/', [home('search')]],
+    ['/news', [home('news')]],
+    ['/profile', [home('profile')]],
+    ['/settings', [home('settings')]],
+    ['/medical-network', [home('search'), types]],
+    [clinicsAddress, [home('search'), types, clinics]],
+    ['/advanced-search', [home('search'), form]],
+    ['/advanced-search/4/0/12', [home('search'), form, results]],
+    ['/call-us', [home('settings'), { name: '/call-us-screen' }]],
+    [
+      '/call-us/member-id',
+      [home('profile'), { name: '/call-us-screen', params: { requestMyId: true } }],
+    ],
+    ['/about', [home('settings'), { name: '/about-ovra-screen' }]],
+    ['/language', [home('settings'), { name: '/language-screen' }]],
+  ])('%s is rebuilt and written back the same', (path, expected) => {
+    expect(screens(path)).toEqual(expected);
+    expect(addressOf(stateFromAddress(path) as never)).toBe(path);
+  });
+
+  it.each<[string, Shown[]]>([
+    // Screens given a whole record give way to the one they were opened from.
+    [
+      '/medical-network/2/provider?name=%D8%B9%D9%8A%D8%A7%D8%AF%D8%A7%D8%AA',
+      [home('search'), types, clinics],
+    ],
+    ['/advanced-search/4/0/12/provider', [home('search'), form, results]],
+    ['/news/item', [home('news')]],
+    ['/medical-network/', [home('search'), types]],
+    [
+      '/medical-network/7',
+      [home('search'), types, { ...clinics, params: { network: { networkTypeId: 7 } } }],
+    ],
+  ])('%s falls back to the nearest screen it can rebuild', (path, expected) => {
+    expect(screens(path)).toEqual(expected);
+  });
+
+  // Ids go into request paths: anything but plain digits is no address of the app.
+  it.each([
+    '/nowhere',
+    '/News',
+    '/medical-network/2%2F..',
+    '/medical-network/-1',
+    '/medical-network/1e3',
+    '/medical-network/2/3',
+    '/advanced-search/1/2',
+    '/advanced-search/1/2/x',
+    '/settings/more',
+    '/call-us/1001',
+  ])('%s shows the search tab', (path) => {
+    expect(screens(path)).toEqual([home('search')]);
+  });
+
+  it('gives the screens opened with a record the address of the screen below, plus its own', () => {
+    const record = { networkName: 'A', networkPhone1: '0223 456' };
+    const state = (below: { name: string; params?: object }[]) => ({
+      routes: [...below, { name: 'element-details-screen', params: { record } }],
+    });
+    expect(addressOf(state([{ name: 'home' }, types, clinics]))).toBe(
+      clinicsAddress.replace('?', '/provider?'),
+    );
+    expect(addressOf(state([{ name: 'home' }, form, results]))).toBe(
+      '/advanced-search/4/0/12/provider',
+    );
+    expect(
+      addressOf({
+        routes: [
+          { name: 'home' },
+          { name: '/news-details-screen', params: { news: { subject: 'x' } } },
+        ],
+      }),
+    ).toBe('/news/item');
+  });
+});
