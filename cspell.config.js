@@ -27,6 +27,7 @@ module.exports = {
     'Touchables',
     'Uncapitalize',
     'connectionreset',
+    'framenavigated',
     // PDF keywords (the demo price list file).
     'endobj',
     'startxref',
