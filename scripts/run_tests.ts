@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decoderRuns, httpRuns, numRuns } from '../src/test_support/property_runs';
+
 const root = join(__dirname, '..');
 const output = join(root, '.cache', 'test-results');
 mkdirSync(output, { recursive: true });
@@ -59,27 +61,12 @@ function jestCounts(file: string): Counts {
   };
 }
 
-type JestReport = {
-  testResults?: {
-    assertionResults?: { ancestorTitles: string[]; title: string; status: string }[];
-  }[];
-};
-
-/** Lists the property tests, whose names hold their run counts, with their result per platform. */
-function propertySummary(file: string): void {
-  if (!existsSync(file)) return;
-  const report = JSON.parse(readFileSync(file, 'utf8')) as JestReport;
-  const results = new Map<string, string[]>();
-  for (const suite of report.testResults ?? []) {
-    for (const test of suite.assertionResults ?? []) {
-      if (!/^[\d ]+ generated /.test(test.title)) continue;
-      const name = [...test.ancestorTitles, test.title].join(' › ');
-      results.set(name, [...(results.get(name) ?? []), test.status]);
-    }
-  }
-  if (results.size === 0) return;
-  console.log('property tests (generated inputs, counted in each name):');
-  for (const [name, statuses] of results) console.log(`  ${statuses.join(', ')}: ${name}`);
+/** How hard the property tests searched: fast-check's configuration, not their names, holds it. */
+function propertySummary(): void {
+  console.log(
+    `property tests: ${numRuns} generated inputs each (${decoderRuns} for the decoders, ` +
+      `${httpRuns} over HTTP); FAST_CHECK_RUNS sets the base figure`,
+  );
 }
 
 type PlaywrightSuite = {
@@ -125,7 +112,7 @@ if (!only || only === 'unit') {
   const status = run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`, ...workers]);
   const counts = jestCounts(file);
   if (status !== 0 && counts.failed === 0) counts.failed = 1;
-  propertySummary(file);
+  propertySummary();
   add(counts, 'unit and component tests');
 }
 

@@ -8,18 +8,12 @@ import { deviceText } from '@/test_support/device_text';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer } from '@/test_support/member_fixtures';
 import { renderWithApp } from '@/test_support/render';
-import {
-  json,
-  mockedSettings,
-  startAnsweringServer,
-  type AnsweringServer,
-} from '@/test_support/answering_server';
+import { json, startScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
 import { ProfileScreen } from './profile_screen';
 
-jest.mock(
-  '@/config/settings',
-  () => jest.requireActual('@/test_support/answering_server').mockedSettings,
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 jest.mock('@/platform/native_alert', () => ({ nativeAlert: jest.fn() }));
 
@@ -31,10 +25,10 @@ jest.mock('@/settings_page/call_us_route/call_us_screen', () => ({
   },
 }));
 
-let server: AnsweringServer;
+let server: ScriptedServer;
 
 beforeAll(async () => {
-  server = await startAnsweringServer(memberAnswer());
+  server = await startScriptedServer(memberAnswer());
 });
 afterAll(() => server.close());
 
@@ -172,7 +166,10 @@ describe('AuthForm', () => {
   });
 
   it('shows the failure dialog when the server takes longer than the time limit', async () => {
-    const { settings } = mockedSettings;
+    // The mocked settings object, which the app's modules read on every request.
+    const { settings } = jest.requireMock('@/config/settings') as {
+      settings: { requestTimeoutMs: number };
+    };
     const limit = settings.requestTimeoutMs;
     settings.requestTimeoutMs = 300;
     try {

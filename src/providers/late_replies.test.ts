@@ -8,10 +8,10 @@ import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical
 import { MedicalNetworkSelectedSpecialistAreaProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_specialist_area_provider';
 import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 import { providersJson } from '@/test_support/provider_fixture';
-import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/scripted_server').scriptedSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 let server: ScriptedServer;

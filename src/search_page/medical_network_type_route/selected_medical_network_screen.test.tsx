@@ -6,13 +6,13 @@ import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical
 import { deviceText } from '@/test_support/device_text';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
-import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 import { resetWindow, setWindow } from '@/test_support/window';
 
 import { SelectedMedicalNetworkScreen } from './selected_medical_network_screen';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/scripted_server').scriptedSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 let server: ScriptedServer;
