@@ -107,7 +107,15 @@ module.exports = defineConfig([
   ...guardedPaths(),
   {
     // Configuration files and tools run in Node.
-    files: ['*.config.js', 'jest/**', 'scripts/**', 'server/**', 'bench/**', 'e2e/**'],
+    files: [
+      '*.config.js',
+      'jest/**',
+      'scripts/**',
+      'server/**',
+      'bench/**',
+      'e2e/**',
+      'plugins/**',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -4,8 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startStaticServer } from '../e2e/support/static_server';
-import { members } from '../server/demo_data';
 import { startServer } from '../server/server';
+import { demoMemberLines } from './demo_members';
 
 const root = join(__dirname, '..');
 const serverPort = Number(process.env.SERVER_PORT || 5454);
@@ -45,11 +45,7 @@ async function main(): Promise<void> {
       `Ovra Health Care is running: open ${web.url.replace('127.0.0.1', 'localhost')}`,
       `Stand-in scheme server: ${server.url}`,
       '',
-      'Demo members (membership number / birth date, typed as DD/MM/YYYY in the app):',
-      ...members.map(
-        (m) =>
-          `  ${m.memberId}  ${m.birthDate.split('-').reverse().join('/')}  (${m.subscriptions.length} subscription record(s))`,
-      ),
+      ...demoMemberLines(),
       '',
       'Press Ctrl+C to stop.',
       '',

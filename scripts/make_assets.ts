@@ -112,7 +112,6 @@ const VARIANTS: Variant[] = [
   { file: 'icon.png', size: 1024, markShare: 0.74, background: '#FFFFFF' },
   // The launcher masks the adaptive foreground to its central 66 %.
   { file: 'adaptive-icon.png', size: 1024, markShare: 0.66 },
-  { file: 'splash.png', size: 1284, markShare: 0.47 },
   { file: 'favicon.png', size: 48, markShare: 1 },
 ];
 

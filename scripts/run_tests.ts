@@ -1,8 +1,11 @@
-// Runs every test of the project (unit and component tests under jest, then the browser tests)
-// and closes with one "N passed, N failed" line. Fails when anything failed or nothing ran.
+// Runs every test of the project (unit and component tests under jest, the Android and iOS
+// bundles, then the browser tests) and closes with one "N passed, N failed" line. Fails when
+// anything failed or nothing ran.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { decoderRuns, httpRuns, numRuns } from '../src/test_support/property_runs';
 
 const root = join(__dirname, '..');
 const output = join(root, '.cache', 'test-results');
@@ -12,9 +15,40 @@ mkdirSync(env.TMPDIR, { recursive: true });
 
 type Counts = { passed: number; failed: number; skipped: number };
 
-function run(command: string, args: string[]): number {
-  const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+function run(command: string, args: string[], extraEnv: Record<string, string> = {}): number {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    env: { ...env, ...extraEnv },
+    stdio: 'inherit',
+  });
   return result.status ?? 1;
+}
+
+const nativePlatforms = ['android', 'ios'];
+
+/**
+ * Builds the Hermes bundles a store build would ship: an import that resolves on the web only,
+ * or code Hermes cannot compile, fails here rather than on a device. One check per platform.
+ */
+function nativeBundleCounts(): Counts {
+  const out = join(root, '.cache', 'native-bundles');
+  rmSync(out, { recursive: true, force: true });
+  const platforms = nativePlatforms.flatMap((platform) => ['--platform', platform]);
+  const status = run('npx', ['expo', 'export', ...platforms, '--output-dir', out], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+  const counts = { passed: 0, failed: 0, skipped: 0 };
+  for (const platform of nativePlatforms) {
+    const folder = join(out, '_expo', 'static', 'js', platform);
+    const bytecode = existsSync(folder) && readdirSync(folder).some((f) => f.endsWith('.hbc'));
+    if (status === 0 && bytecode) counts.passed += 1;
+    else {
+      console.log(`no Hermes bundle for ${platform}`);
+      counts.failed += 1;
+    }
+  }
+  return counts;
 }
 
 function jestCounts(file: string): Counts {
@@ -27,27 +61,12 @@ function jestCounts(file: string): Counts {
   };
 }
 
-type JestReport = {
-  testResults?: {
-    assertionResults?: { ancestorTitles: string[]; title: string; status: string }[];
-  }[];
-};
-
-/** Lists the property tests, whose names hold their run counts, with their result per platform. */
-function propertySummary(file: string): void {
-  if (!existsSync(file)) return;
-  const report = JSON.parse(readFileSync(file, 'utf8')) as JestReport;
-  const results = new Map<string, string[]>();
-  for (const suite of report.testResults ?? []) {
-    for (const test of suite.assertionResults ?? []) {
-      if (!/^[\d ]+ generated /.test(test.title)) continue;
-      const name = [...test.ancestorTitles, test.title].join(' › ');
-      results.set(name, [...(results.get(name) ?? []), test.status]);
-    }
-  }
-  if (results.size === 0) return;
-  console.log('property tests (generated inputs, counted in each name):');
-  for (const [name, statuses] of results) console.log(`  ${statuses.join(', ')}: ${name}`);
+/** How hard the property tests searched: fast-check's configuration, not their names, holds it. */
+function propertySummary(): void {
+  console.log(
+    `property tests: ${numRuns} generated inputs each (${decoderRuns} for the decoders, ` +
+      `${httpRuns} over HTTP); FAST_CHECK_RUNS sets the base figure`,
+  );
 }
 
 type PlaywrightSuite = {
@@ -74,7 +93,7 @@ function playwrightCounts(file: string): Counts {
   return counts;
 }
 
-const only = process.argv[2]; // "unit" or "e2e" to run one half
+const only = process.argv[2]; // "unit", "native" or "e2e" to run one part
 const totals: Counts = { passed: 0, failed: 0, skipped: 0 };
 const add = (counts: Counts, label: string) => {
   console.log(
@@ -85,7 +104,7 @@ const add = (counts: Counts, label: string) => {
   totals.skipped += counts.skipped;
 };
 
-if (only !== 'e2e') {
+if (!only || only === 'unit') {
   const file = join(output, 'jest.json');
   rmSync(file, { force: true });
   // JEST_WORKERS caps jest's workers where the machine is shared; jest picks its own otherwise.
@@ -93,11 +112,13 @@ if (only !== 'e2e') {
   const status = run('npx', ['jest', '--ci', '--json', `--outputFile=${file}`, ...workers]);
   const counts = jestCounts(file);
   if (status !== 0 && counts.failed === 0) counts.failed = 1;
-  propertySummary(file);
+  propertySummary();
   add(counts, 'unit and component tests');
 }
 
-if (only !== 'unit') {
+if (!only || only === 'native') add(nativeBundleCounts(), 'android and ios bundles');
+
+if (!only || only === 'e2e') {
   const file = join(root, 'e2e-output', 'results.json');
   rmSync(file, { force: true });
   const status = run('npx', ['playwright', 'test']);

@@ -104,6 +104,7 @@ describe('faults', () => {
     expect(JSON.parse(text(reply.body))[0].network_type_name).toBe('مستشفيات');
   });
 
+  // About 17 s alone on a quiet machine (69 MB made, sent and read back twice): room for a busy one.
   it('largeNetwork puts 100 000 providers into type 1 and leaves the others alone', async () => {
     server.setRules([{ fault: 'largeNetwork' }]);
     const large = (await getJson(server.port, '/api/mobguide/1&0&0&0&0&0')) as {
@@ -119,7 +120,7 @@ describe('faults', () => {
     );
     server.setRules([]);
     expect(await getJson(server.port, '/api/mobguide/1&0&0&0&0&0')).toHaveLength(90);
-  });
+  }, 90_000);
 
   it.each([
     [{ body: [] }, 200, 'application/json; charset=utf-8', '[]'],

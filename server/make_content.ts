@@ -1,9 +1,9 @@
 // Regenerates the committed demo files under server/content/: `npx tsx server/make_content.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 
 import { MISSING_PICTURE, news } from './demo_data';
-import { encodePng } from './png';
 
 const ROOT = join(__dirname, 'content');
 
@@ -54,17 +54,18 @@ const PALETTES: Rgb[][] = [
 
 // Coloured bands with a diagonal stripe and a disc: enough to tell the pictures apart on screen.
 function picture(palette: Rgb[], width = 640, height = 360): Buffer {
-  const px = new Uint8Array(width * height * 3);
+  const png = new PNG({ width, height });
   const [cx, cy, r] = [width * 0.75, height * 0.45, height * 0.22];
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       let c = palette[Math.floor((y / height) * 3) % 2];
       if (Math.abs(x - y * 1.6 - width * 0.1) < 28) c = palette[2];
       if ((x - cx) ** 2 + (y - cy) ** 2 < r * r) c = [255, 255, 255];
-      px.set(c, (y * width + x) * 3);
+      png.data.set([...c, 255], (y * width + x) * 4);
     }
   }
-  return encodePng(width, height, px);
+  // Opaque pictures: stored without an alpha channel.
+  return PNG.sync.write(png, { colorType: 2, deflateLevel: 9 });
 }
 
 function pdf(lines: string[]): Buffer {

@@ -311,7 +311,7 @@ describe('HTTP manners', () => {
     '/content/news/../../server.ts',
     '/content/%2e%2e/server.ts',
     '/content/news/..%2f..%2fserver.ts',
-    '/content/news/%2E%2E%2F%2E%2E%2Fpng.ts',
+    '/content/news/%2E%2E%2F%2E%2E%2Froutes.ts',
     '/content/..%5cserver.ts',
     '/content/news/news_1.png%00.txt',
     '/content/news//news_1.png',

@@ -105,6 +105,9 @@ function displayHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
+// The faults are written against node:http by hand on purpose: a dropped socket, a connection held
+// open, a body cut short of its Content-Length and a missing charset are what the app must survive,
+// and a framework's error handling, body framing or default headers would smooth them away.
 type Faults = {
   delayMs: number;
   refuse: boolean;

@@ -33,12 +33,23 @@ export const BUILD_ENV: Record<string, string> = {
   EXPO_PUBLIC_SERVER_PORT: String(E2E_SERVER_PORT),
   // The stand-in's probe path is not recorded, so tests can count the app's API requests exactly.
   EXPO_PUBLIC_REACHABILITY_URL: `${E2E_SERVER_ORIGIN}/__probe`,
-  // A build whose requests give up sooner, for tests of a server that never answers; part of the
-  // build's stamp, so a change rebuilds.
-  ...(process.env.E2E_REQUEST_TIMEOUT_MS
-    ? { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_REQUEST_TIMEOUT_MS }
-    : {}),
 };
+
+/**
+ * The builds a test can run against: the app as deployed, and one whose requests give up after
+ * 3 s, for tests of a server that never answers (the deployed 30 s would outlast a test).
+ */
+export const BUILD_VARIANTS = {
+  default: { dir: WEB_BUILD_DIR, env: BUILD_ENV, tmpDir: join(CACHE_DIR, 'tmp') },
+  // Metro's transform cache does not key on EXPO_PUBLIC_ values: each variant keeps its own.
+  shortTimeout: {
+    dir: join(CACHE_DIR, 'e2e-web-short-timeout'),
+    env: { ...BUILD_ENV, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000' },
+    tmpDir: join(CACHE_DIR, 'tmp-short-timeout'),
+  },
+} as const;
+export type BuildVariant = keyof typeof BUILD_VARIANTS;
+export const SHORT_TIMEOUT_MS = 3000;
 
 // Paths that never reach the bundle: changing them must not force a new export.
 const NOT_IN_BUNDLE = [
@@ -68,11 +79,11 @@ function sourceFiles(): string[] | null {
 }
 
 /** A hash of everything that goes into the bundle, or null when it cannot be told (always build). */
-export function sourceHash(): string | null {
+export function sourceHash(env: Record<string, string> = BUILD_ENV): string | null {
   const files = sourceFiles();
   if (!files) return null;
   const hash = createHash('sha256');
-  hash.update(JSON.stringify(BUILD_ENV));
+  hash.update(JSON.stringify(env));
   for (const file of files) {
     hash.update(file + '\0');
     try {
@@ -87,9 +98,9 @@ export function sourceHash(): string | null {
 
 export type BuildResult = { dir: string; built: boolean; ms: number; hash: string | null };
 
-function readStamp(): { hash?: string } {
+function readStamp(dir: string): { hash?: string } {
   try {
-    return JSON.parse(readFileSync(join(WEB_BUILD_DIR, STAMP), 'utf8')) as { hash?: string };
+    return JSON.parse(readFileSync(join(dir, STAMP), 'utf8')) as { hash?: string };
   } catch {
     return {};
   }
@@ -105,14 +116,17 @@ export function exportWeb({
   cwd = ROOT,
   env = {},
   platform = 'web',
+  tmpDir = join(CACHE_DIR, 'tmp'),
 }: {
   outDir: string;
   logFile: string;
   cwd?: string;
   env?: Record<string, string>;
   platform?: 'web' | 'android' | 'ios';
+  /** Metro's cache; builds whose EXPO_PUBLIC_ values differ need different ones. */
+  tmpDir?: string;
 }): Promise<void> {
-  const tmp = join(CACHE_DIR, 'tmp');
+  const tmp = tmpDir;
   mkdirSync(tmp, { recursive: true });
   const log = createWriteStream(logFile);
   return new Promise((resolvePromise, reject) => {
@@ -148,33 +162,29 @@ export function exportWeb({
 }
 
 /** Reuses the build when its stamp matches the current sources, otherwise exports a new one. */
-export async function ensureWebBuild({ force = false } = {}): Promise<BuildResult> {
+export async function ensureWebBuild({
+  force = false,
+  variant = 'default',
+}: { force?: boolean; variant?: BuildVariant } = {}): Promise<BuildResult> {
+  const { dir, env, tmpDir } = BUILD_VARIANTS[variant];
   const started = Date.now();
-  const hash = sourceHash();
-  if (
-    !force &&
-    hash &&
-    readStamp().hash === hash &&
-    existsSync(join(WEB_BUILD_DIR, 'index.html'))
-  ) {
-    return { dir: WEB_BUILD_DIR, built: false, ms: Date.now() - started, hash };
+  const hash = sourceHash(env);
+  if (!force && hash && readStamp(dir).hash === hash && existsSync(join(dir, 'index.html'))) {
+    return { dir, built: false, ms: Date.now() - started, hash };
   }
   mkdirSync(CACHE_DIR, { recursive: true });
   // Export beside the old build and swap at the end, so a failed export leaves no half build behind.
-  const next = `${WEB_BUILD_DIR}.tmp-${process.pid}`;
+  const next = `${dir}.tmp-${process.pid}`;
   rmSync(next, { recursive: true, force: true });
-  await exportWeb({ outDir: next, logFile: join(CACHE_DIR, 'e2e-web-export.log'), env: BUILD_ENV });
+  await exportWeb({ outDir: next, logFile: `${dir}-export.log`, env, tmpDir });
   if (!existsSync(join(next, 'index.html')))
     throw new Error(`expo export wrote no index.html into ${next}`);
   await makeInstallable(next);
   const ms = Date.now() - started;
-  writeFileSync(
-    join(next, STAMP),
-    JSON.stringify({ hash, ms, env: BUILD_ENV, at: new Date().toISOString() }),
-  );
-  rmSync(WEB_BUILD_DIR, { recursive: true, force: true });
-  renameSync(next, WEB_BUILD_DIR);
-  return { dir: WEB_BUILD_DIR, built: true, ms, hash };
+  writeFileSync(join(next, STAMP), JSON.stringify({ hash, ms, env, at: new Date().toISOString() }));
+  rmSync(dir, { recursive: true, force: true });
+  renameSync(next, dir);
+  return { dir, built: true, ms, hash };
 }
 
 if (require.main === module) {

@@ -13,7 +13,7 @@ import {
   type ErrorLog,
   type OpenOptions,
 } from './app';
-import { E2E_SERVER_ORIGIN, WEB_BUILD_DIR } from './build_web';
+import { BUILD_VARIANTS, E2E_SERVER_ORIGIN, type BuildVariant } from './build_web';
 import { forwardOrigin } from './forward';
 import { startStaticServer, type StaticServer } from './static_server';
 
@@ -41,6 +41,8 @@ type TestFixtures = {
 type WorkerFixtures = {
   /** This worker's own stand-in server, reset before every test. */
   server: StandInServer;
+  /** Which build the worker serves: `test.use({ webBuild: 'shortTimeout' })` for hanging servers. */
+  webBuild: BuildVariant;
   webApp: StaticServer;
 };
 
@@ -56,9 +58,14 @@ export const test = base.extend<TestFixtures & Internal, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  webBuild: ['default', { scope: 'worker', option: true }],
   webApp: [
-    async ({}, provide) => {
-      const web = await startStaticServer(process.env.E2E_WEB_DIR || WEB_BUILD_DIR);
+    async ({ webBuild }, provide) => {
+      const dir =
+        (webBuild === 'shortTimeout'
+          ? process.env.E2E_WEB_DIR_SHORT_TIMEOUT
+          : process.env.E2E_WEB_DIR) || BUILD_VARIANTS[webBuild].dir;
+      const web = await startStaticServer(dir);
       await provide(web);
       await web.close();
     },

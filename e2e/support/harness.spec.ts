@@ -117,7 +117,7 @@ test.describe('harness', () => {
 
   test('serves the build with index.html for app paths', async ({ request, baseURL }) => {
     const deep = await request.get(`${baseURL}/some/app/path`);
-    expect(deep.headers()['content-type']).toBe('text/html; charset=utf-8');
+    expect(deep.headers()['content-type']).toMatch(/^text\/html; ?charset=utf-8$/);
     expect(await deep.text()).toContain('<div id="root">');
     expect((await request.get(`${baseURL}/missing.js`)).status()).toBe(404);
     expect((await request.get(`${baseURL}/..%2f..%2fpackage.json`)).status()).toBe(404);

@@ -1,76 +1,37 @@
-import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
+import sirv from 'sirv';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.mjs': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-
-export type StaticServer = { url: string; port: number; close(): Promise<void> };
-
-/** The file a request path names inside `root`, or null when it would leave the folder. */
-function fileFor(root: string, target: string): string | null {
+/** A path that tries to climb out of the folder gets a plain 404, not the app. */
+function climbsOut(target: string): boolean {
   let path: string;
   try {
     path = decodeURIComponent(target.split(/[?#]/)[0]);
   } catch {
-    return null;
+    return true;
   }
-  const segments = path.split('/').filter(Boolean);
-  if (path.includes('\0') || segments.some((s) => s === '..' || s.includes('\\'))) return null;
-  const full = join(root, ...segments);
-  return full === root || full.startsWith(root + sep) ? full : null;
+  return path.includes('\0') || path.split('/').some((s) => s === '..' || s.includes('\\'));
 }
+
+export type StaticServer = { url: string; port: number; close(): Promise<void> };
 
 /** Serves an exported web build on loopback; unknown paths get index.html (the app routes itself). */
 export async function startStaticServer(dir: string, { port = 0 } = {}): Promise<StaticServer> {
-  const root = resolve(dir);
-  const server = createServer(async (req, res) => {
+  // Read from disk on every request, revalidated by ETag: a rebuilt export is served at once.
+  const serve = sirv(resolve(dir), { single: true, dev: true, etag: true });
+  const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' });
       res.end();
       return;
     }
-    const file = fileFor(root, req.url ?? '/');
-    if (!file) {
+    const notFound = () => {
       res.writeHead(404);
       res.end();
-      return;
-    }
-    let chosen = file;
-    const info = await stat(file).catch(() => null);
-    if (!info?.isFile()) chosen = extname(file) ? '' : join(root, 'index.html');
-    const body = chosen ? await readFile(chosen).catch(() => null) : null;
-    if (!body) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(chosen).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': String(body.length),
-      'Cache-Control': 'no-cache',
-    });
-    res.end(body);
+    };
+    if (climbsOut(req.url ?? '/')) notFound();
+    else serve(req, res, notFound);
   });
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);

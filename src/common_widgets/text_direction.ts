@@ -3,10 +3,19 @@ import type { TextProps, TextStyle, ViewProps, ViewStyle } from 'react-native';
 export type Direction = 'rtl' | 'ltr';
 
 /**
- * Props that lay a text out in `direction` in both interface languages (server texts are right
- * to left even on an English screen). Spread them first; `style` must be kept in the text's
- * own style list. The alignment is left natural: Android and iOS swap "left" and "right" inside
- * a right-to-left layout, while a natural paragraph follows the writing direction.
+ * Props for a box whose contents are laid out in `direction` whatever the interface language.
+ * Yoga's `direction` is what Android takes a text's direction from (it ignores
+ * `writingDirection`) and what both Android and iOS swap "left" and "right" by.
+ */
+export function boxProps(direction: Direction): ViewProps & { style: ViewStyle } {
+  return { style: { direction } };
+}
+
+/**
+ * Props for a text inside a box of the same `direction`: iOS takes the paragraph's base
+ * direction from `writingDirection`, so a text that starts with Latin letters or digits still
+ * reads right to left. The alignment stays natural (the start of that direction) unless centred.
+ * Spread them first; `style` must be kept in the text's own style list.
  */
 export function directionProps(
   direction: Direction,
@@ -20,7 +29,20 @@ export function directionProps(
   };
 }
 
+/**
+ * Props for a text that takes `direction` on its own node, as a box around it would: for text
+ * fields, which draw their own text, and where a box per text costs too much (a list's cards).
+ */
+export function selfDirectedProps(
+  direction: Direction,
+  centred = false,
+): TextProps & { style: TextStyle } {
+  const text = directionProps(direction, centred);
+  return { ...text, style: { ...text.style, ...boxProps(direction).style } };
+}
+
 /** Props for a row whose children run in `direction` in both interface languages. */
 export function rowProps(direction: Direction): ViewProps & { style: ViewStyle } {
-  return { style: { flexDirection: 'row', direction } };
+  const box = boxProps(direction);
+  return { ...box, style: { ...box.style, flexDirection: 'row' } };
 }

@@ -2,24 +2,40 @@ import type { TextProps, TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 export type Direction = 'rtl' | 'ltr';
 
-/**
- * Props that lay a text out in `direction` in both interface languages. The browser aligns a
- * text to the start of its own `dir`; a left or right alignment would be swapped once more by
- * the web renderer inside a right-to-left page.
- */
+// The browser takes both the direction and the start of a line from `dir`; the style's
+// `direction` is dropped by the development server, and a left or right alignment would be
+// swapped once more by the web renderer inside a right-to-left page.
+const dir = (direction: Direction) => ({ dir: direction }) as object;
+
+/** Props for a box whose contents are laid out in `direction` whatever the interface language. */
+export function boxProps(direction: Direction): ViewProps & { style: ViewStyle } {
+  return { ...dir(direction), style: {} };
+}
+
+/** Props for a text laid out in `direction`, aligned to its start unless centred. */
 export function directionProps(
   direction: Direction,
   centred = false,
 ): TextProps & { style: TextStyle } {
-  const dir = { dir: direction } as object;
   return {
-    ...dir,
+    ...dir(direction),
     style: { writingDirection: direction, ...(centred ? { textAlign: 'center' as const } : {}) },
   };
 }
 
+/**
+ * Props for a text that takes `direction` on its own node, as a box around it would: for text
+ * fields, which draw their own text, and where a box per text costs too much (a list's cards).
+ */
+export function selfDirectedProps(
+  direction: Direction,
+  centred = false,
+): TextProps & { style: TextStyle } {
+  const text = directionProps(direction, centred);
+  return { ...text, style: { ...text.style, ...boxProps(direction).style } };
+}
+
 /** Props for a row whose children run in `direction` in both interface languages. */
 export function rowProps(direction: Direction): ViewProps & { style: ViewStyle } {
-  const dir = { dir: direction } as object;
-  return { ...dir, style: { flexDirection: 'row' } };
+  return { ...dir(direction), style: { flexDirection: 'row' } };
 }

@@ -8,10 +8,10 @@ import { MedicalNetworkProvider } from '@/providers/medical_network_provider/pro
 import { providersJson } from '@/test_support/provider_fixture';
 import { reportReachability } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';
-import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/scripted_server').scriptedSettings({ requestTimeoutMs: 500 }),
+  jest.requireActual('@/test_support/test_server').testServerSettings({ requestTimeoutMs: 500 }),
 );
 
 let server: ScriptedServer;

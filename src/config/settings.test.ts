@@ -1,8 +1,23 @@
 type Settings = typeof import('./settings').settings;
 
+type Build = {
+  env?: Record<string, string | undefined>;
+  /** A development bundle (Metro) or a release build. */
+  development?: boolean;
+  /** The host of the development server that served the bundle, as the platform reports it. */
+  metroHost?: string;
+};
+
+/** Where React Native and the bundler keep the development flag. */
+const flags = globalThis as unknown as { __DEV__: boolean };
+
 /** The settings as a build with these EXPO_PUBLIC_ values would have them. */
-function settingsWith(env: Record<string, string | undefined>): Settings {
+function settingsWith(
+  env: Record<string, string | undefined>,
+  { development = true, metroHost }: Omit<Build, 'env'> = {},
+): Settings {
   const saved = { ...process.env };
+  const savedDev = flags.__DEV__;
   for (const [key, value] of Object.entries(env)) {
     if (value === undefined) delete process.env[key];
     else process.env[key] = value;
@@ -10,11 +25,16 @@ function settingsWith(env: Record<string, string | undefined>): Settings {
   try {
     let loaded: Settings | undefined;
     jest.isolateModules(() => {
+      flags.__DEV__ = development;
+      jest.doMock('@/platform/development_server', () => ({
+        developmentServerHost: () => metroHost,
+      }));
       loaded = (jest.requireActual('./settings') as typeof import('./settings')).settings;
     });
     return loaded!;
   } finally {
     process.env = saved;
+    flags.__DEV__ = savedDev;
   }
 }
 
@@ -65,5 +85,56 @@ describe('saved lists size cap', () => {
   ])('EXPO_PUBLIC_SAVED_LISTS_MAX_MB=%j caps the copies at %d MB', (value, megabytes) => {
     const settings = settingsWith({ EXPO_PUBLIC_SAVED_LISTS_MAX_MB: value });
     expect(settings.savedListsMaxSize).toBe(megabytes * 1024 * 1024);
+  });
+});
+
+describe('server host', () => {
+  it.each<[string, Build, string]>([
+    [
+      'development, nothing named: the computer Metro runs on',
+      { metroHost: '192.168.1.20' },
+      'http://192.168.1.20:5454',
+    ],
+    ['development, nothing named, no Metro host (web export, tests)', {}, 'http://localhost:5454'],
+    [
+      'development, a host named: the named host',
+      { env: { EXPO_PUBLIC_SERVER_HOST: '10.0.2.2' }, metroHost: '192.168.1.20' },
+      'http://10.0.2.2:5454',
+    ],
+    [
+      'release, nothing named: never the Metro host',
+      { development: false, metroHost: '192.168.1.20' },
+      'http://localhost:5454',
+    ],
+    [
+      'release, a host named: the named host',
+      {
+        development: false,
+        env: { EXPO_PUBLIC_SERVER_HOST: 'scheme.example' },
+        metroHost: '192.168.1.20',
+      },
+      'http://scheme.example:5454',
+    ],
+  ])('%s', (_case, { env = {}, ...build }, baseUrl) => {
+    const settings = settingsWith(
+      { EXPO_PUBLIC_SERVER_HOST: undefined, EXPO_PUBLIC_SERVER_PORT: undefined, ...env },
+      build,
+    );
+    expect(settings.serverBaseUrl).toBe(baseUrl);
+    expect(settings.reachabilityUrl).toBe(`${baseUrl}/api/networktypes`);
+  });
+
+  it.each([
+    ['192.168.1.20:8081', '192.168.1.20'],
+    ['my-laptop.local:19000', 'my-laptop.local'],
+    ['[fe80::1]:8081', '[fe80::1]'],
+    ['10.0.2.2', '10.0.2.2'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('takes the host of the Metro address %p', (hostUri, host) => {
+    const { hostOf } = jest.requireActual(
+      '@/platform/development_server',
+    ) as typeof import('@/platform/development_server');
+    expect(hostOf(hostUri)).toBe(host);
   });
 });

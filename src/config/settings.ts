@@ -1,6 +1,7 @@
 // Deployment settings. Each value can be replaced at build time by its EXPO_PUBLIC_ variable, so the
 // demo, the tests and a deployment point the same code at different servers and contacts.
 // Expo inlines only literal `process.env.EXPO_PUBLIC_...` reads, hence no dynamic lookup here.
+import { developmentServerHost } from '@/platform/development_server';
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -11,6 +12,20 @@ function port(value: string | undefined, fallback: number): number {
   return Number.isInteger(parsed) && parsed > 0 && parsed < 65536 ? parsed : fallback;
 }
 
+/**
+ * A host named at build time always wins. Without one, a development bundle asks the computer
+ * that served it, where `npm start` runs the stand-in (so a phone on the same network reaches
+ * it); a release build never guesses and keeps the default.
+ */
+export function chooseServerHost(
+  named: string | undefined,
+  development: boolean,
+  developmentHost: () => string | undefined,
+): string {
+  if (named) return named;
+  return (development && developmentHost()) || 'localhost';
+}
+
 // The scheme's server speaks plain http; a deployment behind TLS sets the scheme to https.
 function positive(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
@@ -18,7 +33,11 @@ function positive(value: string | undefined, fallback: number): number {
 }
 
 const serverScheme = text(process.env.EXPO_PUBLIC_SERVER_SCHEME, 'http');
-const serverHost = text(process.env.EXPO_PUBLIC_SERVER_HOST, 'localhost');
+const serverHost = chooseServerHost(
+  process.env.EXPO_PUBLIC_SERVER_HOST,
+  __DEV__,
+  developmentServerHost,
+);
 const serverPort = port(process.env.EXPO_PUBLIC_SERVER_PORT, 5454);
 const serverBaseUrl = `${serverScheme}://${serverHost}:${serverPort}`;
 

@@ -10,7 +10,7 @@ import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { appliedTextScale } from '@/search_page/common_sceen_widgets/chip_rules';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';
-import { withStandInServer } from '@/test_support/stand_in_server';
+import { withStandInServer } from '@/test_support/test_server';
 import { resetWindow, setWindow } from '@/test_support/window';
 
 import english from '../../lib/lang/en.json';
@@ -18,7 +18,7 @@ import english from '../../lib/lang/en.json';
 import { HomeScreen } from './home_screen';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 withStandInServer();

@@ -3,7 +3,7 @@ import { sameLocale, supportedLocales, englishUS, type Locale } from './locale';
 export type LocaleChoice = {
   /** The locale the app is drawn in. */
   locale: Locale;
-  /** A device locale to adopt (unstored) at the end of the frame, when nothing was chosen yet. */
+  /** A device locale to adopt (not stored) at the end of the frame, when nothing was chosen yet. */
   adopt: Locale | null;
 };
 

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
+import { hideSplashScreen } from '@/platform/splash_screen';
 import { deviceLocale } from '@/test_support/fakes';
 
 import { Main } from './main';
@@ -9,6 +11,11 @@ function setDevice(languageCode: string, regionCode: string) {
   deviceLocale.languageCode = languageCode;
   deviceLocale.regionCode = regionCode;
 }
+
+jest.mock('@/platform/splash_screen', () => ({
+  keepSplashScreen: jest.fn(),
+  hideSplashScreen: jest.fn(),
+}));
 
 const rootDirection = () => screen.getByTestId('app.root').props.style.direction as string;
 
@@ -48,5 +55,15 @@ describe('OvraHealthCareApp', () => {
     for (const tab of ['tab.search', 'tab.news', 'tab.profile', 'tab.settings']) {
       expect(await screen.findByTestId(tab)).toBeTruthy();
     }
+  });
+
+  it('hides the launch screen once the first frame is drawn, with light status-bar content', async () => {
+    setDevice('en', 'US');
+    const statusBar = jest.spyOn(StatusBar, 'pushStackEntry');
+    await render(<Main />);
+    await screen.findByTestId('tab.search');
+    expect(hideSplashScreen).toHaveBeenCalledTimes(1);
+    // The teal app bar lies under the status bar on every screen.
+    expect(statusBar).toHaveBeenCalledWith(expect.objectContaining({ barStyle: 'light-content' }));
   });
 });

@@ -19,6 +19,8 @@ import { HomeScreen } from '@/home_page/home_screen';
 import { useDeviceLocale } from '@/platform/device_locale';
 import { useAppFonts } from '@/platform/fonts';
 import { setDocumentLanguage } from '@/platform/document_language';
+import { hideSplashScreen } from '@/platform/splash_screen';
+import { AppStatusBar } from '@/platform/status_bar';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 import { setWindowTitle } from '@/platform/window_title';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
@@ -120,6 +122,11 @@ export function OvraHealthCareApp() {
     if (languageCode) setDocumentLanguage(languageCode, direction);
   }, [languageCode, direction]);
 
+  const ready = Boolean(localizations) && fontsReady;
+  useEffect(() => {
+    if (ready) hideSplashScreen();
+  }, [ready]);
+
   if (!localizations || !fontsReady) return null;
 
   return (
@@ -132,6 +139,7 @@ export function OvraHealthCareApp() {
             {...(Platform.OS === 'web' ? { dir: direction, role: 'main' as const } : {})}
             testID="app.root"
           >
+            <AppStatusBar />
             <Screens direction={direction} theme={theme} localizations={localizations} />
           </Animated.View>
         </ThemeContext.Provider>

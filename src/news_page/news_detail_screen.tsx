@@ -5,6 +5,7 @@ import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { DirectionBox } from '@/common_widgets/direction_box';
 import { useTheme } from '@/main/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
@@ -37,21 +38,23 @@ export function NewsDetailScreen({ news }: { news: News }) {
           testID="news_details.picture"
         />
         <View style={{ height: available * 0.01 }} />
-        <Text
-          {...serverTextProps}
-          style={[theme.text.title, styles.text, { color: subjectColor }, serverTextStyle]}
-          testID="news_details.subject"
-        >
-          {displayText(textForm(news.subject))}
-        </Text>
-        <View style={{ height: available * 0.05 }} />
-        <Text
-          {...serverTextProps}
-          style={[theme.text.largeBody, styles.text, serverTextStyle]}
-          testID="news_details.description"
-        >
-          {displayText(textForm(news.description))}
-        </Text>
+        <DirectionBox direction="rtl">
+          <Text
+            {...serverTextProps}
+            style={[theme.text.title, styles.text, { color: subjectColor }, serverTextStyle]}
+            testID="news_details.subject"
+          >
+            {displayText(textForm(news.subject))}
+          </Text>
+          <View style={{ height: available * 0.05 }} />
+          <Text
+            {...serverTextProps}
+            style={[theme.text.largeBody, styles.text, serverTextStyle]}
+            testID="news_details.description"
+          >
+            {displayText(textForm(news.description))}
+          </Text>
+        </DirectionBox>
       </AppScrollView>
     </View>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
 import { appBarHeight } from '@/common_widgets/app_bar';
+import { DirectionBox } from '@/common_widgets/direction_box';
 import { useAppNavigation } from '@/main/route_params';
 import { colors, useTheme } from '@/main/theme';
 import type { News } from '@/providers/news_provider/model/news';
@@ -33,13 +34,15 @@ export function NewsElement({ news }: { news: News }) {
         label=""
         testID="news.element.picture"
       />
-      <Text
-        {...serverTextProps}
-        style={[theme.text.largeBody, styles.subject, serverTextStyle]}
-        testID="news.element.subject"
-      >
-        {subject}
-      </Text>
+      <DirectionBox direction="rtl">
+        <Text
+          {...serverTextProps}
+          style={[theme.text.largeBody, styles.subject, serverTextStyle]}
+          testID="news.element.subject"
+        >
+          {subject}
+        </Text>
+      </DirectionBox>
     </Pressable>
   );
 }

@@ -5,13 +5,14 @@ import { news } from '../../server/demo_data';
 
 import { HomeScreen } from '@/home_page/home_screen';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { deviceText } from '@/test_support/device_text';
 import { reportReachability, savedCopies } from '@/test_support/fakes';
 import { watchLaunchFailureShown } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
-import { withStandInServer } from '@/test_support/stand_in_server';
+import { withStandInServer } from '@/test_support/test_server';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 const server = withStandInServer();
@@ -57,16 +58,16 @@ describe('NewsScreen', () => {
 
   it('lays the subject out right to left in black bold "droid" in an English interface', async () => {
     await openNewsTab();
-    const [subject] = await screen.findAllByTestId('news.element.subject');
-    const style = StyleSheet.flatten(subject.props.style);
-    expect(style).toMatchObject({
-      writingDirection: 'rtl',
+    const subjects = await screen.findAllByTestId('news.element.subject');
+    expect(StyleSheet.flatten(subjects[0].props.style)).toMatchObject({
       fontFamily: 'droid',
       fontWeight: '700',
       color: '#000000',
     });
-    // A natural alignment follows the writing direction; "left"/"right" would be swapped natively.
-    expect(style.textAlign).toBeUndefined();
+    // An Arabic subject and one that reads "null" alike.
+    for (const subject of [subjects[0], subjects[5]]) {
+      expect(deviceText(subject)).toEqual({ direction: 'rtl', align: 'right' });
+    }
   });
 
   it('loads each picture from the disk cache with a waiting mark, then shows it or an error icon', async () => {
@@ -174,12 +175,13 @@ describe('NewsScreen', () => {
     expect(subject.props.children).toBe('null');
     expect(StyleSheet.flatten(subject.props.style)).toMatchObject({
       color: 'rgb(255, 88, 51)',
-      writingDirection: 'rtl',
       fontFamily: 'droid',
     });
     const description = screen.getByTestId('news_details.description');
     expect(description.props.children).toBe(news[5].news_description);
-    expect(StyleSheet.flatten(description.props.style)).toMatchObject({ writingDirection: 'rtl' });
+    for (const text of [subject, description]) {
+      expect(deviceText(text)).toEqual({ direction: 'rtl', align: 'right' });
+    }
     const picture = screen.getByTestId('news_details.picture');
     expect(StyleSheet.flatten(picture.props.style).height).toBeCloseTo(available * 0.28);
     const image = within(picture).getByTestId('news_details.picture.image');

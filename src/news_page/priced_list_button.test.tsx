@@ -31,6 +31,7 @@ describe('launchURL', () => {
     ["an app's own scheme", 'ovra://settings'],
     ['a relative path', '/content/price-list.pdf'],
     ['a scheme behind spaces', '  http://h/p.pdf'],
+    // cspell:disable-next-line
     ['a look-alike scheme', 'httpx://h/p.pdf'],
     ['an empty address', ''],
   ])('refuses %s as an address that cannot be opened', async (_, url) => {

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStoreItems } from '@/test_support/fakes';
+import * as SecureStore from 'expo-secure-store';
+
+import { fakeSecureStore, secureStoreItems } from '@/test_support/fakes';
 
 import { credentialStore } from './credential_store';
 
@@ -12,6 +14,22 @@ describe('credentialStore on Android and iOS', () => {
     await expect(credentialStore.get('userID')).resolves.toBe('1001');
     await credentialStore.remove('userID');
     await expect(credentialStore.get('userID')).resolves.toBeNull();
+  });
+
+  it('opens the keychain items only while this device is unlocked', async () => {
+    await credentialStore.set('birthdayDate', '1985-03-14');
+    await credentialStore.get('birthdayDate');
+    await credentialStore.remove('birthdayDate');
+    const thisDeviceUnlocked = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+    expect(thisDeviceUnlocked.keychainAccessible).toBeDefined();
+    for (const call of [
+      ...fakeSecureStore.setItemAsync.mock.calls.map(([, , options]) => options),
+      ...fakeSecureStore.getItemAsync.mock.calls.map(([, options]) => options),
+      ...fakeSecureStore.deleteItemAsync.mock.calls.map(([, options]) => options),
+    ]) {
+      expect(call).toEqual(thisDeviceUnlocked);
+    }
+    expect(fakeSecureStore.setItemAsync).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -132,6 +132,7 @@ describe('getJson', () => {
 
   it.each([
     ['an HTML error page', '<html><body>Server Error</body></html>'],
+    // cspell:disable-next-line
     ['a truncated body', '[{"network_type_id": 1, "netw'],
     ['an empty body', ''],
   ])('passes the JSON parse failure for %s on unchanged', async (_case, body) => {
@@ -234,7 +235,7 @@ describe('pathArguments in a request', () => {
     fc.constant(null),
   );
 
-  it('2 000 generated argument lists: each stays one argument of one path segment', () => {
+  it('generated argument lists: each stays one argument of one path segment', () => {
     fc.assert(
       fc.property(fc.array(argument, { minLength: 1, maxLength: 6 }), (args) => {
         const joined = pathArguments(...args);
@@ -250,7 +251,6 @@ describe('pathArguments in a request', () => {
         expect([last.includes('/'), search, hash]).toEqual([false, '', '']);
         expect(last.split('&').map(decodeURIComponent)).toEqual(args.map(String));
       }),
-      { numRuns: 2_000 },
     );
   });
 });

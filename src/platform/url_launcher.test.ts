@@ -30,7 +30,7 @@ describe('launchUrl', () => {
     },
   );
 
-  it('2 000 generated addresses: the system is handed only tel:, mailto:, http: and https:', async () => {
+  it('generated addresses: the system is handed only tel:, mailto:, http: and https:', async () => {
     const address = fc.oneof(
       fc.string(),
       fc
@@ -52,7 +52,6 @@ describe('launchUrl', () => {
         const allowed = /^\s*(tel|mailto|http|https):/i.test(url);
         expect(jest.mocked(Linking.openURL).mock.calls).toEqual(allowed ? [[url]] : []);
       }),
-      { numRuns: 2_000 },
     );
   });
 

@@ -4,21 +4,16 @@ import { Platform } from 'react-native';
 
 import { nativeAlert } from '@/platform/native_alert';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { deviceText } from '@/test_support/device_text';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer } from '@/test_support/member_fixtures';
 import { renderWithApp } from '@/test_support/render';
-import {
-  json,
-  mockedSettings,
-  startAnsweringServer,
-  type AnsweringServer,
-} from '@/test_support/answering_server';
+import { json, startScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
 import { ProfileScreen } from './profile_screen';
 
-jest.mock(
-  '@/config/settings',
-  () => jest.requireActual('@/test_support/answering_server').mockedSettings,
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 jest.mock('@/platform/native_alert', () => ({ nativeAlert: jest.fn() }));
 
@@ -30,10 +25,10 @@ jest.mock('@/settings_page/call_us_route/call_us_screen', () => ({
   },
 }));
 
-let server: AnsweringServer;
+let server: ScriptedServer;
 
 beforeAll(async () => {
-  server = await startAnsweringServer(memberAnswer());
+  server = await startScriptedServer(memberAnswer());
 });
 afterAll(() => server.close());
 
@@ -76,6 +71,14 @@ describe('AuthForm', () => {
     expect(server.paths[0]).toBe('/api/MobMember/CheckMemberExist/1003&1978-11-30');
     expect(auth.getLog).toBe(true);
     expect(screen.queryByTestId('login.submit')).toBeNull();
+  });
+
+  it('keeps both fields left to right from the left edge in Arabic', async () => {
+    const { user } = await showForm('ar');
+    await user.type(screen.getByTestId('login.birth_date'), '30111978');
+    for (const id of ['login.member_id', 'login.birth_date']) {
+      expect(deviceText(screen.getByTestId(id))).toEqual({ direction: 'ltr', align: 'left' });
+    }
   });
 
   it.each([
@@ -163,7 +166,10 @@ describe('AuthForm', () => {
   });
 
   it('shows the failure dialog when the server takes longer than the time limit', async () => {
-    const { settings } = mockedSettings;
+    // The mocked settings object, which the app's modules read on every request.
+    const { settings } = jest.requireMock('@/config/settings') as {
+      settings: { requestTimeoutMs: number };
+    };
     const limit = settings.requestTimeoutMs;
     settings.requestTimeoutMs = 300;
     try {

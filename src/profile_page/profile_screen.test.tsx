@@ -3,23 +3,23 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { deviceText } from '@/test_support/device_text';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer, record } from '@/test_support/member_fixtures';
 import { deceiving, drawnBidiControls } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
-import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
+import { json, startScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
 import { ProfileScreen } from './profile_screen';
 
-jest.mock(
-  '@/config/settings',
-  () => jest.requireActual('@/test_support/answering_server').mockedSettings,
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
-let server: AnsweringServer;
+let server: ScriptedServer;
 
 beforeAll(async () => {
-  server = await startAnsweringServer(memberAnswer());
+  server = await startScriptedServer(memberAnswer());
 });
 afterAll(() => server.close());
 
@@ -188,6 +188,19 @@ describe('ProfileScreen', () => {
 
     expect(screen.getByTestId('login.submit')).toBeTruthy();
     expect(screen.getByTestId('login.member_id').props.value).toBe('');
+  });
+
+  it.each([
+    ['en', 'left'],
+    ['ar', 'right'],
+  ] as const)('in %s puts every value at the %s, right after its label', async (language, edge) => {
+    await showProfile(await restored('1001', '1985-03-14'), language);
+    await screen.findByTestId('profile.user_data');
+    // The name is Arabic and the membership number digits: neither may pull its value away.
+    for (const id of ['profile.name', 'profile.row.3']) {
+      expect(deviceText(screen.getByTestId(`${id}.label`)).align).toBe(edge);
+      expect(deviceText(screen.getByTestId(`${id}.value`)).align).toBe(edge);
+    }
   });
 
   it.each([

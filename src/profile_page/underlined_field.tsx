@@ -1,6 +1,7 @@
 import { useState, type Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { selfDirectedProps } from '@/common_widgets/text_direction';
 import { verbatimInput } from '@/common_widgets/verbatim_input';
 import { colors, useTheme } from '@/main/theme';
 
@@ -12,8 +13,8 @@ type Props = Omit<TextInputProps, 'placeholder'> & {
   testID: string;
 };
 
-// Digits and dates read left to right in both languages.
-const leftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+// Digits and dates read left to right in both languages, from the left edge.
+const leftToRight = selfDirectedProps('ltr');
 
 /** A text field with its label above, an underline in the accent colour while focused, and its error below. */
 export function UnderlinedField({
@@ -47,6 +48,7 @@ export function UnderlinedField({
         style={[
           theme.text.mediumBody,
           styles.input,
+          leftToRight.style,
           {
             color: colors.primary,
             borderBottomColor: focused ? colors.accent : underlineColor,
@@ -79,8 +81,6 @@ const styles = StyleSheet.create({
   input: {
     paddingVertical: 8,
     paddingHorizontal: 0,
-    writingDirection: 'ltr',
-    textAlign: 'left',
     outlineStyle: 'none',
   } as object,
   error: { color: '#D32F2F', marginTop: 4 },

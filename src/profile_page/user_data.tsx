@@ -4,6 +4,7 @@ import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import type { TranslationKey } from '@/app_localization/translation_keys';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { directionProps } from '@/common_widgets/text_direction';
 import { colors, useTheme } from '@/main/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import type { MemberData } from '@/providers/auth_provider/model/member_data';
@@ -114,6 +115,7 @@ export function UserDataText({ label, value, testID }: TextProps) {
   const t = useTranslated();
   const theme = useTheme();
   const { maxScale } = useLayout();
+  const valueDirection = directionProps(theme.isArabic ? 'rtl' : 'ltr');
   return (
     <View style={styles.line} testID={testID}>
       <Text
@@ -124,12 +126,10 @@ export function UserDataText({ label, value, testID }: TextProps) {
         {`${t(label)} : `}
       </Text>
       <Text
-        // Next to its label in either language, whatever the direction of the server's text.
-        style={[
-          theme.text.largeBody,
-          styles.value,
-          { textAlign: theme.isArabic ? 'right' : 'left' },
-        ]}
+        // Next to its label in either language, whatever the direction of the server's text: the
+        // interface's own direction puts the value's start beside the label on every platform.
+        {...valueDirection}
+        style={[theme.text.largeBody, styles.value, valueDirection.style]}
         maxFontSizeMultiplier={maxScale}
         testID={`${testID}.value`}
       >

@@ -20,6 +20,7 @@ import {
   jsonText,
   thrownBy,
 } from '@/test_support/hostile_json';
+import { decoderRuns } from '@/test_support/property_runs';
 import {
   area,
   degree,
@@ -50,7 +51,7 @@ const decoders: Decoder[] = [
 ];
 
 describe.each(decoders)('$name', ({ table, fromJson, model }) => {
-  it('10 000 generated values: the record the model makes, or a JsonTypeError and nothing else', () => {
+  it('generated values: the record the model makes, or a JsonTypeError and nothing else', () => {
     let made = 0;
     let refused = 0;
     fc.assert(
@@ -68,9 +69,9 @@ describe.each(decoders)('$name', ({ table, fromJson, model }) => {
           refused += 1;
         }
       }),
-      { numRuns: 10_000 },
+      { numRuns: decoderRuns },
     );
     // Both answers are common enough for the property to mean something.
-    expect(Math.min(made, refused)).toBeGreaterThan(1_000);
+    expect(Math.min(made, refused)).toBeGreaterThan(decoderRuns / 10);
   });
 });

@@ -19,6 +19,7 @@ import { MedicalNetworkSelectedSpecialistAreaProvider } from '@/providers/medica
 import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 import { SpecialistProvider } from '@/providers/specialist_provider/provider/specialist_provider';
 import { secureStoreItems } from '@/test_support/fakes';
+import { httpRuns } from '@/test_support/property_runs';
 import {
   accepts,
   cleanRecord,
@@ -45,33 +46,21 @@ import {
   specialist,
   type RecordModel,
 } from '@/test_support/record_models';
-import { startScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
-const mockServer = { url: '' };
-jest.mock('@/config/settings', () => ({
-  settings: {
-    get serverBaseUrl() {
-      return mockServer.url;
-    },
-    requestTimeoutMs: 30_000,
-  },
-}));
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
+);
 
 let server: ScriptedServer;
-beforeAll(async () => {
-  server = await startScriptedServer();
-  mockServer.url = server.url;
-});
-afterAll(() => server.close());
+withScriptedServer((started) => (server = started));
 
-// Round trips are slower than decoding: a few hundred bodies per fetch keep the suite quick.
-const runs = 300;
 const errorTypes = { SyntaxError, ServerReplyError, JsonTypeError };
 // The status is never examined, so any status goes with any body.
 const status = fc.constantFrom(200, 200, 404, 500);
 
 function reply(path: string, text: string, code: number) {
-  server.reply(path, { status: code, body: text, contentType: 'application/json; charset=utf-8' });
+  server.reply(path, { status: code, body: text, type: 'application/json; charset=utf-8' });
 }
 
 async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
@@ -185,7 +174,7 @@ const fetches: Fetch[] = [
 ];
 
 describe.each(fetches)('$name', ({ path, table, kind, model, make }) => {
-  it(`${runs} generated replies over HTTP: every record stored and told once, or a failure of the decoder's kind with nothing changed`, async () => {
+  it(`generated replies over HTTP: every record stored and told once, or a failure of the decoder's kind with nothing changed`, async () => {
     const { notifier, fetch, read } = make();
     const heard = counted(notifier);
     const body = replyText(kind === 'list' ? elementList(table) : cleanRecordOrBroken(table));
@@ -212,10 +201,10 @@ describe.each(fetches)('$name', ({ path, table, kind, model, make }) => {
           failures.add(expected.error);
         }
       }),
-      { numRuns: runs },
+      { numRuns: httpRuns },
     );
     // The replies reached every branch: records, and each of the three kinds of failure.
-    expect(Math.min(outcomes.stored, outcomes.failed)).toBeGreaterThan(runs / 10);
+    expect(Math.min(outcomes.stored, outcomes.failed)).toBeGreaterThan(httpRuns / 10);
     expect([...failures].sort()).toEqual(['JsonTypeError', 'ServerReplyError', 'SyntaxError']);
   });
 });
@@ -229,7 +218,7 @@ function cleanRecordOrBroken(table: KeyTable): fc.Arbitrary<JsonTree> {
 }
 
 describe('the two searches keep both lists whole', () => {
-  it(`${runs} generated replies: the filtered list is the full list after a fetch, or both stay as they were`, async () => {
+  it(`generated replies: the filtered list is the full list after a fetch, or both stay as they were`, async () => {
     const provider = new MedicalNetworkSelectedNetworkSearchProvider();
     await fc.assert(
       fc.asyncProperty(replyText(elementList(providerRecord.table)), async (text) => {
@@ -247,7 +236,7 @@ describe('the two searches keep both lists whole', () => {
         if (error === undefined) expectSame(after[1], after[0]);
         else expectSame(after, before);
       }),
-      { numRuns: runs },
+      { numRuns: httpRuns },
     );
   });
 });
@@ -308,7 +297,7 @@ function nextNotification(auth: AuthProvider): Promise<void> {
 }
 
 describe('UserMemberDataApi and AuthProvider', () => {
-  it(`${runs} generated member check replies: the first element's state, or a failure that changes nothing`, async () => {
+  it(`generated member check replies: the first element's state, or a failure that changes nothing`, async () => {
     reply(subscriptionPath, '[]', 200);
     await fc.assert(
       fc.asyncProperty(existenceReply, fc.boolean(), async (text, wasMember) => {
@@ -343,11 +332,11 @@ describe('UserMemberDataApi and AuthProvider', () => {
           expect(await storedLogin()).toEqual([null, undefined, undefined]);
         }
       }),
-      { numRuns: runs },
+      { numRuns: httpRuns },
     );
   });
 
-  it(`${runs} generated subscription replies: logIn keeps the last record and persists, or fails changing nothing`, async () => {
+  it(`generated subscription replies: logIn keeps the last record and persists, or fails changing nothing`, async () => {
     await clearStores();
     reply(checkPath, '[{"state":"True"}]', 200);
     reply(subscriptionPath, '[]', 200);
@@ -377,11 +366,11 @@ describe('UserMemberDataApi and AuthProvider', () => {
           expect(await storedLogin()).toEqual([null, undefined, undefined]);
         }
       }),
-      { numRuns: runs },
+      { numRuns: httpRuns },
     );
   });
 
-  it(`${runs} generated reply pairs: the re-check never throws, and a failure keeps the saved login`, async () => {
+  it(`generated reply pairs: the re-check never throws, and a failure keeps the saved login`, async () => {
     await fc.assert(
       fc.asyncProperty(existenceReply, subscriptionReply, async (checkText, subscriptionText) => {
         await clearStores();
@@ -412,7 +401,7 @@ describe('UserMemberDataApi and AuthProvider', () => {
           expectSame(auth.getMemberSubcription, subscription.ok ? subscription.value : null);
         }
       }),
-      { numRuns: runs },
+      { numRuns: httpRuns },
     );
   });
 });

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { settings } from '@/config/settings';
 import { RequestAbortedError, RequestTimeoutError } from '@/platform/server_access';
 import { reportReachability, savedCopies } from '@/test_support/fakes';
-import { withStandInServer } from '@/test_support/stand_in_server';
+import { withStandInServer } from '@/test_support/test_server';
 
 import { members } from '../../server/demo_data';
 import { AuthProvider } from './auth_provider/provider/auth_provider';
@@ -18,7 +18,7 @@ import { NewsProvider } from './news_provider/provider/news_provider';
 import { SpecialistProvider } from './specialist_provider/provider/specialist_provider';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 const server = withStandInServer();

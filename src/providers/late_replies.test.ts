@@ -10,10 +10,10 @@ import { MedicalNetworkSelectedSpecialistAreaProvider } from '@/providers/medica
 import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 import { savedCopies } from '@/test_support/fakes';
 import { providersJson } from '@/test_support/provider_fixture';
-import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/scripted_server').scriptedSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 let server: ScriptedServer;

@@ -11,10 +11,10 @@ import { specialistFamily } from '@/providers/specialist_provider/model/speciali
 import { SpecialistControllerProvider } from '@/providers/specialist_provider/provider/specialist_controller_provider';
 import { SpecialistProvider } from '@/providers/specialist_provider/provider/specialist_provider';
 import { TextInputController } from '@/search_page/specialist_area_route/text_input_controller';
-import { withStandInServer } from '@/test_support/stand_in_server';
+import { withStandInServer } from '@/test_support/test_server';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 const server = withStandInServer();

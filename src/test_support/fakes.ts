@@ -26,11 +26,15 @@ export function reportReachability(reachable: boolean | null): void {
 export const secureStoreItems = new Map<string, string>();
 
 export const fakeSecureStore = {
-  getItemAsync: jest.fn(async (key: string) => secureStoreItems.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
+  WHEN_UNLOCKED: 'WHEN_UNLOCKED',
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+  getItemAsync: jest.fn(
+    async (key: string, _options?: object) => secureStoreItems.get(key) ?? null,
+  ),
+  setItemAsync: jest.fn(async (key: string, value: string, _options?: object) => {
     secureStoreItems.set(key, value);
   }),
-  deleteItemAsync: jest.fn(async (key: string) => {
+  deleteItemAsync: jest.fn(async (key: string, _options?: object) => {
     secureStoreItems.delete(key);
   }),
 };

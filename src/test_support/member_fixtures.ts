@@ -1,5 +1,5 @@
 // Subscription records and a member endpoint script shared by the member account tests.
-import { json, type Answer, type AnsweredReply } from '@/test_support/answering_server';
+import { json, type Answer, type AnsweredReply } from '@/test_support/test_server';
 
 import { subscription } from '../../server/demo_data';
 

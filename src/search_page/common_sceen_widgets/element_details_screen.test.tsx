@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
+import { deviceText } from '@/test_support/device_text';
 import { providerJson, type ProviderFixture } from '@/test_support/provider_fixture';
 import { displayLimit } from '@/common_widgets/display_text';
 import {
@@ -47,8 +48,6 @@ async function details(
   return renderWithApp(<ElementDetailsScreen record={record} />, options);
 }
 
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-
 describe('ElementDetailsScreen', () => {
   it('shows the record under the details title', async () => {
     await details({
@@ -66,6 +65,34 @@ describe('ElementDetailsScreen', () => {
     expect(screen.getByTestId('details.area')).toHaveTextContent('Maadi', { exact: false });
     expect(screen.getByTestId('details.address')).toHaveTextContent('3 Road 9, Maadi');
     expect(screen.getByTestId('details.schedule.text')).toHaveTextContent('Sat–Thu 10–22');
+  });
+
+  it('lays the provider texts out right to left in an English interface', async () => {
+    await details({
+      network_name: 'Nile Family Clinic',
+      network_name_short: 'Nile',
+      degree_name: 'Consultant',
+      area_name: 'Maadi',
+      network_address1: '3 Road 9, Maadi',
+      specialist_name: 'Dentistry',
+      network_type_name: 'Clinics',
+      dates_note: 'Sat–Thu 10–22',
+    });
+    // Latin texts on purpose: a text's own letters would otherwise decide its direction on iOS.
+    const texts = [
+      ...['details.name', 'details.short_name', 'details.address'].map((id) =>
+        screen.getByTestId(id),
+      ),
+      ...['Consultant', 'Maadi', 'Dentistry', 'Clinics'].map((text) => screen.getByText(text)),
+    ];
+    for (const text of texts) {
+      expect([text.props.children, deviceText(text).direction]).toEqual([
+        text.props.children,
+        'rtl',
+      ]);
+    }
+    expect(deviceText(screen.getByTestId('details.address')).align).toBe('right');
+    expect(deviceText(screen.getByText('Maadi')).align).toBe('right');
   });
 
   it('has no degree label without a degree', async () => {
@@ -133,6 +160,17 @@ describe('ElementDetailsScreen', () => {
     );
   });
 
+  it.each(['en', 'ar'] as const)(
+    'in %s shows each number left to right inside the right-to-left row',
+    async (language) => {
+      await details({ network_phone1: '+20 100-123', network_phone2: '' }, { language });
+      const number = screen.getByTestId('details.phone1.number');
+      expect(number).toHaveTextContent('+20 100-123');
+      expect(deviceText(number).direction).toBe('ltr');
+      expect(deviceText(screen.getByTestId('details.phone2.number')).direction).toBe('rtl');
+    },
+  );
+
   it('shows "no data" on unknown numbers and dials none of them', async () => {
     const { user } = await details({ network_phone1: '', network_phone2: '', network_shortno: '' });
     for (const testID of ['details.phone1', 'details.phone2', 'details.shortno']) {
@@ -190,8 +228,7 @@ describe('ElementDetailsScreen', () => {
   ] as const)('in %s lays the schedule %j out as %j, %s', async (language, sent, shown, dir) => {
     await details({ dates_note: sent }, { language });
     expect(screen.getByTestId('details.schedule.text')).toHaveTextContent(shown);
-    expect(styleOf('details.schedule.text').writingDirection).toBe(dir);
-    expect(styleOf('details.schedule').direction).toBe(dir);
+    expect(deviceText(screen.getByTestId('details.schedule.text')).direction).toBe(dir);
   });
 
   it('shows the instructions only to a logged-in member, switching at once', async () => {
@@ -199,10 +236,10 @@ describe('ElementDetailsScreen', () => {
     await details({ instruction_note: 'Bring the card' }, { auth });
     const note = () => screen.getByTestId('details.note.text');
     expect(note()).toHaveTextContent('Please log in as a member to see the instructions.');
-    expect(styleOf('details.note.text').writingDirection).toBe('ltr');
+    expect(deviceText(note())).toEqual({ direction: 'ltr', align: 'left' });
     await act(async () => auth.setLoggedIn(true));
     expect(note()).toHaveTextContent('Bring the card');
-    expect(styleOf('details.note.text').writingDirection).toBe('rtl');
+    expect(deviceText(note())).toEqual({ direction: 'rtl', align: 'right' });
     await act(async () => auth.setLoggedIn(false));
     expect(screen.queryByText('Bring the card')).toBeNull();
   });

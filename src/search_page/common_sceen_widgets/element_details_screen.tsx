@@ -15,6 +15,7 @@ import { ElementPhones } from './element_details/element_phones';
 import { ScheduleDates } from './element_details/schedule_dates';
 import { SpecialistRow } from './element_details/specialist_row';
 import { TheNote } from './element_details/the_note';
+import { DirectionBox } from '@/common_widgets/direction_box';
 import { directionProps } from '@/common_widgets/text_direction';
 
 type Props = { record: MedicalNetworkSelected };
@@ -94,7 +95,7 @@ export function NameRow({
 }) {
   const theme = useTheme();
   return (
-    <View style={styles.names}>
+    <DirectionBox direction="rtl" style={styles.names}>
       <Text
         {...centred}
         style={[theme.text.title, styles.droid, centred.style]}
@@ -119,7 +120,7 @@ export function NameRow({
           </Text>
         </View>
       ) : null}
-    </View>
+    </DirectionBox>
   );
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
+import { deviceText } from '@/test_support/device_text';
 import { providerJson, type ProviderFixture } from '@/test_support/provider_fixture';
 import { deceiving, drawnBidiControls } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
@@ -62,6 +63,23 @@ describe('MedicalNetworkSelectedElement', () => {
     });
     expect(screen.getByRole('button', { name: 'Nile Family Clinic!' })).toBeTruthy();
     expect(drawnBidiControls()).toEqual([]);
+  });
+
+  it('lays every line out right to left in an English interface, area at the right', async () => {
+    await card({
+      network_name: 'Nile Family Clinic',
+      network_name_short: 'Nile',
+      degree_name: 'Consultant',
+      area_name: 'Maadi',
+      network_address1: '3 Road 9',
+      specialist_name: 'Family medicine',
+      network_type_name: 'Clinics',
+    });
+    const texts = ['Nile Family Clinic', 'Nile', 'Consultant', 'Maadi', '3 Road 9', 'Clinics'];
+    for (const text of texts) {
+      expect([text, deviceText(screen.getByText(text)).direction]).toEqual([text, 'rtl']);
+    }
+    expect(deviceText(screen.getByText('3 Road 9')).align).toBe('right');
   });
 
   it('leaves out an unknown specialty, so the type chip takes the row', async () => {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
-import { directionProps, rowProps } from '@/common_widgets/text_direction';
+import { rowProps, selfDirectedProps } from '@/common_widgets/text_direction';
 import { useAppNavigation } from '@/main/route_params';
 import { colors, makeTheme } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
@@ -25,8 +25,9 @@ import { cardSpecialistShare, chipTextScaleProps, typeShare } from './chip_rules
 // Lists mount cards by the dozen on every keystroke of the filter, so a card keeps its view count
 // low and takes every style ready-made: nothing is merged or resolved while it draws.
 
-const rtl = directionProps('rtl');
-const rtlCentred = directionProps('rtl', true);
+// Each text takes the direction itself: a box per text would cost a view per line.
+const rtl = selfDirectedProps('rtl');
+const rtlCentred = selfDirectedProps('rtl', true);
 const rtlRow = rowProps('rtl');
 // Card texts are server texts, always in the "droid" face: the Arabic theme's styles fit both
 // interface languages.

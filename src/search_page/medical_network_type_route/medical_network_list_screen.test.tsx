@@ -5,12 +5,12 @@ import { MedicalNetworkProvider } from '@/providers/medical_network_provider/pro
 import { reportReachability, savedCopies } from '@/test_support/fakes';
 import { providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
-import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
 import { MedicalNetworkListScreen } from './medical_network_list_screen';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/scripted_server').scriptedSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 let server: ScriptedServer;

@@ -14,7 +14,7 @@ import {
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { colors, useTheme } from '@/main/theme';
-import { directionProps, rowProps } from '@/common_widgets/text_direction';
+import { selfDirectedProps, rowProps } from '@/common_widgets/text_direction';
 import { verbatimInput } from '@/common_widgets/verbatim_input';
 
 type Props = {
@@ -34,7 +34,7 @@ const slide = { duration: 200, easing: Easing.inOut(Easing.ease), useNativeDrive
 // Typed text is right to left in both languages, so the search icon stays at the right end and
 // the clear button at the left end whatever the interface language.
 const fieldRow = rowProps('ltr');
-const typed = directionProps('rtl');
+const typed = selfDirectedProps('rtl');
 
 export function SearchBarWidget({ text, inputRef, cancelSearch, clearSearch, onChange }: Props) {
   const t = useTranslated();

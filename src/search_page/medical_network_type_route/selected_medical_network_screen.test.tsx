@@ -3,15 +3,16 @@ import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
 
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
+import { deviceText } from '@/test_support/device_text';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
-import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 import { resetWindow, setWindow } from '@/test_support/window';
 
 import { SelectedMedicalNetworkScreen } from './selected_medical_network_screen';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/scripted_server').scriptedSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 let server: ScriptedServer;
@@ -100,6 +101,8 @@ describe('SelectedMedicalNetworkScreen', () => {
     const input = screen.getByTestId('search_bar.input');
     await user.type(input, 'Ced');
     expect(cards()).toHaveLength(1);
+    // Typed text reads right to left from the right end, also in English.
+    expect(deviceText(input)).toEqual({ direction: 'rtl', align: 'right' });
     expect(screen.getByText('  Cedar Clinic ')).toBeTruthy();
     await user.type(input, 'x');
     expect(cards()).toHaveLength(0);

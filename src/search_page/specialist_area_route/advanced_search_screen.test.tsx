@@ -4,10 +4,10 @@ import { Pressable, Text } from 'react-native';
 import { useAppNavigation } from '@/main/route_params';
 import { providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
-import { withStandInServer } from '@/test_support/stand_in_server';
+import { withStandInServer } from '@/test_support/test_server';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 const server = withStandInServer();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
 import { colors, useTheme } from '@/main/theme';
+import { DirectionBox } from '@/common_widgets/direction_box';
 import { directionProps } from '@/common_widgets/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -42,19 +43,21 @@ export function SearchSelectionField({ text, hint, icon, fontSize, onPress, test
         style={theme.isArabic ? styles.quarterTurn : undefined}
         testID={`${testID}.prefix`}
       />
-      <Text
-        {...centred}
-        style={[
-          theme.text.largeBody,
-          styles.text,
-          centred.style,
-          { fontSize },
-          empty && styles.hint,
-        ]}
-        testID={`${testID}.text`}
-      >
-        {empty ? hint : displayText(text)}
-      </Text>
+      <DirectionBox direction="rtl" style={styles.textBox}>
+        <Text
+          {...centred}
+          style={[
+            theme.text.largeBody,
+            styles.text,
+            centred.style,
+            { fontSize },
+            empty && styles.hint,
+          ]}
+          testID={`${testID}.text`}
+        >
+          {empty ? hint : displayText(text)}
+        </Text>
+      </DirectionBox>
       <MaterialIcons
         name={icon}
         size={iconSize}
@@ -75,7 +78,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0, 0, 0, 0.38)',
   },
   quarterTurn: { transform: [{ rotate: '90deg' }] },
-  text: { flex: 1, fontFamily: 'droid', marginHorizontal: 8 },
+  textBox: { flex: 1, marginHorizontal: 8 },
+  text: { fontFamily: 'droid' },
   // The hint is the field's only name, so it must stay readable: 4.7:1 where the light hint grey
   // of text fields gives 1.8:1.
   hint: { color: '#707070' },

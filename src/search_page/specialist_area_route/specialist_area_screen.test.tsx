@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppNavigation } from '@/main/route_params';
 import { reportReachability } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';
-import { withStandInServer } from '@/test_support/stand_in_server';
+import { withStandInServer } from '@/test_support/test_server';
 
 import { customsButtonHeight } from './customs_button';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 const server = withStandInServer();

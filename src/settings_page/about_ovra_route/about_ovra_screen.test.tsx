@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '@/config/settings';
+import { deviceText } from '@/test_support/device_text';
 import { renderWithApp } from '@/test_support/render';
 
 import { AboutOvraScreen } from './about_ovra_screen';
@@ -24,14 +25,8 @@ describe('AboutOvraScreen', () => {
         expect(headingText).toHaveTextContent(heading);
         expect(paragraph.props.children).toMatch(arabicLetters);
         for (const text of [headingText, paragraph]) {
-          const style = StyleSheet.flatten(text.props.style);
-          expect(style).toMatchObject({
-            fontFamily: 'droid',
-            direction: 'rtl',
-            writingDirection: 'rtl',
-          });
-          // Natural alignment follows the direction; an absolute one would flip in Arabic.
-          expect(style.textAlign).toBeUndefined();
+          expect(StyleSheet.flatten(text.props.style).fontFamily).toBe('droid');
+          expect(deviceText(text)).toEqual({ direction: 'rtl', align: 'right' });
         }
       }
       expect(StyleSheet.flatten(screen.getByTestId('about.heading.0').props.style).color).toBe(

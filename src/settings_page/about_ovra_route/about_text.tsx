@@ -1,21 +1,28 @@
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { DirectionBox } from '@/common_widgets/direction_box';
+import { directionProps } from '@/common_widgets/text_direction';
 
 type Props = { text: string; color: string; style: TextStyle; testID?: string };
 
-// The page's texts are Arabic in both interface languages. Natural alignment under an explicit
-// right-to-left direction puts them on the right on every platform; an absolute textAlign would be
-// swapped again by Android and iOS inside the Arabic interface.
-const rightToLeft = Platform.OS === 'web' ? ({ dir: 'rtl' } as object) : {};
+// The page's texts are Arabic in both interface languages: right to left from the right edge.
+const rightToLeft = directionProps('rtl');
 
 /** One heading or paragraph of the about page. */
 export function AboutText({ text, color, style, testID }: Props) {
   return (
-    <Text style={[style, styles.text, { color }]} {...rightToLeft} testID={testID}>
-      {text}
-    </Text>
+    <DirectionBox direction="rtl">
+      <Text
+        {...rightToLeft}
+        style={[style, styles.text, rightToLeft.style, { color }]}
+        testID={testID}
+      >
+        {text}
+      </Text>
+    </DirectionBox>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'droid', direction: 'rtl', writingDirection: 'rtl' },
+  text: { fontFamily: 'droid' },
 });

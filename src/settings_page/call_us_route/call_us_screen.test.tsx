@@ -4,6 +4,7 @@ import { Dimensions, Keyboard, Pressable } from 'react-native';
 import { settings } from '@/config/settings';
 import { useAppNavigation } from '@/main/route_params';
 import { urlLauncher } from '@/platform/url_launcher';
+import { deviceText } from '@/test_support/device_text';
 import { watchLaunchFailureShown } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
 
@@ -89,7 +90,7 @@ describe('CallUsScreen', () => {
     ]) {
       const info = screen.getByTestId(id);
       expect(info).toHaveTextContent(text);
-      expect(info).toHaveStyle({ direction: 'ltr', writingDirection: 'ltr' });
+      expect(deviceText(info)).toEqual({ direction: 'ltr', align: 'center' });
       expect(info.props.style).not.toContainEqual(expect.objectContaining({ fontFamily: 'droid' }));
     }
   });

@@ -10,6 +10,7 @@ describe('the e-mail rule', () => {
     ['first.last+tag@mail.example.com', true],
     ['a@b.c and then some words', true],
     ['odd!#$%&*+,-/=?^_`{|}~chars@host.org', true],
+    // cspell:disable-next-line
     ['member@examplecom', false],
     ['member@my-domain.com', false],
     ['member@.com', false],

@@ -1,6 +1,8 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
+import { DirectionBox } from '@/common_widgets/direction_box';
+import { directionProps } from '@/common_widgets/text_direction';
 import { settings } from '@/config/settings';
 import { useTheme } from '@/main/theme';
 
@@ -9,7 +11,7 @@ type Props = { height: number };
 const infoGrey = '#616161';
 
 // An address and an international number read left to right whatever the interface language.
-const leftToRight = Platform.OS === 'web' ? ({ dir: 'ltr' } as object) : {};
+const leftToRight = directionProps('ltr', true);
 
 /** The scheme's contact address and phone number, as plain texts. */
 export function InfoContainer({ height }: Props) {
@@ -22,21 +24,23 @@ export function InfoContainer({ height }: Props) {
     <View style={styles.column} testID="call_us.info">
       <Text style={[theme.text.largeBody, styles.text]}>{t('info_for_more_info')}</Text>
       <View style={gap} />
-      <Text
-        style={[platformFace, styles.text, styles.fixed]}
-        {...leftToRight}
-        testID="call_us.info.email"
-      >
-        {settings.contactEmail}
-      </Text>
-      <View style={gap} />
-      <Text
-        style={[platformFace, styles.text, styles.fixed]}
-        {...leftToRight}
-        testID="call_us.info.phone"
-      >
-        {settings.contactPhone}
-      </Text>
+      <DirectionBox direction="ltr" style={styles.fixed}>
+        <Text
+          {...leftToRight}
+          style={[platformFace, styles.text, leftToRight.style]}
+          testID="call_us.info.email"
+        >
+          {settings.contactEmail}
+        </Text>
+        <View style={gap} />
+        <Text
+          {...leftToRight}
+          style={[platformFace, styles.text, leftToRight.style]}
+          testID="call_us.info.phone"
+        >
+          {settings.contactPhone}
+        </Text>
+      </DirectionBox>
     </View>
   );
 }
@@ -44,5 +48,5 @@ export function InfoContainer({ height }: Props) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 16 },
   text: { color: infoGrey, textAlign: 'center' },
-  fixed: { direction: 'ltr', writingDirection: 'ltr' },
+  fixed: { alignSelf: 'stretch' },
 });

@@ -1,15 +1,14 @@
-import { json, startAnsweringServer, type AnsweringServer } from '@/test_support/answering_server';
+import { json, startScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
 import { UserMemberDataApi } from './user_member_data_api';
 
-jest.mock(
-  '@/config/settings',
-  () => jest.requireActual('@/test_support/answering_server').mockedSettings,
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
-let server: AnsweringServer;
+let server: ScriptedServer;
 beforeAll(async () => {
-  server = await startAnsweringServer(() => json([]));
+  server = await startScriptedServer(() => json([]));
 });
 afterAll(() => server.close());
 

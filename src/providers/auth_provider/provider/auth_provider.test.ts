@@ -5,22 +5,21 @@ import { demoMembers, memberAnswer, record, type Members } from '@/test_support/
 import { fakeSecureStore, secureStoreItems } from '@/test_support/fakes';
 import {
   json,
-  startAnsweringServer,
-  type AnsweringServer,
+  startScriptedServer,
   type Reply,
-} from '@/test_support/answering_server';
+  type ScriptedServer,
+} from '@/test_support/test_server';
 
 import { AuthProvider } from './auth_provider';
 
-jest.mock(
-  '@/config/settings',
-  () => jest.requireActual('@/test_support/answering_server').mockedSettings,
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
-let server: AnsweringServer;
+let server: ScriptedServer;
 
 beforeAll(async () => {
-  server = await startAnsweringServer(memberAnswer());
+  server = await startScriptedServer(memberAnswer());
 });
 afterAll(() => server.close());
 

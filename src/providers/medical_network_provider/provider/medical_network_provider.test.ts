@@ -1,10 +1,10 @@
-import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
 import { MedicalNetwork } from '../model/medical_network';
 import { MedicalNetworkProvider } from './medical_network_provider';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/scripted_server').scriptedSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 let server: ScriptedServer;
@@ -51,7 +51,7 @@ describe('MedicalNetworkProvider', () => {
 
   it.each([
     ['a JSON object', { body: { network_type_id: 1 } }],
-    ['text that is not JSON', { body: 'Service Unavailable', contentType: 'text/plain' }],
+    ['text that is not JSON', { body: 'Service Unavailable', type: 'text/plain' }],
     ['an id sent as text', { body: [{ network_type_id: '3', network_type_name: 'x' }] }],
   ])('fails for %s and keeps the earlier list', async (_, reply) => {
     server.reply('/api/networktypes', { body: types });

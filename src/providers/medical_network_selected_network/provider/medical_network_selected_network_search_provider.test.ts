@@ -1,12 +1,13 @@
 import fc from 'fast-check';
 
+import { httpRuns } from '@/test_support/property_runs';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
-import { withScriptedServer, type ScriptedServer } from '@/test_support/scripted_server';
+import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
 import { MedicalNetworkSelectedNetworkSearchProvider } from './medical_network_selected_network_search_provider';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/scripted_server').scriptedSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 let server: ScriptedServer;
@@ -57,7 +58,7 @@ describe('fetchMedicalNetworSelectedData', () => {
     ['one record of the wrong type', { body: [providerJson(), providerJson({ is_mobile: '1' })] }],
     ['a JSON object', { body: { Message: 'bad request' } }],
     ['an HTML error page', { status: 500, body: '<html>Server Error</html>' }],
-    ['a cut-off body', { body: '[{"network_id": 1,', contentType: 'application/json' }],
+    ['a cut-off body', { body: '[{"network_id": 1,', type: 'application/json' }],
   ])('fails for %s, keeping the earlier lists and telling nobody', async (_, reply) => {
     const provider = await loaded(providersJson(4));
     provider.searchMedicalNetworSelectedkData('Provider 1');
@@ -137,7 +138,7 @@ describe('searchMedicalNetworSelectedkData', () => {
           );
         },
       ),
-      { numRuns: 40 },
+      { numRuns: httpRuns },
     );
   });
 });

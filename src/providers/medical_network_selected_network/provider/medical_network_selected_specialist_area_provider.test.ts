@@ -1,9 +1,9 @@
-import { withStandInServer } from '@/test_support/stand_in_server';
+import { withStandInServer } from '@/test_support/test_server';
 
 import { MedicalNetworkSelectedSpecialistAreaProvider } from './medical_network_selected_specialist_area_provider';
 
 jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/stand_in_server').standInSettings(),
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
 const server = withStandInServer();

@@ -5,6 +5,7 @@ import { displayText } from '@/common_widgets/display_text';
 import { colors, useTheme } from '@/main/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
+import { DirectionBox } from '@/common_widgets/direction_box';
 import { directionProps, rowProps } from '@/common_widgets/text_direction';
 
 const rtl = directionProps('rtl');
@@ -43,13 +44,15 @@ export function FirstRow({ text }: { text?: string }) {
 export function SecondRow({ text }: { text?: string }) {
   const theme = useTheme();
   return (
-    <Text
-      {...rtl}
-      style={[theme.text.largeBody, styles.address, styles.droid, rtl.style]}
-      testID="details.address"
-    >
-      {displayText(text ?? '')}
-    </Text>
+    <DirectionBox direction="rtl" style={styles.address}>
+      <Text
+        {...rtl}
+        style={[theme.text.largeBody, styles.addressText, styles.droid, rtl.style]}
+        testID="details.address"
+      >
+        {displayText(text ?? '')}
+      </Text>
+    </DirectionBox>
   );
 }
 
@@ -57,5 +60,6 @@ const styles = StyleSheet.create({
   line: { alignItems: 'center' },
   fill: { flex: 1 },
   droid: { fontFamily: 'droid' },
-  address: { color: '#0D47A1', alignSelf: 'stretch', marginTop: 4 },
+  address: { alignSelf: 'stretch', marginTop: 4 },
+  addressText: { color: '#0D47A1' },
 });

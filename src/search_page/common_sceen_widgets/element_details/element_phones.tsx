@@ -7,8 +7,9 @@ import { colors, useTheme } from '@/main/theme';
 import { launchUrl } from '@/platform/url_launcher';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
+import { DirectionBox } from '@/common_widgets/direction_box';
 import { phoneText } from '@/common_widgets/display_text';
-import { rowProps } from '@/common_widgets/text_direction';
+import { directionProps, rowProps } from '@/common_widgets/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -67,6 +68,10 @@ export function PhoneCallCard({
   const text = phoneText(number ?? '');
   const unknown = text === noData;
   const shown = unknown ? t('no_data') : text;
+  // A number reads left to right inside the right-to-left row: "+20 100" must not turn into
+  // "100 20+".
+  const direction = unknown ? 'rtl' : 'ltr';
+  const shownText = directionProps(direction);
   const onPress = () => {
     // A number the system cannot dial changes nothing on the screen.
     if (!unknown) dial(text).catch(() => {});
@@ -86,7 +91,15 @@ export function PhoneCallCard({
         <View {...rtlRow} style={[rtlRow.style, styles.buttonRow]}>
           <MaterialIcons name="phone" size={20} color={colors.white} />
           <View style={styles.iconGap} />
-          <Text style={[theme.text.largeBody, styles.number]}>{shown}</Text>
+          <DirectionBox direction={direction}>
+            <Text
+              {...shownText}
+              style={[theme.text.largeBody, styles.number, shownText.style]}
+              testID={testID && `${testID}.number`}
+            >
+              {shown}
+            </Text>
+          </DirectionBox>
         </View>
       </Pressable>
     </View>

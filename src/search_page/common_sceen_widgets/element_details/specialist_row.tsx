@@ -5,6 +5,7 @@ import { colors, useTheme } from '@/main/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { chipTextScaleProps, detailsSpecialistShare, typeShare } from '../chip_rules';
+import { DirectionBox } from '@/common_widgets/direction_box';
 import { directionProps } from '@/common_widgets/text_direction';
 
 const centred = directionProps('rtl', true);
@@ -38,7 +39,7 @@ export function SpecialistRow({
 export function TextContainer({ text, width }: { text: string; width: number }) {
   const theme = useTheme();
   return (
-    <View style={styles.chip}>
+    <DirectionBox direction="rtl" style={styles.chip}>
       <Text
         {...centred}
         style={[theme.text.mediumBody, styles.text, centred.style]}
@@ -48,7 +49,7 @@ export function TextContainer({ text, width }: { text: string; width: number }) 
       >
         {displayText(text)}
       </Text>
-    </View>
+    </DirectionBox>
   );
 }
 

@@ -1,0 +1,300 @@
+// The Android and iOS projects cannot be built on these machines, but they can be generated:
+// these tests read what a store build would ship (manifest, Info.plist, launch screen, network
+// rules) for the builds that matter, straight from `expo prebuild`'s output.
+import plist from '@expo/plist';
+import { execFile } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { cleartextHosts, serverHost } from '../app.config';
+
+const root = join(__dirname, '..');
+const projectFiles = ['app.json', 'app.config.ts', 'package.json', 'plugins', 'assets'];
+
+type Env = Record<string, string>;
+
+/** The environment of a build: only the settings it names, nothing from the shell running it. */
+function buildEnv(settings: Env): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of Object.keys(env)) {
+    if (name.startsWith('EXPO_PUBLIC_') || name.startsWith('EAS_BUILD')) delete env[name];
+  }
+  return { ...env, ...settings };
+}
+
+const generated: string[] = [];
+// Only the link to node_modules is removed, never what it points to.
+afterAll(() => generated.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+async function prebuild(settings: Env): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'native-projects-'));
+  generated.push(dir);
+  for (const item of projectFiles) cpSync(join(root, item), join(dir, item), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  await promisify(execFile)(
+    process.execPath,
+    [cli, 'prebuild', '--no-install', '--platform', 'all', '--clean'],
+    { cwd: dir, env: buildEnv(settings) },
+  );
+  return dir;
+}
+
+type Attributes = Record<string, string>;
+type Node = { $?: Attributes } & { [child: string]: Node[] | Attributes | undefined };
+
+class Project {
+  constructor(readonly dir: string) {}
+
+  private read(...path: string[]): string {
+    return readFileSync(join(this.dir, ...path), 'utf8');
+  }
+
+  async manifest() {
+    const file = join(this.dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const { manifest } = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    return manifest as unknown as Node & { application: Node[] };
+  }
+
+  infoPlist(): Record<string, unknown> {
+    return plist.parse(this.read('ios', 'OvraHealthCare', 'Info.plist'));
+  }
+
+  /** The Android network security file of a source set, or null when there is none. */
+  securityConfig(sourceSet: string): string | null {
+    const path = ['android', 'app', 'src', sourceSet, 'res', 'xml', 'network_security_config.xml'];
+    return existsSync(join(this.dir, ...path)) ? this.read(...path) : null;
+  }
+
+  file(...path: string[]): string {
+    return this.read(...path);
+  }
+
+  exists(...path: string[]): boolean {
+    return existsSync(join(this.dir, ...path));
+  }
+
+  list(...path: string[]): string[] {
+    return readdirSync(join(this.dir, ...path));
+  }
+}
+
+const children = (node: Node, name: string) => (node[name] as Node[] | undefined) ?? [];
+const attribute = (node: Node, name: string) => node.$?.[name];
+
+/** Each declared query intent as "ACTION scheme", in the manifest's own spelling. */
+async function queryIntents(project: Project): Promise<string[]> {
+  const manifest = await project.manifest();
+  return children(manifest, 'queries')
+    .flatMap((queries) => children(queries, 'intent'))
+    .map((intent) => {
+      const action = attribute(children(intent, 'action')[0], 'android:name');
+      const scheme = attribute(children(intent, 'data')[0], 'android:scheme');
+      return `${action} ${scheme}`;
+    });
+}
+
+/** The permissions the app asks for (an entry marked for removal is no request). */
+async function requestedPermissions(project: Project): Promise<string[]> {
+  const manifest = await project.manifest();
+  return children(manifest, 'uses-permission')
+    .filter((entry) => attribute(entry, 'tools:node') !== 'remove')
+    .map((entry) => attribute(entry, 'android:name') ?? '');
+}
+
+/** The hosts a security file opens to cleartext, or null when it opens everything. */
+function cleartextDomains(config: string): string[] | null {
+  if (/<base-config cleartextTrafficPermitted="true"/.test(config)) return null;
+  const block = /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/.exec(
+    config,
+  );
+  return [...(block?.[1] ?? '').matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
+}
+
+const builds = {
+  default: {},
+  'http release': {
+    EAS_BUILD_PROFILE: 'production',
+    EXPO_PUBLIC_SERVER_HOST: 'guide.ovra.example',
+  },
+  'https release': {
+    EAS_BUILD_PROFILE: 'preview',
+    EXPO_PUBLIC_SERVER_HOST: 'guide.ovra.example',
+    EXPO_PUBLIC_SERVER_SCHEME: 'https',
+  },
+} satisfies Record<string, Env>;
+type Build = keyof typeof builds;
+const buildNames = Object.keys(builds) as Build[];
+
+describe('native projects generated for the default, http release and https release builds', () => {
+  const projects = {} as Record<Build, Project>;
+
+  beforeAll(async () => {
+    const dirs = await Promise.all(buildNames.map((name) => prebuild(builds[name])));
+    buildNames.forEach((name, index) => (projects[name] = new Project(dirs[index])));
+  }, 180_000);
+
+  it.each(buildNames)(
+    '%s: Android may ask for the dialler, mail and browser apps by their real action names',
+    async (build) => {
+      const intents = await queryIntents(projects[build]);
+      for (const wanted of [
+        'android.intent.action.VIEW tel',
+        'android.intent.action.DIAL tel',
+        'android.intent.action.VIEW mailto',
+        'android.intent.action.SENDTO mailto',
+        'android.intent.action.VIEW https',
+        'android.intent.action.VIEW http',
+      ]) {
+        expect(intents).toContain(wanted);
+      }
+      // One action name per intent: a prefix written twice names an action no app answers.
+      for (const intent of intents) expect(intent).toMatch(/^android\.intent\.action\.[A-Z_]+ /);
+    },
+  );
+
+  it.each(buildNames)('%s: asks for the internet alone, on both platforms', async (build) => {
+    const project = projects[build];
+    expect(await requestedPermissions(project)).toEqual(['android.permission.INTERNET']);
+    const info = projects[build].infoPlist();
+    // No usage string: the app uses no camera, location, biometrics or the like.
+    expect(Object.keys(info).filter((key) => key.endsWith('UsageDescription'))).toEqual([]);
+    expect(info.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['tel', 'mailto', 'https', 'http']),
+    );
+  });
+
+  it.each<[Build, string, string[] | null]>([
+    ['default', 'to localhost alone', ['localhost']],
+    ['http release', 'to its server alone', ['guide.ovra.example']],
+    ['https release', 'nowhere', null],
+  ])('%s: plain http is allowed %s', async (build, _where, hosts) => {
+    const project = projects[build];
+    const application = (await project.manifest()).application[0];
+    // App-wide cleartext would let any address be read on the way.
+    expect(attribute(application, 'android:usesCleartextTraffic')).toBeUndefined();
+    const ats = project.infoPlist().NSAppTransportSecurity as Record<string, unknown>;
+    expect(ats.NSAllowsArbitraryLoads).toBe(false);
+    if (hosts === null) {
+      expect(attribute(application, 'android:networkSecurityConfig')).toBeUndefined();
+      expect(project.securityConfig('main')).toBeNull();
+      expect(ats.NSExceptionDomains).toBeUndefined();
+      return;
+    }
+    expect(attribute(application, 'android:networkSecurityConfig')).toBe(
+      '@xml/network_security_config',
+    );
+    expect(cleartextDomains(project.securityConfig('main') ?? '')).toEqual(hosts);
+    expect(ats.NSExceptionDomains).toEqual(
+      Object.fromEntries(hosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }])),
+    );
+    // Debug builds load their code from Metro on the developer's machine, wherever that is.
+    expect(cleartextDomains(project.securityConfig('debug') ?? '')).toBeNull();
+  });
+
+  it('leaves the direction of every screen to the app, whatever the device language', async () => {
+    // React Native would otherwise lay the whole window out right to left on an Arabic device
+    // and read "left" and "right" as "start" and "end", before the app chose its language.
+    const project = projects.default;
+    const strings = project.file('android', 'app', 'src', 'main', 'res', 'values', 'strings.xml');
+    expect(strings).toMatch(/<string name="ExpoLocalization_supportsRTL"[^>]*>false<\/string>/);
+    expect(project.infoPlist().ExpoLocalization_supportsRTL).toBe(false);
+    // Android still lays a view out right to left when the app asks for it.
+    const application = (await project.manifest()).application[0];
+    expect(attribute(application, 'android:supportsRtl')).toBe('true');
+  });
+
+  it('hands the Android back key to the app, which asks before leaving', async () => {
+    // With the predictive back gesture the system would close the app without asking.
+    const application = (await projects.default.manifest()).application[0];
+    expect(attribute(application, 'android:enableOnBackInvokedCallback')).toBe('false');
+  });
+
+  it('shows the logo on white while starting, on both platforms', async () => {
+    const project = projects.default;
+    const launcher = (await project.manifest()).application[0];
+    const activity = children(launcher, 'activity')[0];
+    expect(attribute(activity, 'android:theme')).toBe('@style/Theme.App.SplashScreen');
+    const styles = project.file('android', 'app', 'src', 'main', 'res', 'values', 'styles.xml');
+    expect(styles).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+    const colours = project.file('android', 'app', 'src', 'main', 'res', 'values', 'colors.xml');
+    expect(colours).toContain('<color name="splashscreen_background">#ffffff</color>');
+    expect(project.exists('android', 'app', 'src', 'main', 'res', 'drawable-xxhdpi')).toBe(true);
+    expect(project.list('android', 'app', 'src', 'main', 'res', 'drawable-xxhdpi')).toContain(
+      'splashscreen_logo.png',
+    );
+
+    const info = project.infoPlist();
+    expect(info.UILaunchStoryboardName).toBe('SplashScreen');
+    const storyboard = project.file('ios', 'OvraHealthCare', 'SplashScreen.storyboard');
+    const image = /<imageView[^>]* image="([^"]+)"/.exec(storyboard)?.[1];
+    expect(image).toBe('SplashScreenLogo');
+    // The storyboard's image set must exist and hold its pictures, or the screen stays blank.
+    const imageSet = ['ios', 'OvraHealthCare', 'Images.xcassets', `${image}.imageset`];
+    const contents = JSON.parse(project.file(...imageSet, 'Contents.json')) as {
+      images: { filename?: string }[];
+    };
+    const files = contents.images.flatMap((entry) => (entry.filename ? [entry.filename] : []));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) expect(project.exists(...imageSet, file)).toBe(true);
+    // The status bar's content follows each screen (light over the teal app bar), which iOS
+    // allows only when view controllers do not decide it.
+    expect(info.UIViewControllerBasedStatusBarAppearance).toBe(false);
+  });
+});
+
+describe('the server a build names', () => {
+  it.each<[string, Env, string[] | string]>([
+    ['a default build', {}, ['localhost']],
+    ['the development profile', { EAS_BUILD_PROFILE: 'development' }, ['localhost']],
+    ['a preview build without a host', { EAS_BUILD_PROFILE: 'preview' }, /names no server/.source],
+    [
+      'a production build with an empty host',
+      { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_SERVER_HOST: '' },
+      /"production" build names no server: set EXPO_PUBLIC_SERVER_HOST/.source,
+    ],
+    [
+      'a host written as an address',
+      { EXPO_PUBLIC_SERVER_HOST: 'http://guide.ovra.example:5454' },
+      /bare host name/.source,
+    ],
+    [
+      'an https server with an http reachability probe',
+      {
+        EXPO_PUBLIC_SERVER_SCHEME: 'https',
+        EXPO_PUBLIC_SERVER_HOST: 'guide.ovra.example',
+        EXPO_PUBLIC_REACHABILITY_URL: 'http://probe.ovra.example/ping',
+      },
+      ['probe.ovra.example'],
+    ],
+  ])('%s', (_name, env, expected) => {
+    if (typeof expected === 'string') {
+      expect(() => cleartextHosts(env)).toThrow(new RegExp(expected));
+    } else {
+      expect(cleartextHosts(env)).toEqual(expected);
+    }
+  });
+
+  it('stops the generation of a release build that names no server', async () => {
+    await expect(prebuild({ EAS_BUILD_PROFILE: 'production' })).rejects.toThrow(
+      /"production" build names no server/,
+    );
+    expect(
+      serverHost({ EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_SERVER_HOST: 'x.example' }),
+    ).toBe('x.example');
+  }, 60_000);
+});

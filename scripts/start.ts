@@ -1,0 +1,144 @@
+// `npm start`, `npm run web`, `npm run start:lan`: the stand-in scheme server beside the Expo
+// development server (Metro), so every screen has data from the first start; one Ctrl+C stops both.
+// Arguments go on to `expo start`. The stand-in listens on loopback unless `--lan` asks for the
+// network, so a phone on the same network can reach both.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { networkInterfaces } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer } from '../server/server';
+import { demoMemberLines } from './demo_members';
+
+const root = join(__dirname, '..');
+const args = process.argv.slice(2);
+const lan = args.includes('--lan');
+const serverPort = Number(process.env.SERVER_PORT || 5454);
+const metroPort = Number(valueOf('--port') ?? valueOf('-p') ?? process.env.RCT_METRO_PORT ?? 8081);
+
+function valueOf(flag: string): string | undefined {
+  const at = args.indexOf(flag);
+  return at < 0 ? undefined : args[at + 1];
+}
+
+/** The computer's first IPv4 address on a network, the one a phone beside it can reach. */
+function networkAddress(): string | undefined {
+  for (const addresses of Object.values(networkInterfaces()))
+    for (const address of addresses ?? [])
+      if (address.family === 'IPv4' && !address.internal) return address.address;
+  return undefined;
+}
+
+/** Whether what listens on the port answers as the stand-in does. */
+async function standInAnswers(port: number): Promise<boolean> {
+  try {
+    const reply = await fetch(`http://127.0.0.1:${port}/api/networktypes`);
+    return Array.isArray(await reply.json());
+  } catch {
+    return false;
+  }
+}
+
+type StandIn = { url: string; reused: boolean; close(): Promise<void> };
+
+async function startStandIn(address: string | undefined): Promise<StandIn> {
+  try {
+    const server = await startServer({
+      host: lan ? '0.0.0.0' : '127.0.0.1',
+      port: serverPort,
+      publicUrl: address ? `http://${address}:${serverPort}` : undefined,
+    });
+    const url = address ? `http://${address}:${serverPort}` : server.url;
+    return { url, reused: false, close: () => server.close() };
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    if (!(await standInAnswers(serverPort)))
+      throw new Error(
+        `Port ${serverPort} is taken by a program that is not the stand-in server: stop it, or set SERVER_PORT.`,
+      );
+    return { url: `http://127.0.0.1:${serverPort}`, reused: true, close: async () => {} };
+  }
+}
+
+async function metroAnswers(): Promise<boolean> {
+  try {
+    const reply = await fetch(`http://127.0.0.1:${metroPort}/status`);
+    return (await reply.text()).includes('running');
+  } catch {
+    return false;
+  }
+}
+
+async function main(): Promise<void> {
+  const address = lan ? networkAddress() : undefined;
+  const standIn = await startStandIn(address);
+
+  // The phone reaches Metro and the stand-in on one host; on loopback unless asked otherwise.
+  const hostChosen = args.some((a) =>
+    ['--lan', '--localhost', '--tunnel', '--host', '-m'].includes(a),
+  );
+  const tmp = join(root, '.cache', 'tmp-start');
+  mkdirSync(tmp, { recursive: true });
+  const metro = spawn(
+    join(root, 'node_modules', '.bin', 'expo'),
+    ['start', ...(hostChosen ? [] : ['--localhost']), ...args],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        // Metro's caches stay inside the project.
+        TMPDIR: tmp,
+        EXPO_PUBLIC_SERVER_PORT: process.env.EXPO_PUBLIC_SERVER_PORT || String(serverPort),
+        // The address Metro hands the phone is the one printed below and the stand-in's.
+        ...(address && !process.env.REACT_NATIVE_PACKAGER_HOSTNAME
+          ? { REACT_NATIVE_PACKAGER_HOSTNAME: address }
+          : {}),
+      },
+    },
+  );
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    if (metro.exitCode === null && metro.signalCode === null) metro.kill(signal);
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  metro.on('exit', (code) => {
+    standIn.close().then(() => process.exit(stopping ? 0 : (code ?? 1)));
+  });
+
+  while (!stopping && metro.exitCode === null && !(await metroAnswers()))
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  if (stopping || metro.exitCode !== null) return;
+
+  const host = address ?? 'localhost';
+  process.stdout.write(
+    [
+      '',
+      `Ovra Health Care (development) is running:`,
+      `  in a browser:  http://${host}:${metroPort}`,
+      lan
+        ? `  on a phone:    Expo Go or the development build, at exp://${host}:${metroPort}`
+        : '  on a phone:    run `npm run start:lan` instead (see "Try it on a phone" in the README)',
+      `  stand-in scheme server: ${standIn.url}${standIn.reused ? ' (already running, reused)' : ''}`,
+      ...(lan && standIn.reused
+        ? [
+            '  (a phone reaches it only if it was started to listen on the network: SERVER_HOST=0.0.0.0)',
+          ]
+        : []),
+      '',
+      ...demoMemberLines(),
+      '',
+      'Press Ctrl+C to stop.',
+      '',
+    ].join('\n'),
+  );
+}
+
+main().catch((e: unknown) => {
+  process.stderr.write(`${(e as Error).message}\n`);
+  process.exit(1);
+});
