@@ -100,41 +100,28 @@ describe('ElementDetailsScreen', () => {
     expect(screen.queryByTestId('details.degree')).toBeNull();
   });
 
-  it('dials each number exactly as stored, space included', async () => {
+  // Exactly as stored, spaces included, less the direction controls that would make the number on
+  // the button read differently from the one called.
+  it.each([
+    ['as stored', ['0223 456', '+20 100-123', '19999'], ['0223 456', '+20 100-123', '19999']],
+    [
+      'without direction controls',
+      ['\u202E0100 123 4567\u202C', '\u2067+20 2 555\u2069', '19\u202D999'],
+      ['0100 123 4567', '+20 2 555', '19999'],
+    ],
+  ])('shows and dials each number %s', async (_case, stored, dialled) => {
     const { user } = await details({
-      network_phone1: '0223 456',
-      network_phone2: '+20 100-123',
-      network_shortno: '19999',
+      network_phone1: stored[0],
+      network_phone2: stored[1],
+      network_shortno: stored[2],
     });
-    for (const [testID, number] of [
-      ['details.phone1', '0223 456'],
-      ['details.phone2', '+20 100-123'],
-      ['details.shortno', '19999'],
-    ]) {
+    for (const [i, testID] of ['details.phone1', 'details.phone2', 'details.shortno'].entries()) {
       const button = screen.getByTestId(testID);
-      expect(button).toHaveAccessibleName(number);
+      expect(button).toHaveAccessibleName(dialled[i]);
       await user.press(button);
-      expect(Linking.openURL).toHaveBeenLastCalledWith('tel:' + number);
+      expect(Linking.openURL).toHaveBeenLastCalledWith('tel:' + dialled[i]);
     }
     expect(Linking.openURL).toHaveBeenCalledTimes(3);
-  });
-
-  it('shows and dials a number without the direction controls that would disguise it', async () => {
-    const { user } = await details({
-      network_phone1: '\u202E0100 123 4567\u202C',
-      network_phone2: '\u2067+20 2 555\u2069',
-      network_shortno: '19\u202D999',
-    });
-    for (const [testID, number] of [
-      ['details.phone1', '0100 123 4567'],
-      ['details.phone2', '+20 2 555'],
-      ['details.shortno', '19999'],
-    ]) {
-      const button = screen.getByTestId(testID);
-      expect(button).toHaveAccessibleName(number);
-      await user.press(button);
-      expect(Linking.openURL).toHaveBeenLastCalledWith('tel:' + number);
-    }
     expect(drawnBidiControls()).toEqual([]);
   });
 
