@@ -90,6 +90,8 @@ test.describe('last-known copies offline', () => {
       await expect(cards).toHaveCount(1);
       await press(page, cards.first());
       await expect(page.getByTestId('details_screen')).toBeVisible();
+      // The record is as old as the list it was picked from.
+      await expect(savedOn(page)).toHaveText(line);
       await app.screenshot(`offline-details-${lang}`);
       await press(page, page.getByTestId('details.phone1'));
       await expect.poll(() => app.launchedUrls()).toEqual(['tel:0223 456']);
@@ -101,11 +103,20 @@ test.describe('last-known copies offline', () => {
       await expect(page.getByTestId('news.element')).toHaveCount(8);
       await expect(savedOn(page)).toHaveText(line);
       await app.screenshot(`offline-news-${lang}`);
+      await press(page, page.getByTestId('news.element').first());
+      await expect(page.getByTestId('news_details.screen')).toBeVisible();
+      await expect(savedOn(page)).toHaveText(line);
+      await app.screenshot(`offline-news-details-${lang}`);
+      await back(page);
 
       await context.setOffline(false);
       await expect(page.getByTestId('connection.banner')).toHaveCount(0, { timeout: 15_000 });
       await expect(savedOn(page)).toHaveCount(0);
       await expect(page.getByTestId('news.element')).toHaveCount(8);
+      // A list fetched afresh hands its items on without the line.
+      await press(page, page.getByTestId('news.element').first());
+      await expect(page.getByTestId('news_details.screen')).toBeVisible();
+      await expect(savedOn(page)).toHaveCount(0);
     });
   }
 

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
@@ -10,21 +11,37 @@ type Props = {
   notifier: ChangeNotifier & { readonly savedAt?: Date };
 };
 
+/**
+ * When the list a screen shows was saved, if it is a last-known copy: a details screen opened from
+ * one of its rows shows the same line, since the record it shows is as old as the list.
+ */
+export const SavedCopyTime = createContext<Date | undefined>(undefined);
+
+/** The time of the last-known copy the rows below come from, or undefined for a fresh list. */
+export function useSavedCopyTime(): number | undefined {
+  return useContext(SavedCopyTime)?.getTime();
+}
+
 /** "Saved on <date, time>" under the app bar while a screen shows its last-known copy. */
 export function SavedOnLine({ notifier }: Props) {
   useListen(notifier);
+  return <SavedOnBand savedAt={notifier.savedAt} />;
+}
+
+/** The line itself, for a time in hand (a details screen gets it with its record). */
+export function SavedOnBand({ savedAt }: { savedAt: Date | number | undefined }) {
   const t = useTranslated();
   const theme = useTheme();
-  const { savedAt } = notifier;
-  if (!savedAt) return null;
+  if (savedAt === undefined) return null;
+  const when = new Date(savedAt);
   // The platform's own calendar texts: no date library in the start-up bundle for one line.
   const locale = theme.isArabic ? 'ar-EG' : 'en-US';
-  const date = savedAt.toLocaleDateString(locale, {
+  const date = when.toLocaleDateString(locale, {
     day: 'numeric',
     month: 'long',
     year: 'numeric',
   });
-  const time = savedAt.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
+  const time = when.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
   return (
     <View style={styles.band} testID="saved_on">
       <Text style={[theme.text.smallBody, styles.text]} accessibilityRole="text">

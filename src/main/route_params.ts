@@ -18,14 +18,15 @@ export type RouteParams = {
   home: NavigatorScreenParams<TabParams> | undefined;
   '/medical-network-screen': undefined;
   '/selected-medical-network-screen': { network: MedicalNetwork };
-  'element-details-screen': { record: MedicalNetworkSelected };
+  /** `savedAt`: when the list the record comes from was saved, if it is a last-known copy. */
+  'element-details-screen': { record: MedicalNetworkSelected; savedAt?: number };
   '/specialist-area-screen': undefined;
   '/advanced-search-screen': {
     specialistSearchId: number;
     degreeSearchId: number;
     areaSearchId: number;
   };
-  '/news-details-screen': { news: News };
+  '/news-details-screen': { news: News; savedAt?: number };
   '/call-us-screen': { requestMyId?: boolean } | undefined;
   '/about-ovra-screen': undefined;
   '/language-screen': undefined;

@@ -52,7 +52,7 @@ export const routeTable = [
     </NotifierScope>
   )),
   route('element-details-screen', ({ route: { params } }) => (
-    <ElementDetailsScreen record={params.record} />
+    <ElementDetailsScreen record={params.record} savedAt={params.savedAt} />
   )),
   route('/specialist-area-screen', () => (
     <NotifierScope
@@ -81,7 +81,9 @@ export const routeTable = [
       />
     </NotifierScope>
   )),
-  route('/news-details-screen', ({ route: { params } }) => <NewsDetailScreen news={params.news} />),
+  route('/news-details-screen', ({ route: { params } }) => (
+    <NewsDetailScreen news={params.news} savedAt={params.savedAt} />
+  )),
   route('/call-us-screen', ({ route: { params } }) => (
     <NotifierScope
       entries={[

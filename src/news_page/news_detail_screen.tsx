@@ -6,6 +6,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { DirectionBox } from '@/common_widgets/direction_box';
+import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { useTheme } from '@/main/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
@@ -16,7 +17,7 @@ const fadeIn = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in-out' 
 const subjectColor = 'rgb(255, 88, 51)';
 
 /** One news item in full: picture, subject and the whole description, scrolling as one. */
-export function NewsDetailScreen({ news }: { news: News }) {
+export function NewsDetailScreen({ news, savedAt }: { news: News; savedAt?: number }) {
   const t = useTranslated();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -24,6 +25,7 @@ export function NewsDetailScreen({ news }: { news: News }) {
   return (
     <View style={styles.screen} testID="news_details.screen">
       <AppBar title={t('news_offers_screen_title')} />
+      <SavedOnBand savedAt={savedAt} />
       {/* The app bar already keeps clear of the top; the sides stay clear here. */}
       <AppScrollView
         style={{ paddingLeft: insets.left, paddingRight: insets.right }}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { displayText } from '@/common_widgets/display_text';
 import { appBarHeight } from '@/common_widgets/app_bar';
 import { DirectionBox } from '@/common_widgets/direction_box';
+import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
 import { useAppNavigation } from '@/main/route_params';
 import { colors, useTheme } from '@/main/theme';
 import type { News } from '@/providers/news_provider/model/news';
@@ -15,12 +16,13 @@ const fadeIn = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as
 /** One news card: the picture over the subject; a tap opens the item in full. */
 export function NewsElement({ news }: { news: News }) {
   const navigation = useAppNavigation();
+  const savedAt = useSavedCopyTime();
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const subject = displayText(textForm(news.subject));
   return (
     <Pressable
-      onPress={() => navigation.navigate('/news-details-screen', { news })}
+      onPress={() => navigation.navigate('/news-details-screen', { news, savedAt })}
       style={styles.card}
       accessibilityRole="button"
       accessibilityLabel={subject}

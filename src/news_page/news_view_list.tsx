@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppFlatList } from '@/common_widgets/clamped_scroll';
+import { SavedCopyTime } from '@/common_widgets/saved_on_line';
 import { useWatch } from '@/platform/notifier_scope';
 import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 
@@ -12,16 +13,18 @@ const keyOf = (_: unknown, index: number) => String(index);
 
 /** The news cards, built as they scroll into view; an empty list is an empty area. */
 export function NewsViewList() {
-  const news = useWatch(NewsProvider).newsData;
+  const provider = useWatch(NewsProvider);
   return (
-    <AppFlatList
-      data={news}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <NewsElement news={item} />}
-      showsVerticalScrollIndicator
-      style={styles.list}
-      testID="news.list"
-    />
+    <SavedCopyTime.Provider value={provider.savedAt}>
+      <AppFlatList
+        data={provider.newsData}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <NewsElement news={item} />}
+        showsVerticalScrollIndicator
+        style={styles.list}
+        testID="news.list"
+      />
+    </SavedCopyTime.Provider>
   );
 }
 

@@ -5,6 +5,7 @@ import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { colors, useTheme } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
@@ -21,11 +22,12 @@ import { directionProps } from '@/common_widgets/text_direction';
 type Props = { record: MedicalNetworkSelected };
 
 /** Everything known about one care provider; nothing is fetched here. */
-export function ElementDetailsScreen({ record }: Props) {
+export function ElementDetailsScreen({ record, savedAt }: Props & { savedAt?: number }) {
   const t = useTranslated();
   return (
     <View style={styles.screen} testID="details_screen">
       <AppBar title={t('details_screen_title')} />
+      <SavedOnBand savedAt={savedAt} />
       <ElementDetails record={record} />
     </View>
   );

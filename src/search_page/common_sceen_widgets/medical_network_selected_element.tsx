@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
+import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
 import { rowProps, selfDirectedProps } from '@/common_widgets/text_direction';
 import { useAppNavigation } from '@/main/route_params';
 import { colors, makeTheme } from '@/main/theme';
@@ -41,13 +42,14 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
   testID,
 }: Props) {
   const navigation = useAppNavigation();
+  const savedAt = useSavedCopyTime();
   const isArabic = useRead(LangProvider).isArabic;
   // Read once per card rather than once per chip.
   const { width } = useWindowDimensions();
   return (
     <Pressable
       style={styles.card}
-      onPress={() => navigation.navigate('element-details-screen', { record })}
+      onPress={() => navigation.navigate('element-details-screen', { record, savedAt })}
       accessibilityRole="button"
       accessibilityLabel={displayText(record.networkName ?? '')}
       testID={testID}

@@ -2,6 +2,7 @@ import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppFlatList } from '@/common_widgets/clamped_scroll';
+import { SavedCopyTime } from '@/common_widgets/saved_on_line';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 import { MedicalNetworkSelectedElement } from '@/search_page/common_sceen_widgets/medical_network_selected_element';
@@ -37,7 +38,11 @@ export function SelectedNetworkList({ provider }: Props) {
     (record: MedicalNetworkSelected) => `${provider.fullIndexOf(record)}:${record.networkName}`,
     [provider],
   );
-  return <ProviderCards data={data} keyOf={keyOf} />;
+  return (
+    <SavedCopyTime.Provider value={provider.savedAt}>
+      <ProviderCards data={data} keyOf={keyOf} />
+    </SavedCopyTime.Provider>
+  );
 }
 
 // Skipped while only the search text has changed.
