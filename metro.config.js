@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +8,20 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: false, inlineRequires: platform === 'web' },
 });
+
+// The icon sets' glyph maps name thousands of icons; the app draws a few dozen. Their maps are
+// swapped for ones holding only the names the app's sources use (src/platform/icon_glyphs, kept
+// complete by a test), so the bundle carries no unused names. The font files stay the same.
+const iconGlyphs = path.join(__dirname, 'src', 'platform', 'icon_glyphs');
+const glyphMapOfSet =
+  /[\\/]@expo[\\/]vector-icons[\\/]build[\\/]vendor[\\/]react-native-vector-icons[\\/]glyphmaps[\\/](MaterialIcons|Ionicons)\.json$/;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const set = resolution.type === 'sourceFile' && glyphMapOfSet.exec(resolution.filePath);
+  return set
+    ? { type: 'sourceFile', filePath: path.join(iconGlyphs, `${set[1]}.json`) }
+    : resolution;
+};
 
 module.exports = config;

@@ -3,6 +3,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import ioniconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
 import { linking } from '@/main/linking';
 
 const root = join(__dirname, '..');
@@ -97,5 +100,56 @@ describe('app source', () => {
     expect(filesMatching(/\blinking\s*=/)).toEqual(['src/main/ovra_health_care_app.tsx']);
     expect(filesMatching(/\bweb_addresses\b/)).toEqual(['src/main/linking.web.ts']);
     expect(filesMatching(/<NavigationContainer\b/)).toEqual(['src/main/ovra_health_care_app.tsx']);
+  });
+});
+
+describe('icon glyph maps the bundle carries', () => {
+  // Every quoted name in the app's code that an icon set knows, wherever it is written (a `name`
+  // prop, an `icon` option, either side of a choice): more than the icons drawn, never fewer.
+  const quoted = new Set(
+    appCode.flatMap(([, text]) => [...text.matchAll(/(['"`])([a-z0-9-]+)\1/g)].map((m) => m[2])),
+  );
+  const sets = [
+    ['MaterialIcons', materialGlyphs],
+    ['Ionicons', ioniconsGlyphs],
+  ] as const;
+
+  it.each(sets)(
+    '%s: holds every name the app uses, at its code point in the full map',
+    (set, full) => {
+      const trimmed = JSON.parse(
+        readFileSync(join(root, 'src', 'platform', 'icon_glyphs', `${set}.json`), 'utf8'),
+      ) as Record<string, number>;
+      const used = Object.keys(full).filter((name) => quoted.has(name));
+      expect(used.length).toBeGreaterThan(0);
+      expect(used.filter((name) => !(name in trimmed))).toEqual([]);
+      const fullMap: Record<string, number> = full;
+      expect(Object.entries(trimmed).filter(([name, code]) => fullMap[name] !== code)).toEqual([]);
+    },
+  );
+
+  it.each(sets)("%s: is the map the bundler resolves in place of the package's", (set) => {
+    const metro = require('../metro.config.js') as {
+      resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+    };
+    const packageMap = require.resolve(
+      `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${set}.json`,
+    );
+    const context = {
+      resolveRequest: (_context: object, name: string) => ({
+        type: 'sourceFile',
+        filePath: name === 'glyphmap' ? packageMap : require.resolve('react'),
+      }),
+    };
+    for (const platform of ['web', 'android', 'ios']) {
+      expect(metro.resolver.resolveRequest(context, 'glyphmap', platform)).toEqual({
+        type: 'sourceFile',
+        filePath: join(root, 'src', 'platform', 'icon_glyphs', `${set}.json`),
+      });
+      expect(metro.resolver.resolveRequest(context, 'react', platform)).toEqual({
+        type: 'sourceFile',
+        filePath: require.resolve('react'),
+      });
+    }
   });
 });
