@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 import { SearchScreen } from '@/search_page/main_search_route/search_screen';
 
 import { BottomBar } from './bottom_bar';
+import { createHomeTabNavigator, type HomeTabBarProps } from './home_tabs';
 
 /** The body of a tab; a tab's state and notifiers live only while it is selected. */
 export function selectedScreen(index: number) {
@@ -64,7 +64,7 @@ const tabScreens = tabNames.map((name, index) => {
   return TabScreen;
 });
 
-function HomeTabBar({ state, navigation }: BottomTabBarProps) {
+function HomeTabBar({ state, navigation }: HomeTabBarProps) {
   // A tap on the tab already shown keeps it as it is.
   const onTapSelected = (index: number) => {
     if (index !== state.index) navigation.navigate(state.routes[index].name);
@@ -72,18 +72,13 @@ function HomeTabBar({ state, navigation }: BottomTabBarProps) {
   return <BottomBar selected={state.index} onTap={onTapSelected} />;
 }
 
-const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
+const renderTabBar = (props: HomeTabBarProps) => <HomeTabBar {...props} />;
 
-const Tab = createBottomTabNavigator<TabParams>();
+const Tab = createHomeTabNavigator<TabParams>();
 
 // The back key never switches tabs (it asks before leaving); in a browser, back returns to the
 // tab shown before, as on any web page.
 const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'none';
-
-const tabOptions = {
-  headerShown: false,
-  sceneStyle: { backgroundColor: 'transparent' },
-} as const;
 
 export function HomeScreen() {
   const [asking, setAsking] = useState(false);
@@ -117,7 +112,7 @@ export function HomeScreen() {
 
   return (
     <LinearGradient colors={['#FFFFFF', colors.primary]} style={styles.screen} testID="home.screen">
-      <Tab.Navigator backBehavior={backBehavior} tabBar={renderTabBar} screenOptions={tabOptions}>
+      <Tab.Navigator backBehavior={backBehavior} tabBar={renderTabBar}>
         {tabNames.map((name, index) => (
           <Tab.Screen key={name} name={name} component={tabScreens[index]} />
         ))}

@@ -1,0 +1,77 @@
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type NavigationHelpers,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StaticConfig,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** What the bar below the tabs is drawn from. */
+export type HomeTabBarProps = {
+  state: TabNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+};
+
+type Options = Record<string, never>;
+type EventMap = Record<string, never>;
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  TabNavigationState<ParamListBase>,
+  Options,
+  EventMap,
+  NavigationProp<ParamListBase>
+> &
+  TabRouterOptions & { tabBar: (props: HomeTabBarProps) => ReactNode };
+
+/**
+ * The home screen's tabs: the tab router (addresses, browser history, focus) over the selected
+ * tab's body and the bar below it. Only the selected tab is drawn; the others hold no state.
+ */
+function HomeTabNavigator({ id, initialRouteName, backBehavior, children, tabBar }: Props) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    Options,
+    EventMap
+  >(TabRouter, { id, initialRouteName, backBehavior, children });
+  const selected = state.routes[state.index];
+  return (
+    <NavigationContent>
+      <View style={styles.body}>{descriptors[selected.key].render()}</View>
+      {tabBar({ state, navigation })}
+    </NavigationContent>
+  );
+}
+
+type TypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: TabNavigationState<ParamList>;
+  ScreenOptions: Options;
+  EventMap: EventMap;
+  NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
+  Navigator: typeof HomeTabNavigator;
+};
+
+export function createHomeTabNavigator<
+  const ParamList extends ParamListBase,
+  const Bag extends NavigatorTypeBagBase = TypeBag<ParamList>,
+  const Config extends StaticConfig<Bag> = StaticConfig<Bag>,
+>(config?: Config): TypedNavigator<Bag, Config> {
+  return createNavigatorFactory(HomeTabNavigator)(config);
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });
