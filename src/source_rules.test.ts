@@ -128,28 +128,38 @@ describe('icon glyph maps the bundle carries', () => {
     },
   );
 
-  it.each(sets)("%s: is the map the bundler resolves in place of the package's", (set) => {
-    const metro = require('../metro.config.js') as {
-      resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
-    };
-    const packageMap = require.resolve(
-      `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${set}.json`,
-    );
-    const context = {
-      resolveRequest: (_context: object, name: string) => ({
-        type: 'sourceFile',
-        filePath: name === 'glyphmap' ? packageMap : require.resolve('react'),
-      }),
-    };
-    for (const platform of ['web', 'android', 'ios']) {
-      expect(metro.resolver.resolveRequest(context, 'glyphmap', platform)).toEqual({
-        type: 'sourceFile',
-        filePath: join(root, 'src', 'platform', 'icon_glyphs', `${set}.json`),
-      });
-      expect(metro.resolver.resolveRequest(context, 'react', platform)).toEqual({
-        type: 'sourceFile',
-        filePath: require.resolve('react'),
-      });
-    }
-  });
+  it.each(sets)(
+    "%s: the bundler resolves the trimmed map in place of the package's, and on the web a set of plain texts",
+    (set) => {
+      const metro = jest.requireActual<{
+        resolver: { resolveRequest: (context: object, name: string, platform: string) => unknown };
+      }>('../metro.config.js');
+      // Stands in for the package resolution: a glyph map, the icon set itself, anything else.
+      const packageFile: Record<string, string> = {
+        glyphmap: require.resolve(
+          `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${set}.json`,
+        ),
+        [`@expo/vector-icons/${set}`]: require.resolve(`@expo/vector-icons/${set}`),
+        react: require.resolve('react'),
+      };
+      const context = {
+        resolveRequest: (_context: object, name: string) => ({
+          type: 'sourceFile',
+          filePath: packageFile[name],
+        }),
+      };
+      const resolved = (name: string, platform: string) =>
+        (metro.resolver.resolveRequest(context, name, platform) as { filePath: string }).filePath;
+      const platformFile = (...path: string[]) => join(root, 'src', 'platform', ...path);
+      for (const platform of ['web', 'android', 'ios']) {
+        expect(resolved('glyphmap', platform)).toBe(platformFile('icon_glyphs', `${set}.json`));
+        expect(resolved('react', platform)).toBe(packageFile.react);
+        expect(resolved(`@expo/vector-icons/${set}`, platform)).toBe(
+          platform === 'web'
+            ? platformFile('web_icons', `${set}.tsx`)
+            : packageFile[`@expo/vector-icons/${set}`],
+        );
+      }
+    },
+  );
 });

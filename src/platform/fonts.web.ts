@@ -1,20 +1,30 @@
 import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { loadAsync } from 'expo-font';
 
-// The web draws no Ionicons (only the iOS gear is one). The faces are fetched while the app's
-// code is still being read, and the first screen is drawn without waiting for them: the browser
-// keeps a text in a face on its way invisible for a moment, so icons never show as boxes.
-const webFonts = { droid: NotoNaskhArabic_400Regular, ...MaterialIcons.font };
+// The web draws no Ionicons (only the iOS gear is one). On the web the module of a font file is
+// its address.
+// The faces are fetched while the app's code is still being read, and the first screen is drawn
+// without waiting for them: icons use `block`, so they stay blank rather than show as boxes for
+// the moment a face is on its way; texts keep the browser's default.
+const webFonts: (readonly [family: string, address: string, display: FontDisplay])[] = [
+  ['droid', String(NotoNaskhArabic_400Regular), 'auto'],
+  ...Object.entries(MaterialIcons.font).map(
+    ([family, address]) => [family, String(address), 'block'] as const,
+  ),
+];
 
 let started = false;
 
 /** Starts fetching the fonts; called by the entry before the app's first drawing. */
 export function startFontLoads(): void {
-  if (started) return;
+  if (started || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   started = true;
-  // A face that fails to load leaves its texts in the browser's own face.
-  loadAsync(webFonts).catch(() => {});
+  for (const [family, address, display] of webFonts) {
+    const face = new FontFace(family, `url(${JSON.stringify(address)})`, { display });
+    document.fonts.add(face);
+    // A face that fails to load leaves its texts in the browser's own face.
+    face.load().catch(() => {});
+  }
 }
 
 /** Always true on the web: the fonts load beside the first drawing rather than before it. */
