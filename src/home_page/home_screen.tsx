@@ -82,12 +82,15 @@ const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'none';
 
 export function HomeScreen() {
   const [asking, setAsking] = useState(false);
+  // The dialog is drawn from the first time it is asked for, not with the first frame.
+  const [asked, setAsked] = useState(false);
   const answer = useRef<((leave: boolean) => void) | null>(null);
 
   const onBackPressed = useCallback(
     () =>
       new Promise<boolean>((resolve) => {
         answer.current = resolve;
+        setAsked(true);
         setAsking(true);
       }),
     [],
@@ -117,7 +120,7 @@ export function HomeScreen() {
           <Tab.Screen key={name} name={name} component={tabScreens[index]} />
         ))}
       </Tab.Navigator>
-      <ConfirmExitDialog visible={asking} onAnswer={close} />
+      {asked ? <ConfirmExitDialog visible={asking} onAnswer={close} /> : null}
     </LinearGradient>
   );
 }
