@@ -1,15 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, type ImageTransition } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CircularIndicator } from '@/common_widgets/wating_progress';
 import { colors } from '@/main/theme';
+import { Picture, type PictureFade } from '@/platform/picture';
 
 type Props = {
   url: string;
   height: number;
-  transition: ImageTransition;
+  transition: PictureFade;
   /** What the picture shows, for assistive technology; '' where its container already says it. */
   label: string;
   testID: string;
@@ -29,16 +29,12 @@ export function NewsPicture({ url, height, transition, label, testID }: Props) {
   return (
     <View style={[styles.box, { height }]} testID={testID}>
       {state !== 'failed' ? (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          transition={transition}
+        <Picture
+          uri={url}
+          fade={transition}
+          label={label}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          accessible={label !== ''}
-          accessibilityLabel={label}
           testID={`${testID}.image`}
         />
       ) : null}
