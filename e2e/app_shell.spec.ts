@@ -49,6 +49,48 @@ test.describe('language at start', () => {
   });
 });
 
+test.describe('start-up', () => {
+  test('reads the stored choices and tests the server only once the search menu is painted', async ({
+    page,
+    app,
+  }) => {
+    await page.addInitScript(() => {
+      const steps: string[] = [];
+      Object.assign(window, { startSteps: steps });
+      const menu = '[data-testid="search_menu.medical_network"]';
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(menu)) return;
+        observer.disconnect();
+        // A task posted from the next animation frame runs after that frame's paint.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => steps.push('menu painted');
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        steps.push(`read ${key}`);
+        return getItem.call(this, key);
+      };
+      const fetchPage = window.fetch;
+      window.fetch = (input, init) => {
+        const address = input instanceof Request ? input.url : String(input);
+        steps.push(`fetch ${new URL(address, location.href).pathname}`);
+        return fetchPage(input, init);
+      };
+    });
+    const steps = () =>
+      page.evaluate(() => (window as unknown as { startSteps: string[] }).startSteps);
+    await app.open({ locale: 'en-US' });
+    await expect.poll(steps).toContain('fetch /__probe');
+    const seen = await steps();
+    expect(seen[0]).toBe('menu painted');
+    expect(seen).toEqual(expect.arrayContaining(['read language_code', 'read isLogin']));
+  });
+});
+
 test.describe('language screen', () => {
   test('Arabic switches the whole app at once and survives a reload', async ({ page, app }) => {
     await app.open({ locale: 'en-US' });

@@ -17,6 +17,7 @@ import {
 } from '@/app_localization/app_localizations';
 import { HomeScreen } from '@/home_page/home_screen';
 import { useDeviceLocale } from '@/platform/device_locale';
+import { afterNextPaint } from '@/platform/next_paint';
 import { useAppFonts } from '@/platform/fonts';
 import { setDocumentLanguage } from '@/platform/document_language';
 import { hideSplashScreen } from '@/platform/splash_screen';
@@ -55,11 +56,15 @@ const navigationTheme: NavigationTheme = {
 function useStartUp() {
   const lang = useRead(LangProvider);
   const auth = useRead(AuthProvider);
-  useEffect(() => {
-    // A failed read keeps the language chosen at start; nothing is shown for it.
-    lang.fetchLangLocal().catch(() => {});
-    auth.fetchLogMode().catch(() => {});
-  }, [lang, auth]);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        // A failed read keeps the language chosen at start; nothing is shown for it.
+        lang.fetchLangLocal().catch(() => {});
+        auth.fetchLogMode().catch(() => {});
+      }),
+    [lang, auth],
+  );
 }
 
 /** The table of `languageCode`; the previous one stays in use until the next has loaded. */
@@ -104,7 +109,11 @@ export function OvraHealthCareApp() {
 
   // The device locale is adopted at the end of the frame, for this run only.
   useEffect(() => {
-    if (choice.adopt && !lang.localeLang) lang.setLocaleLang(choice.adopt);
+    const adopt = choice.adopt;
+    if (!adopt) return undefined;
+    return afterNextPaint(() => {
+      if (!lang.localeLang) lang.setLocaleLang(adopt);
+    });
   }, [choice.adopt, lang]);
 
   useEffect(() => setWindowTitle(windowTitle), []);

@@ -3,6 +3,8 @@ import { useSyncExternalStore } from 'react';
 
 import { settings } from '@/config/settings';
 
+import { afterNextPaint } from './next_paint';
+
 /** Whether the scheme's server can be reached; undefined until the first report. */
 export type Reachability = boolean | undefined;
 type Listener = (reachable: boolean) => void;
@@ -39,7 +41,8 @@ function report(state: NetInfoState): void {
 export const connectionMonitor = {
   /** Listens to changes; a new listener first receives the latest value, if there is one. */
   subscribe(listener: Listener): () => void {
-    start();
+    // The first test of the server may wait until the screen that asked for it is painted.
+    afterNextPaint(start);
     listeners.add(listener);
     if (latest !== undefined) listener(latest);
     return () => {
