@@ -136,7 +136,7 @@ describe('icon glyph maps the bundle carries', () => {
       }>('../metro.config.js');
       // Stands in for the package resolution: a glyph map, the icon set itself, anything else.
       const packageFile: Record<string, string> = {
-        glyphmap: require.resolve(
+        glyphMap: require.resolve(
           `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${set}.json`,
         ),
         [`@expo/vector-icons/${set}`]: require.resolve(`@expo/vector-icons/${set}`),
@@ -152,7 +152,7 @@ describe('icon glyph maps the bundle carries', () => {
         (metro.resolver.resolveRequest(context, name, platform) as { filePath: string }).filePath;
       const platformFile = (...path: string[]) => join(root, 'src', 'platform', ...path);
       for (const platform of ['web', 'android', 'ios']) {
-        expect(resolved('glyphmap', platform)).toBe(platformFile('icon_glyphs', `${set}.json`));
+        expect(resolved('glyphMap', platform)).toBe(platformFile('icon_glyphs', `${set}.json`));
         expect(resolved('react', platform)).toBe(packageFile.react);
         expect(resolved(`@expo/vector-icons/${set}`, platform)).toBe(
           platform === 'web'
