@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 // MaterialIcons draws glyphs; icon names are not in the tree, so tests compare the glyphs.
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
@@ -23,9 +24,10 @@ async function card(overrides: ProviderFixture = {}, language: 'en' | 'ar' = 'en
   });
 }
 
-// The width share of the chip holding `text`: the nearest box around it that has a flex.
-const flexOfParent = (text: string) => {
-  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+// The width share of the chip holding `text`: the text itself or the nearest box around it that
+// has a flex.
+const chipShare = (text: string) => {
+  for (let node: TestInstance | null = screen.getByText(text); node; node = node.parent) {
     const flex = StyleSheet.flatten(node.props.style)?.flex;
     if (flex !== undefined) return flex;
   }
@@ -47,8 +49,8 @@ describe('MedicalNetworkSelectedElement', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'Nile Family Clinic' })).toBeTruthy();
-    expect(flexOfParent('Family medicine')).toBe(2);
-    expect(flexOfParent('Clinics')).toBe(1);
+    expect(chipShare('Family medicine')).toBe(2);
+    expect(chipShare('Clinics')).toBe(1);
   });
 
   it('draws no direction control of any of its server texts', async () => {

@@ -6,6 +6,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -57,7 +58,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
       <View style={styles.lines}>
         <FirstRow name={record.networkName} isArabic={isArabic} />
         <SecondRaw networkNameShort={record.networkNameShort} degreeName={record.degreeName} />
-        <ThirdRaw areaName={record.areaName} />
+        <ThirdRaw areaName={record.areaName} isArabic={isArabic} />
         <FourthRow address={record.networkAddress1} />
         <FifthRow
           networkTypeName={record.networkTypeName}
@@ -65,13 +66,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
           width={width}
         />
       </View>
-      <View style={styles.arrow}>
-        <MaterialIcons
-          name={isArabic ? 'chevron-left' : 'chevron-right'}
-          size={24}
-          color={colors.button}
-        />
-      </View>
+      {isArabic ? icons.arrowLeft : icons.arrowRight}
     </Pressable>
   );
 });
@@ -79,12 +74,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
 export function FirstRow({ name, isArabic }: { name?: string; isArabic: boolean }) {
   return (
     <View style={styles.firstRow}>
-      <MaterialIcons
-        name="business"
-        size={24}
-        color={colors.button}
-        style={isArabic ? styles.firstIconMirrored : styles.firstIcon}
-      />
+      {isArabic ? icons.businessMirrored : icons.business}
       <Text {...rtlCentred} style={styles.name} testID="provider_card.name">
         {displayText(name ?? '')}
       </Text>
@@ -92,7 +82,7 @@ export function FirstRow({ name, isArabic }: { name?: string; isArabic: boolean 
   );
 }
 
-export function SecondRaw({
+export const SecondRaw = memo(function SecondRaw({
   networkNameShort,
   degreeName,
 }: {
@@ -107,7 +97,7 @@ export function SecondRaw({
       {degreeName !== '' ? <CustomText text={degreeName} /> : null}
     </View>
   );
-}
+});
 
 export function CustomText({ text }: { text: string }) {
   return (
@@ -117,16 +107,13 @@ export function CustomText({ text }: { text: string }) {
   );
 }
 
-export function ThirdRaw({ areaName }: { areaName?: string }) {
+/** The area as a chip at the right in both languages: the start of an Arabic card's row. */
+export function ThirdRaw({ areaName, isArabic }: { areaName?: string; isArabic: boolean }) {
   if (areaName === noData) return null;
   return (
-    <View {...rtlRow} style={styles.thirdRow}>
-      <View style={styles.areaChip}>
-        <Text {...rtl} style={styles.areaText}>
-          {displayText(areaName ?? '')}
-        </Text>
-      </View>
-    </View>
+    <Text {...rtl} style={isArabic ? styles.areaChipAtStart : styles.areaChipAtEnd}>
+      {displayText(areaName ?? '')}
+    </Text>
   );
 }
 
@@ -138,7 +125,7 @@ export function FourthRow({ address }: { address?: string }) {
   );
 }
 
-export function FifthRow({
+export const FifthRow = memo(function FifthRow({
   networkTypeName,
   specialistName,
   width,
@@ -152,15 +139,12 @@ export function FifthRow({
   return (
     <View style={styles.fifthRow}>
       {showSpecialty ? (
-        <>
-          <TextContainer
-            text={specialistName ?? ''}
-            share={cardSpecialistShare(specialistName ?? '')}
-            isHighlighted={false}
-            width={width}
-          />
-          <View style={styles.chipGap} />
-        </>
+        <TextContainer
+          text={specialistName ?? ''}
+          share={cardSpecialistShare(specialistName ?? '')}
+          isHighlighted={false}
+          width={width}
+        />
       ) : null}
       <TextContainer
         text={networkTypeName ?? ''}
@@ -170,10 +154,10 @@ export function FifthRow({
       />
     </View>
   );
-}
+});
 
 /** A chip taking `share` of its row's width. */
-export function TextContainer({
+export const TextContainer = memo(function TextContainer({
   text,
   share,
   isHighlighted,
@@ -185,19 +169,17 @@ export function TextContainer({
   width: number;
 }) {
   return (
-    <View style={[isHighlighted ? styles.chipHighlighted : styles.chipPlain, shareStyle(share)]}>
-      <Text
-        {...rtlCentred}
-        style={isHighlighted ? styles.chipTextHighlighted : styles.chipText}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        {...chipTextScaleProps(width)}
-      >
-        {displayText(text)}
-      </Text>
-    </View>
+    <Text
+      {...rtlCentred}
+      style={[isHighlighted ? styles.chipHighlighted : styles.chipPlain, shareStyle(share)]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      {...chipTextScaleProps(width)}
+    >
+      {displayText(text)}
+    </Text>
   );
-}
+});
 
 // Shares are small word counts: one style object each, made once, so the styles stay cached.
 const shares = new Map<number, ViewStyle>();
@@ -210,7 +192,25 @@ function shareStyle(share: number): ViewStyle {
   return style;
 }
 
-const chip: ViewStyle = { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 4 };
+// A chip is its text: the background, corners and padding sit on the text itself (clipped, for iOS).
+const chip: TextStyle = {
+  ...body.mediumBody,
+  ...rtlCentred.style,
+  borderRadius: 12,
+  paddingHorizontal: 8,
+  paddingVertical: 4,
+  overflow: 'hidden',
+};
+const areaChip: TextStyle = {
+  ...body.mediumBody,
+  ...rtl.style,
+  backgroundColor: colors.lightGrey,
+  borderRadius: 8,
+  paddingHorizontal: 8,
+  paddingVertical: 2,
+  marginTop: 4,
+  overflow: 'hidden',
+};
 const firstIcon = { flex: 10, textAlign: 'center' } as const;
 
 const styles = StyleSheet.create({
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   lines: { flex: 95 },
-  arrow: { flex: 5, alignItems: 'center' },
+  arrow: { flex: 5, textAlign: 'center' },
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   firstIcon,
   firstIconMirrored: { ...firstIcon, transform: [{ scaleX: -1 }] },
@@ -243,19 +243,21 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   emptyLine: { height: 30 },
-  thirdRow: { ...rtlRow.style, marginTop: 4 },
-  areaChip: {
-    backgroundColor: colors.lightGrey,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  areaText: { ...body.mediumBody, ...rtl.style },
+  areaChipAtStart: { ...areaChip, alignSelf: 'flex-start' },
+  areaChipAtEnd: { ...areaChip, alignSelf: 'flex-end' },
   address: { ...body.mediumBody, ...rtl.style, marginTop: 4, alignSelf: 'stretch' },
-  fifthRow: { flexDirection: 'row', marginTop: 6 },
-  chipGap: { width: 10 },
-  chipHighlighted: { ...chip, backgroundColor: 'blue' },
-  chipPlain: { ...chip, backgroundColor: colors.lightGrey },
-  chipText: { ...body.mediumBody, ...rtlCentred.style, color: colors.text },
-  chipTextHighlighted: { ...body.mediumBody, ...rtlCentred.style, color: colors.white },
+  fifthRow: { flexDirection: 'row', columnGap: 10, marginTop: 6 },
+  chipHighlighted: { ...chip, backgroundColor: 'blue', color: colors.white },
+  chipPlain: { ...chip, backgroundColor: colors.lightGrey, color: colors.text },
 });
+
+// The icons never change with the record: made once, so a card drawn again skips them.
+const icon = (name: 'business' | 'chevron-left' | 'chevron-right', style: TextStyle) => (
+  <MaterialIcons name={name} size={24} color={colors.button} style={style} />
+);
+const icons = {
+  business: icon('business', styles.firstIcon),
+  businessMirrored: icon('business', styles.firstIconMirrored),
+  arrowLeft: icon('chevron-left', styles.arrow),
+  arrowRight: icon('chevron-right', styles.arrow),
+};

@@ -118,6 +118,27 @@ describe('SelectedMedicalNetworkScreen', () => {
     expect(requests()).toHaveLength(1);
   });
 
+  it('keeps the cards on screen as the filter changes and gives them the records now shown', async () => {
+    const json = [
+      providerJson({ network_name: 'Acacia Clinic' }),
+      providerJson({ network_name: 'Birch Clinic' }),
+      providerJson({ network_name: 'Cedar Clinic' }),
+      providerJson({ network_name: 'Cedar Lab' }),
+    ];
+    const { user } = await open(json);
+    const [first, second] = await screen.findAllByTestId('selected_network.card');
+    await user.type(screen.getByTestId('search_bar.input'), 'Cedar');
+    expect(cards()).toHaveLength(2);
+    // The same two cards, not two new ones, now holding the records the filter kept.
+    expect(cards()[0]).toBe(first);
+    expect(cards()[1]).toBe(second);
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
+      'Cedar Clinic',
+      'Cedar Lab',
+    ]);
+    expect(screen.queryByText('Acacia Clinic')).toBeNull();
+  });
+
   it('shows the clear circle only while there is text', async () => {
     const { user } = await open(providersJson(4));
     await screen.findAllByTestId('selected_network.card');

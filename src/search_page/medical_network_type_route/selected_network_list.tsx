@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppFlatList } from '@/common_widgets/clamped_scroll';
@@ -16,6 +16,10 @@ const renderCard: ListRenderItem<MedicalNetworkSelected> = ({ item }) => (
   <MedicalNetworkSelectedElement record={item} testID="selected_network.card" />
 );
 
+// Cards are kept by their place in the list: a keystroke gives the cards on screen new texts
+// rather than tearing them down and building new ones, which costs several times more.
+const keyOfPlace = (_record: MedicalNetworkSelected, index: number) => String(index);
+
 // A touch anywhere on the list closes the keyboard; the search text and the cards stay.
 const dismissKeyboard = () => {
   Keyboard.dismiss();
@@ -25,34 +29,20 @@ const dismissKeyboard = () => {
 /** The cards of the filtered list, built lazily: a type can hold thousands of providers. */
 export function SelectedNetworkList({ provider }: Props) {
   const version = useListen(provider);
-  // The search field echoes a key at once; the cards follow in a render React may interrupt
-  // when the next key comes, so typing never waits for a list to be drawn.
-  const shownVersion = useDeferredValue(version);
   // One copy per notification, not per redraw: the copy is taken for the change count it carries.
   const { data } = useMemo(
-    () => ({ shownVersion, data: provider.filterMedicalNetwokSelectedData }),
-    [provider, shownVersion],
-  );
-  // The place in the full list stays with a card while the filter changes around it.
-  const keyOf = useCallback(
-    (record: MedicalNetworkSelected) => `${provider.fullIndexOf(record)}:${record.networkName}`,
-    [provider],
+    () => ({ version, data: provider.filterMedicalNetwokSelectedData }),
+    [provider, version],
   );
   return (
     <SavedCopyTime.Provider value={provider.savedAt}>
-      <ProviderCards data={data} keyOf={keyOf} />
+      <ProviderCards data={data} />
     </SavedCopyTime.Provider>
   );
 }
 
 // Skipped while only the search text has changed.
-const ProviderCards = memo(function ProviderCards({
-  data,
-  keyOf,
-}: {
-  data: MedicalNetworkSelected[];
-  keyOf: (record: MedicalNetworkSelected) => string;
-}) {
+const ProviderCards = memo(function ProviderCards({ data }: { data: MedicalNetworkSelected[] }) {
   return (
     <View
       style={styles.fill}
@@ -62,7 +52,7 @@ const ProviderCards = memo(function ProviderCards({
       <AppFlatList
         data={data}
         renderItem={renderCard}
-        keyExtractor={keyOf}
+        keyExtractor={keyOfPlace}
         keyboardShouldPersistTaps="handled"
         {...providerListWindow}
         removeClippedSubviews={Platform.OS === 'android'}

@@ -17,8 +17,6 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   // it can only keep some of those records, so typing on searches the shown list, not all of them.
   private query = '';
   private filteredNames: readonly string[] = [];
-  // Records carry no id; their place in the full list tells them apart for the list views.
-  private positions: ReadonlyMap<MedicalNetworkSelected, number> = new Map();
   private saved: Date | undefined;
 
   /** When the list shown was saved, for a last-known copy; undefined for the server's answer. */
@@ -44,11 +42,6 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   /** The number of records currently shown, without copying them. */
   get filteredCount(): number {
     return this.filtered.length;
-  }
-
-  /** The record's index in the full list, or -1 for a record this list does not hold. */
-  fullIndexOf(record: MedicalNetworkSelected): number {
-    return this.positions.get(record) ?? -1;
   }
 
   /**
@@ -82,7 +75,6 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
     // Copied into strings of the app's own making: the engine searches the strings JSON.parse
     // hands out several times slower, and a keystroke searches every name.
     this.trimmedNames = records.map((record) => ` ${(record.networkName ?? '').trim()}`.slice(1));
-    this.positions = new Map(records.map((record, index) => [record, index]));
     this.showAll();
     this.notifyListeners();
   }

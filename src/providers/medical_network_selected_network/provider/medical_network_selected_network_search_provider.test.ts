@@ -70,14 +70,6 @@ describe('fetchMedicalNetworSelectedData', () => {
     expect(provider.fullCount).toBe(4);
     expect(names(provider.filterMedicalNetwokSelectedData)).toEqual(['Provider 1']);
   });
-
-  it('knows each record by its place in the full list, whatever the filter', async () => {
-    const provider = await loaded(providersJson(5));
-    provider.searchMedicalNetworSelectedkData('4');
-    const [fourth] = provider.filterMedicalNetwokSelectedData;
-    expect(provider.fullIndexOf(fourth)).toBe(3);
-    expect(provider.fullIndexOf({ degreeName: '' })).toBe(-1);
-  });
 });
 
 describe('searchMedicalNetworSelectedkData', () => {
