@@ -91,6 +91,25 @@ test.describe('medical network directory', () => {
     expect(app.requests()).toEqual(before);
   });
 
+  for (const [lang, locale] of languages) {
+    test(`an Arabic type name as title keeps 16 off both ends of the bar (${lang})`, async ({
+      page,
+      app,
+    }) => {
+      await app.open({ locale });
+      await openType(page, CLINICS);
+      // Where the glyphs are drawn, not the text's box: an Arabic title lines up at the right.
+      const glyphs = await page.getByRole('heading').evaluate((title) => {
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const { left, right } = range.getBoundingClientRect();
+        return { left, right, width: document.documentElement.clientWidth };
+      });
+      expect(glyphs.left).toBeGreaterThanOrEqual(16);
+      expect(glyphs.width - glyphs.right).toBeGreaterThanOrEqual(16);
+    });
+  }
+
   test('a touch on the list closes the keyboard and keeps the search', async ({ page, app }) => {
     await app.open();
     await openType(page, CLINICS);

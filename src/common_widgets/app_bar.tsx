@@ -58,6 +58,7 @@ const styles = StyleSheet.create({
   row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1 },
+  // A title in the other script's direction lines up at the far end: it keeps off the edge too.
+  title: { flex: 1, paddingEnd: 16 },
   titleAlone: { paddingHorizontal: 16 },
 });
