@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppFlatList } from '@/common_widgets/clamped_scroll';
@@ -28,12 +28,8 @@ const dismissKeyboard = () => {
 
 /** The cards of the filtered list, built lazily: a type can hold thousands of providers. */
 export function SelectedNetworkList({ provider }: Props) {
-  const version = useListen(provider);
-  // One copy per notification, not per redraw: the copy is taken for the change count it carries.
-  const { data } = useMemo(
-    () => ({ version, data: provider.filterMedicalNetwokSelectedData }),
-    [provider, version],
-  );
+  useListen(provider);
+  const data = provider.shownRecords;
   return (
     <SavedCopyTime.Provider value={provider.savedAt}>
       <ProviderCards data={data} />
@@ -42,7 +38,11 @@ export function SelectedNetworkList({ provider }: Props) {
 }
 
 // Skipped while only the search text has changed.
-const ProviderCards = memo(function ProviderCards({ data }: { data: MedicalNetworkSelected[] }) {
+const ProviderCards = memo(function ProviderCards({
+  data,
+}: {
+  data: readonly MedicalNetworkSelected[];
+}) {
   return (
     <View
       style={styles.fill}

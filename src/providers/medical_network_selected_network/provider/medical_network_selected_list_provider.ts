@@ -34,6 +34,14 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
     return [...this.filtered];
   }
 
+  /**
+   * The list currently shown, not copied: a new array whenever the filter changes what is shown,
+   * so a list view can take it as it is on every keystroke, also with 100 000 records.
+   */
+  get shownRecords(): readonly MedicalNetworkSelected[] {
+    return this.filtered;
+  }
+
   /** The number of records in the full list, without copying it. */
   get fullCount(): number {
     return this.full.length;
