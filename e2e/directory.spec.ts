@@ -49,6 +49,16 @@ test.describe('medical network directory', () => {
       expect(app.requests()).toEqual(['/api/networktypes', '/api/mobguide/2&0&0&0&0&0']);
       await app.screenshot(`directory-list-${lang}`);
 
+      // Server texts run right to left in both languages: the area chip ends where the address does.
+      const card = cards(page).first();
+      const rightEdge = (testID: string) =>
+        card.getByTestId(testID).evaluate((element) => element.getBoundingClientRect().right);
+      expect(
+        Math.abs(
+          (await rightEdge('provider_card.area')) - (await rightEdge('provider_card.address')),
+        ),
+      ).toBeLessThan(1);
+
       await typeInto(page, input(page), 'Cedar');
       await expect(cards(page)).toHaveCount(1);
       await cards(page).first().click();

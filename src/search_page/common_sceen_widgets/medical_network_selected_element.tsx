@@ -111,7 +111,11 @@ export function CustomText({ text }: { text: string }) {
 export function ThirdRaw({ areaName, isArabic }: { areaName?: string; isArabic: boolean }) {
   if (areaName === noData) return null;
   return (
-    <Text {...rtl} style={isArabic ? styles.areaChipAtStart : styles.areaChipAtEnd}>
+    <Text
+      {...rtl}
+      style={isArabic ? styles.areaChipAtStart : styles.areaChipAtEnd}
+      testID="provider_card.area"
+    >
       {displayText(areaName ?? '')}
     </Text>
   );
@@ -119,7 +123,7 @@ export function ThirdRaw({ areaName, isArabic }: { areaName?: string; isArabic: 
 
 export function FourthRow({ address }: { address?: string }) {
   return (
-    <Text {...rtl} style={styles.address}>
+    <Text {...rtl} style={styles.address} testID="provider_card.address">
       {displayText(address ?? '')}
     </Text>
   );
