@@ -42,7 +42,7 @@ export const connectionMonitor = {
   /** Listens to changes; a new listener first receives the latest value, if there is one. */
   subscribe(listener: Listener): () => void {
     // The first test of the server may wait until the screen that asked for it is painted.
-    afterNextPaint(start);
+    if (!started) afterNextPaint(start);
     listeners.add(listener);
     if (latest !== undefined) listener(latest);
     return () => {

@@ -34,17 +34,19 @@ const chipShare = (text: string) => {
   return undefined;
 };
 
+const nileClinic: ProviderFixture = {
+  network_name: 'Nile Family Clinic',
+  network_name_short: 'Nile',
+  degree_name: 'Consultant',
+  area_name: 'Maadi',
+  network_address1: '3 Road 9',
+  specialist_name: 'Family medicine',
+  network_type_name: 'Clinics',
+};
+
 describe('MedicalNetworkSelectedElement', () => {
   it('shows the five lines and says its name to a screen reader', async () => {
-    await card({
-      network_name: 'Nile Family Clinic',
-      network_name_short: 'Nile',
-      degree_name: 'Consultant',
-      area_name: 'Maadi',
-      network_address1: '3 Road 9',
-      specialist_name: 'Family medicine',
-      network_type_name: 'Clinics',
-    });
+    await card(nileClinic);
     for (const text of ['Nile Family Clinic', 'Nile', 'Consultant', 'Maadi', '3 Road 9']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -68,15 +70,7 @@ describe('MedicalNetworkSelectedElement', () => {
   });
 
   it('lays every line out right to left in an English interface, area at the right', async () => {
-    await card({
-      network_name: 'Nile Family Clinic',
-      network_name_short: 'Nile',
-      degree_name: 'Consultant',
-      area_name: 'Maadi',
-      network_address1: '3 Road 9',
-      specialist_name: 'Family medicine',
-      network_type_name: 'Clinics',
-    });
+    await card(nileClinic);
     const texts = ['Nile Family Clinic', 'Nile', 'Consultant', 'Maadi', '3 Road 9', 'Clinics'];
     for (const text of texts) {
       expect([text, deviceText(screen.getByText(text)).direction]).toEqual([text, 'rtl']);

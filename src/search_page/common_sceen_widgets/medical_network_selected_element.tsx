@@ -24,8 +24,8 @@ import {
 
 import { cardSpecialistShare, chipTextScaleProps, typeShare } from './chip_rules';
 
-// Lists mount cards by the dozen on every keystroke of the filter, so a card keeps its view count
-// low and takes every style ready-made: nothing is merged or resolved while it draws.
+// Lists draw a screen of cards again on every keystroke of the filter, so a card keeps its view
+// count low and takes every style ready-made: nothing is merged or resolved while it draws.
 
 // Each text takes the direction itself: a box per text would cost a view per line.
 const rtl = selfDirectedProps('rtl');
