@@ -35,6 +35,7 @@ module.exports = {
     'SENDTO',
     'Subviews',
     'Touchables',
+    'viewability',
     'Uncapitalize',
     'connectionreset',
     'framenavigated',

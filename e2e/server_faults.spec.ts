@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import type { FaultName } from '../server/types';
 import { expect, test } from './support/fixtures';
-import { typeInto } from './support/person';
+import { key, typeInto } from './support/person';
 import {
   arabic,
   screens,
@@ -87,5 +87,34 @@ test.describe('a network of 100 000 providers', () => {
     await page.getByTestId('tab.news').click();
     await expect(page.getByTestId('news.element')).toHaveCount(8);
     expect(unexpectedConsoleErrors(app.errors().consoleErrors)).toEqual([]);
+  });
+
+  test('a keystroke leaves no card drawn with a record the filter dropped, on screen or below it', async ({
+    page,
+    app,
+    server,
+  }) => {
+    server.setRules([{ fault: 'largeNetwork' }]);
+    await app.open({ locale: 'ar-EG', storage: arabic });
+    await page.getByTestId('search_menu.medical_network').click();
+    await page.getByTestId('network_types.row').first().click();
+    const names = page.getByTestId('provider_card.name');
+    await expect(names.first()).toBeVisible({ timeout: 30_000 });
+    // Every card the list keeps in the page, also those past the bottom of the screen.
+    const dropped = async (query: string) =>
+      (await names.allTextContents()).filter((name) => !name.includes(query));
+    const input = page.getByTestId('search_bar.input');
+    await typeInto(page, input, '7');
+    await expect.poll(() => dropped('7')).toEqual([]);
+    expect(await names.count()).toBeGreaterThan(5);
+    await typeInto(page, input, '3');
+    await expect.poll(() => dropped('73')).toEqual([]);
+
+    const list = (await page.getByTestId('selected_network.list').boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(() => dropped('73')).toEqual([]);
+    await key(page, 'Backspace');
+    await expect.poll(() => dropped('7')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type RefObject } from 'react';
+import { memo, useMemo, useState, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -10,6 +10,7 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type TextStyle,
 } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
@@ -42,34 +43,35 @@ export function SearchBarWidget({ text, inputRef, cancelSearch, clearSearch, onC
   const { width: screenWidth } = useWindowDimensions();
   const [cancelWidth, setCancelWidth] = useState(0);
   const [animatedWidth] = useState(() => new Animated.Value(0));
+  // A keystroke redraws the field and the clear button; the styles and handlers stay the same.
+  const inputStyle = useMemo(
+    () => [theme.text.mediumBody, styles.input, typed.style, styles.inputText],
+    [theme],
+  );
+  const { openCancel, cancel } = useMemo(() => {
+    const slideTo = (width: number) => {
+      setCancelWidth(width);
+      Animated.timing(animatedWidth, { toValue: width, ...slide }).start();
+    };
+    return {
+      openCancel: () => slideTo(cancelWidthFor(screenWidth)),
+      cancel: () => {
+        slideTo(0);
+        cancelSearch();
+      },
+    };
+  }, [animatedWidth, screenWidth, cancelSearch]);
 
-  const slideTo = (width: number) => {
-    setCancelWidth(width);
-    Animated.timing(animatedWidth, { toValue: width, ...slide }).start();
-  };
-
-  const hasText = text.length > 0;
-  const cancel = t('search_bar_cancel');
   return (
     <View style={styles.bar} testID="search_bar">
-      <View {...fieldRow} style={[fieldRow.style, styles.field]}>
-        <Pressable
-          onPress={clearSearch}
-          style={[styles.clear, { backgroundColor: hasText ? colors.grey : 'transparent' }]}
-          accessibilityRole="button"
-          accessibilityLabel={t('clear')}
-          accessibilityElementsHidden={!hasText}
-          importantForAccessibility={hasText ? 'auto' : 'no-hide-descendants'}
-          testID="search_bar.clear"
-        >
-          <MaterialIcons name="close" size={14} color={colors.white} />
-        </Pressable>
+      <View {...fieldRow} style={styles.field}>
+        <ClearButton shown={text.length > 0} label={t('clear')} onPress={clearSearch} />
         <TextInput
           {...typed}
           ref={inputRef}
           value={text}
           onChangeText={onChange}
-          onFocus={() => slideTo(cancelWidthFor(screenWidth))}
+          onFocus={openCancel}
           placeholder={t('search_bar_hint')}
           placeholderTextColor={colors.hint}
           {...verbatimInput}
@@ -77,51 +79,82 @@ export function SearchBarWidget({ text, inputRef, cancelSearch, clearSearch, onC
           keyboardAppearance="light"
           selectionColor={colors.accent}
           cursorColor={colors.accent}
-          style={[
-            theme.text.mediumBody,
-            styles.input,
-            typed.style,
-            { color: colors.primary, fontFamily: 'droid' },
-          ]}
+          style={inputStyle}
           accessibilityLabel={t('search_bar_hint')}
           testID="search_bar.input"
         />
-        <MaterialIcons
-          name="search"
-          size={22}
-          color={colors.grey}
-          style={styles.searchIcon}
-          aria-hidden
-        />
+        {searchIcon}
       </View>
-      <Animated.View
-        style={[styles.cancelBox, { width: animatedWidth }]}
-        testID="search_bar.cancel_box"
-        accessibilityElementsHidden={cancelWidth === 0}
-        importantForAccessibility={cancelWidth === 0 ? 'no-hide-descendants' : 'auto'}
-      >
-        <Pressable
-          onPress={() => {
-            slideTo(0);
-            cancelSearch();
-          }}
-          style={styles.cancel}
-          accessibilityRole="button"
-          accessibilityLabel={cancel}
-          testID="search_bar.cancel"
-        >
-          <Text
-            style={[theme.text.button, styles.cancelText]}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-          >
-            {cancel}
-          </Text>
-        </Pressable>
-      </Animated.View>
+      <CancelBox
+        width={animatedWidth}
+        open={cancelWidth !== 0}
+        label={t('search_bar_cancel')}
+        textStyle={theme.text.button}
+        onPress={cancel}
+      />
     </View>
   );
 }
+
+const ClearButton = memo(function ClearButton({
+  shown,
+  label,
+  onPress,
+}: {
+  shown: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={shown ? styles.clearShown : styles.clear}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      testID="search_bar.clear"
+    >
+      <MaterialIcons name="close" size={14} color={colors.white} />
+    </Pressable>
+  );
+});
+
+const CancelBox = memo(function CancelBox({
+  width,
+  open,
+  label,
+  textStyle,
+  onPress,
+}: {
+  width: Animated.Value;
+  open: boolean;
+  label: string;
+  textStyle: TextStyle;
+  onPress: () => void;
+}) {
+  const boxStyle = useMemo(() => [styles.cancelBox, { width }], [width]);
+  return (
+    <Animated.View
+      style={boxStyle}
+      testID="search_bar.cancel_box"
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      <Pressable
+        onPress={onPress}
+        style={styles.cancel}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID="search_bar.cancel"
+      >
+        <Text style={[textStyle, styles.cancelText]} numberOfLines={1} adjustsFontSizeToFit>
+          {label}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {
@@ -132,6 +165,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   field: {
+    ...fieldRow.style,
     flex: 1,
     minWidth: 0,
     alignItems: 'center',
@@ -146,6 +180,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  clearShown: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.grey,
   },
   // No border, and no focus outline on the web either: the cursor shows the focus.
   input: {
@@ -157,8 +200,20 @@ const styles = StyleSheet.create({
     // The browser's own focus ring is drawn whatever its width unless its style is "none".
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
   },
+  inputText: { color: colors.primary, fontFamily: 'droid' },
   searchIcon: { transform: [{ rotate: '90deg' }] },
   cancelBox: { overflow: 'hidden', alignItems: 'center' },
   cancel: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   cancelText: { color: colors.primary },
 });
+
+// The same element on every redraw, so React skips it.
+const searchIcon = (
+  <MaterialIcons
+    name="search"
+    size={22}
+    color={colors.grey}
+    style={styles.searchIcon}
+    aria-hidden
+  />
+);

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
@@ -23,12 +24,18 @@ export function SelectedNetwork({ provider }: Props) {
   const { width, height, fontScale } = useWindowDimensions();
   // The bar depends on the full list: a search that matches nothing keeps it.
   const hasSearchBar = provider.fullCount > 3;
+  // The screen redraws with every keystroke of the filter: its boxes keep the same styles.
+  const shares = useMemo(
+    () => ({
+      top: { flex: searchBarShare(width, height, fontScale, hasSearchBar) },
+      bottom: { flex: bottomShare(width, fontScale) },
+    }),
+    [width, height, fontScale, hasSearchBar],
+  );
   return (
     <View style={styles.column} testID="selected_network">
-      <View style={{ flex: searchBarShare(width, height, fontScale, hasSearchBar) }}>
-        {hasSearchBar ? <SearchBar provider={provider} /> : null}
-      </View>
-      <View style={{ flex: bottomShare(width, fontScale) }}>
+      <View style={shares.top}>{hasSearchBar ? <SearchBar provider={provider} /> : null}</View>
+      <View style={shares.bottom}>
         {provider.filteredCount > 0 ? (
           <SelectedNetworkList provider={provider} />
         ) : (

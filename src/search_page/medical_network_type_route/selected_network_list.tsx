@@ -8,6 +8,7 @@ import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_net
 import { MedicalNetworkSelectedElement } from '@/search_page/common_sceen_widgets/medical_network_selected_element';
 import { useListen } from '@/platform/notifier_scope';
 
+import { useOnScreenFirst } from './on_screen_first';
 import { providerListWindow } from './provider_list_window';
 
 type Props = { provider: MedicalNetworkSelectedListProvider };
@@ -43,6 +44,7 @@ const ProviderCards = memo(function ProviderCards({
 }: {
   data: readonly MedicalNetworkSelected[];
 }) {
+  const { drawn, viewability } = useOnScreenFirst(data);
   return (
     <View
       style={styles.fill}
@@ -50,7 +52,8 @@ const ProviderCards = memo(function ProviderCards({
       testID="selected_network.list"
     >
       <AppFlatList
-        data={data}
+        data={drawn}
+        {...viewability}
         renderItem={renderCard}
         keyExtractor={keyOfPlace}
         keyboardShouldPersistTaps="handled"
