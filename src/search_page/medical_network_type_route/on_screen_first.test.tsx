@@ -59,6 +59,12 @@ describe('onScreenFirst', () => {
       { first: 0, last: 3 },
       list('new', 4),
     ],
+    [
+      'the new list when it ends just below the screen: the list may move back to show its end',
+      list('new', 7),
+      { first: 4, last: 5 },
+      list('new', 7),
+    ],
   ])('draws %s', (_case, next, onScreen, expected) => {
     expect(onScreenFirst(next, old, onScreen)).toEqual(expected);
   });

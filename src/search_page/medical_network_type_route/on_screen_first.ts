@@ -21,8 +21,10 @@ export function onScreenFirst<T>(
   if (onScreen === undefined || next === drawn) return next;
   const { first } = onScreen;
   const last = onScreen.last + AFTER;
+  // A new list that ends by the place below the screen may move the list back to its new end,
+  // bringing places above into view: all of it is drawn.
+  if (last >= next.length - 1) return next;
   const kept = Math.min(next.length, drawn.length);
-  if (first === 0 && last >= kept - 1) return next;
   const mixed = next.slice();
   for (let place = 0; place < Math.min(first, kept); place += 1) mixed[place] = drawn[place];
   for (let place = last + 1; place < kept; place += 1) mixed[place] = drawn[place];
