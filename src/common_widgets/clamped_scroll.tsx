@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useMemo } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -19,5 +19,8 @@ export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function Ap
 });
 
 export function AppFlatList<T>(props: FlatListProps<T>) {
-  return <FlatList {...clamped} {...props} style={[webClamp.clamp, props.style]} />;
+  // The same style while the caller's is the same, so a redraw of the caller with the same props
+  // leaves the list (a pure component) as it is.
+  const style = useMemo(() => [webClamp.clamp, props.style], [props.style]);
+  return <FlatList {...clamped} {...props} style={style} />;
 }
