@@ -3,8 +3,8 @@
 // as an uncaught error, and that the stored language and login survive.
 import type { Page } from '@playwright/test';
 
-import type { FaultName } from '../server/types';
-import { expect, test } from './support/fixtures';
+import type { FaultName, StandInServer } from '../server/types';
+import { expect, test, type AppHelpers } from './support/fixtures';
 import { key, typeInto } from './support/person';
 import {
   arabic,
@@ -65,13 +65,20 @@ test.describe('server faults', () => {
 test.describe('a network of 100 000 providers', () => {
   test.setTimeout(60_000);
 
-  test('lists them and filters them by name', async ({ page, app, server }) => {
+  // The Arabic interface on the first type's providers, once the first card is shown.
+  const openLargeNetwork = async (page: Page, app: AppHelpers, server: StandInServer) => {
     server.setRules([{ fault: 'largeNetwork' }]);
     await app.open({ locale: 'ar-EG', storage: arabic });
     await page.getByTestId('search_menu.medical_network').click();
     await page.getByTestId('network_types.row').first().click();
+    await expect(page.getByTestId('selected_network.card').first()).toBeVisible({
+      timeout: 30_000,
+    });
+  };
+
+  test('lists them and filters them by name', async ({ page, app, server }) => {
+    await openLargeNetwork(page, app, server);
     const cards = page.getByTestId('selected_network.card');
-    await expect(cards.first()).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('search_bar')).toBeVisible();
     await app.screenshot('fault-large-network');
 
@@ -94,12 +101,8 @@ test.describe('a network of 100 000 providers', () => {
     app,
     server,
   }) => {
-    server.setRules([{ fault: 'largeNetwork' }]);
-    await app.open({ locale: 'ar-EG', storage: arabic });
-    await page.getByTestId('search_menu.medical_network').click();
-    await page.getByTestId('network_types.row').first().click();
+    await openLargeNetwork(page, app, server);
     const names = page.getByTestId('provider_card.name');
-    await expect(names.first()).toBeVisible({ timeout: 30_000 });
     // Every card the list keeps in the page, also those past the bottom of the screen.
     const dropped = async (query: string) =>
       (await names.allTextContents()).filter((name) => !name.includes(query));

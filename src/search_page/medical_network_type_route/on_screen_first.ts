@@ -11,7 +11,8 @@ export type OnScreen = { first: number; last: number } | undefined;
 const AFTER = 1;
 
 /**
- * The list to draw when `next` replaces `drawn`: the places on screen (and `AFTER` below) take their records from `next`, those beyond keep what they show now. Same length as `next`.
+ * The list to draw when `next` replaces `drawn`: the places on screen (and `AFTER` below) take
+ * their records from `next`, those beyond keep what they show now. Same length as `next`.
  */
 export function onScreenFirst<T>(
   next: readonly T[],

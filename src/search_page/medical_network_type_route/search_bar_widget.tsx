@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   View,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
@@ -156,6 +157,14 @@ const CancelBox = memo(function CancelBox({
   );
 });
 
+const clearCircle: ViewStyle = {
+  width: 20,
+  height: 20,
+  borderRadius: 10,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 const styles = StyleSheet.create({
   bar: {
     flex: 1,
@@ -174,22 +183,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     minHeight: 40,
   },
-  clear: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  clearShown: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.grey,
-  },
+  clear: { ...clearCircle, backgroundColor: 'transparent' },
+  clearShown: { ...clearCircle, backgroundColor: colors.grey },
   // No border, and no focus outline on the web either: the cursor shows the focus.
   input: {
     flex: 1,
