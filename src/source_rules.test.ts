@@ -60,11 +60,7 @@ describe('app source', () => {
   it('hands addresses to the system only through the launcher that checks their scheme', () => {
     expect(
       filesMatching(/\bLinking\b|expo-linking|expo-web-browser|window\.open|location\.assign/),
-    ).toEqual([
-      'src/platform/open_address.ts',
-      'src/platform/open_address.web.ts',
-      'src/platform/url_launcher.ts',
-    ]);
+    ).toEqual(['src/platform/open_address.ts', 'src/platform/open_address.web.ts']);
     expect(filesMatching(/\bopen_address\b/)).toEqual(['src/platform/url_launcher.ts']);
   });
 

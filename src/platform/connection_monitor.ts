@@ -1,13 +1,23 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useSyncExternalStore } from 'react';
 
 import { settings } from '@/config/settings';
 
 import { afterNextPaint } from './next_paint';
+import { watchReachability } from './reachability_watch';
 
 /** Whether the scheme's server can be reached; undefined until the first report. */
 export type Reachability = boolean | undefined;
 type Listener = (reachable: boolean) => void;
+
+/** Where and how often the server is asked whether it can be reached. */
+export type Probe = {
+  url: string;
+  whileUnreachableMs: number;
+  whileReachableMs: number;
+  timeoutMs: number;
+};
+/** An answer; null while the question is being asked again. */
+export type ProbeReport = (reachable: boolean | null) => void;
 
 const listeners = new Set<Listener>();
 let latest: Reachability;
@@ -16,24 +26,21 @@ let started = false;
 function start(): void {
   if (started) return;
   started = true;
-  NetInfo.configure({
-    reachabilityUrl: settings.reachabilityUrl,
-    reachabilityMethod: 'GET',
-    // Any answer of the server counts: a failing endpoint is the screen's error, not "offline".
-    reachabilityTest: async (response) => response.status > 0,
-    // Re-tested every 3 s while unreachable so the app recovers without a tap.
-    reachabilityShortTimeout: 3000,
-    reachabilityLongTimeout: 60_000,
-    reachabilityRequestTimeout: 10_000,
-    useNativeReachability: false,
-  });
-  NetInfo.addEventListener(report);
+  watchReachability(
+    {
+      url: settings.reachabilityUrl,
+      // Asked again every 3 s while unreachable, so the app recovers without a tap.
+      whileUnreachableMs: 3000,
+      whileReachableMs: 60_000,
+      timeoutMs: 10_000,
+    },
+    report,
+  );
 }
 
-function report(state: NetInfoState): void {
-  // null means "being tested again": keep the last answer until the test has one.
-  const reachable = state.isConnected === false ? false : state.isInternetReachable;
-  if (typeof reachable !== 'boolean' || reachable === latest) return;
+function report(reachable: boolean | null): void {
+  // Keep the last answer while the question is asked again.
+  if (reachable === null || reachable === latest) return;
   latest = reachable;
   for (const listener of [...listeners]) listener(reachable);
 }

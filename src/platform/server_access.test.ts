@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { URL } from 'node:url';
 
 import {
+  answersAt,
   charsetOf,
   getJson,
   pathArguments,
@@ -213,6 +214,19 @@ describe('getJson time limit and abort', () => {
       RequestAbortedError,
     );
     expect(paths.length).toBe(before);
+  });
+});
+
+describe('answersAt', () => {
+  it.each([
+    ['an answer of 200', { body: '[]' }, true],
+    ['an answer of 500', { status: 500, body: 'down' }, true],
+    ['a dropped connection', { body: '', destroy: true }, false],
+    ['no answer within the time limit', { body: '', hang: 'silent' }, false],
+  ] as [string, Reply, boolean][])('%s counts as %s', async (_case, given, reachable) => {
+    reply = given;
+    await expect(answersAt(mockBase.url + '/api/networktypes', 300)).resolves.toBe(reachable);
+    if (given.hang) await clientGone;
   });
 });
 

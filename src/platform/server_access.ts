@@ -154,3 +154,21 @@ export async function getJson<E extends Expected>(
   }
   return value as ExpectedValue<E>;
 }
+
+/**
+ * Whether anything answers a GET of `url` within `timeoutMs`, whatever its status: the question
+ * the web build's connection monitor asks. The body is left unread.
+ */
+export async function answersAt(url: string, timeoutMs: number): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { cache: 'no-cache', signal: controller.signal });
+    response.body?.cancel().catch(() => {});
+    return response.status > 0;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,6 +1,4 @@
-import { Linking } from 'react-native';
-
-import { openAddress } from './open_address';
+import { canOpenAddress, openAddress } from './open_address';
 
 // Only these kinds of address are handed to the system; anything else (javascript:, file:, an
 // app's own scheme) that a server reply or a typed text could bring in is refused.
@@ -13,7 +11,7 @@ export function hasAllowedScheme(url: string): boolean {
 
 export const urlLauncher = {
   async canOpen(url: string): Promise<boolean> {
-    return hasAllowedScheme(url) && (await Linking.canOpenURL(url));
+    return hasAllowedScheme(url) && (await canOpenAddress(url));
   },
   open: openAddress,
 };

@@ -1,6 +1,3 @@
-// One module per function: the package's root would bring every function into the bundle.
-import { startOfDay } from 'date-fns/startOfDay';
-import { subDays } from 'date-fns/subDays';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { TextInput } from 'react-native';
 
@@ -27,6 +24,14 @@ export function dateInput(text: string): string {
   );
 }
 
+/** Midnight of the day `days` before `date`'s, in local time (a day of 23 or 25 hours counts as one). */
+function startOfDayBefore(date: Date, days = 0): Date {
+  const start = new Date(date.getTime());
+  start.setDate(start.getDate() - days);
+  start.setHours(0, 0, 0, 0);
+  return start;
+}
+
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
@@ -43,7 +48,7 @@ export function parseDate(text: string | undefined): Date | undefined {
   const date = new Date(0);
   // setFullYear: the Date constructor would read a year below 100 as 19xx.
   date.setFullYear(year, month - 1, day);
-  return startOfDay(date);
+  return startOfDayBefore(date);
 }
 
 export function isValidAcceptableDate(
@@ -57,7 +62,7 @@ export function isValidAcceptableDate(
 
 /** A birth date may lie from 36 500 days back up to today, both days included. */
 export function birthDateRange(now: Date): { earliestDate: Date; latestDate: Date } {
-  return { earliestDate: startOfDay(subDays(now, 36_500)), latestDate: startOfDay(now) };
+  return { earliestDate: startOfDayBefore(now, 36_500), latestDate: startOfDayBefore(now) };
 }
 
 export function formatDate(date: Date): string {

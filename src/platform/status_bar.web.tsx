@@ -1,0 +1,4 @@
+/** A page has no status bar to colour. */
+export function AppStatusBar() {
+  return null;
+}
