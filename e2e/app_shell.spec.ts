@@ -89,6 +89,24 @@ test.describe('start-up', () => {
     expect(seen[0]).toBe('menu painted');
     expect(seen).toEqual(expect.arrayContaining(['read language_code', 'read isLogin']));
   });
+
+  test('fetches the other screens while idle, so the first tap on one finds them loaded', async ({
+    page,
+    app,
+  }) => {
+    const scripts: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+    });
+    await app.open({ locale: 'en-US' });
+    await expect
+      .poll(() => scripts.some((path) => /\/later_screens-[^/]*\.js$/.test(path)))
+      .toBe(true);
+    const loaded = scripts.length;
+    await page.getByTestId('tab.settings').click();
+    await expect(page.getByTestId('settings.language')).toBeVisible();
+    expect(scripts.length).toBe(loaded);
+  });
 });
 
 test.describe('language screen', () => {

@@ -7,6 +7,7 @@ import { LocaleLanguage } from '@/providers/lang_provider/model/locale_language'
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 
 import { OvraHealthCareApp } from './ovra_health_care_app';
+import { preloadScreens } from './screens';
 
 /** The two notifiers that live for the whole run, made when the root first asks for them. */
 export const appEntries = [
@@ -17,8 +18,11 @@ export const appEntries = [
 // StrictMode checks in development that every view and effect survives being run twice; it
 // costs nothing in a release build.
 export function Main() {
-  // After the first commit: the service worker waits for the page's load and an idle moment.
-  useEffect(registerServiceWorker, []);
+  // After the first commit: both wait for an idle moment of the page.
+  useEffect(() => {
+    registerServiceWorker();
+    preloadScreens();
+  }, []);
   return (
     <StrictMode>
       <NotifierScope entries={appEntries}>

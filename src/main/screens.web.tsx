@@ -48,12 +48,18 @@ export const CallUsScreen = lazyScreen('CallUsScreen');
 export const LanguageScreen = lazyScreen('LanguageScreen');
 export const SettingsScreen = lazyScreen('SettingsScreen');
 
-// Once the first screen is up and the page is idle, the file is fetched, so a tap later never
-// waits for the network.
-const idle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (run) => requestIdleCallback(run, { timeout: 3000 })
-    : (run) => setTimeout(run, 1000);
-if (typeof window !== 'undefined') {
-  setTimeout(() => idle(() => loadScreens().catch(() => {})), 500);
+/**
+ * Fetches the screens' file once the first screen is up and the page is idle, so a tap later
+ * never waits for the network. Called by the root: this module itself is read only when a screen
+ * is first needed.
+ */
+export function preloadScreens(): void {
+  const load = () => void loadScreens().catch(() => {});
+  setTimeout(
+    () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(load, { timeout: 3000 })
+        : setTimeout(load, 1000),
+    500,
+  );
 }
