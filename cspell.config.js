@@ -35,6 +35,7 @@ module.exports = {
     'SENDTO',
     'Subviews',
     'Touchables',
+    'requestfinished',
     'viewability',
     'Uncapitalize',
     'connectionreset',
