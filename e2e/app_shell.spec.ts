@@ -107,6 +107,25 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('settings.language')).toBeVisible();
     expect(scripts.length).toBe(loaded);
   });
+
+  test('a screen opened while its file cannot be fetched waits, and shows once the file arrives', async ({
+    page,
+    app,
+  }) => {
+    let blocked = true;
+    await page.route(/\/later_screens-[^/]*\.js$/, (route) =>
+      blocked ? route.abort() : route.continue(),
+    );
+    await app.open({ locale: 'en-US' });
+    await page.getByTestId('tab.news').click();
+    await expect(page.getByTestId('waiting_progress')).toBeVisible();
+    // The rest of the app still answers.
+    await page.getByTestId('tab.search').click();
+    await expect(page.getByTestId('search_menu.medical_network')).toBeVisible();
+    await page.getByTestId('tab.news').click();
+    blocked = false;
+    await expect(page.getByTestId('news.element')).toHaveCount(8, { timeout: 10_000 });
+  });
 });
 
 test.describe('language screen', () => {

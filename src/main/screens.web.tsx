@@ -1,36 +1,58 @@
-import { lazy, Suspense, type ComponentType, type JSX } from 'react';
+import { useEffect, useState, type ComponentType, type JSX } from 'react';
+
+import { WatingProgress } from '@/common_widgets/wating_progress';
 
 type Screen = (props: never) => JSX.Element;
 type Screens = typeof import('./later_screens');
 
+/** How long a screen waits before asking again for a file that did not arrive (offline). */
+const retryMs = 3000;
+
 // One file for all of them: apart, the screens compress worse (every file starts its own
-// dictionary) and share code through a further file; the whole is fetched anyway once the
-// page is idle.
+// dictionary) and share code through a further file.
+let loaded: Screens | undefined;
 let screens: Promise<Screens> | undefined;
 function loadScreens(): Promise<Screens> {
-  // A fetch that failed (offline at start) is tried again by the next screen that asks.
-  screens ??= import('./later_screens').catch((error: unknown) => {
-    screens = undefined;
-    throw error;
-  });
+  screens ??= import('./later_screens').then(
+    (all) => (loaded = all),
+    (error: unknown) => {
+      // Not kept: the next question fetches the file again.
+      screens = undefined;
+      throw error;
+    },
+  );
   return screens;
 }
 
 /**
  * A screen whose code the page fetches after the first screen is up, so the start-up reads only
- * the home screen's. Until the file has arrived the screen stays empty; each screen has its own
- * boundary, so the screen below keeps showing.
+ * the home screen's. Should a screen be opened before the file has arrived, it shows the waiting
+ * indicator, and asks again every few seconds while the file cannot be fetched.
  */
 function lazyScreen<K extends keyof Screens>(name: K): Screens[K] {
-  const Lazy = lazy(() =>
-    loadScreens().then((all) => ({ default: all[name] as unknown as ComponentType<object> })),
-  );
   function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [all, setAll] = useState(loaded);
+    useEffect(() => {
+      if (all) return undefined;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const ask = () => {
+        loadScreens().then(
+          (ready) => live && setAll(ready),
+          () => {
+            if (live) timer = setTimeout(ask, retryMs);
+          },
+        );
+      };
+      ask();
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [all]);
+    if (!all) return <WatingProgress />;
+    const Shown = all[name] as unknown as ComponentType<object>;
+    return <Shown {...props} />;
   }
   return LazyScreen as unknown as Screens[K] & Screen;
 }
