@@ -40,7 +40,7 @@ function start(): void {
 
 function report(reachable: boolean | null): void {
   // Keep the last answer while the question is asked again.
-  if (reachable === null || reachable === latest) return;
+  if (typeof reachable !== 'boolean' || reachable === latest) return;
   latest = reachable;
   for (const listener of [...listeners]) listener(reachable);
 }
