@@ -135,6 +135,31 @@ test.describe('medical network directory', () => {
     await expect(cards(page)).toHaveCount(1);
   });
 
+  test('a card is reached with Tab and opened with Enter or Space', async ({ page, app }) => {
+    await app.open();
+    await openType(page, CLINICS);
+    await typeInto(page, input(page), 'Cedar');
+    await expect(cards(page)).toHaveCount(1);
+    const cardFocused = () =>
+      cards(page)
+        .first()
+        .evaluate((card) => card === document.activeElement);
+    // The clear button comes between the field and the list.
+    await key(page, 'Tab');
+    await key(page, 'Tab');
+    expect(await cardFocused()).toBe(true);
+    await key(page, 'Enter');
+    await expect(page.getByTestId('details.name')).toHaveText('  Cedar Clinic ');
+
+    await page.goBack();
+    await expect(cards(page)).toHaveCount(1);
+    await press(page, input(page));
+    await key(page, 'Tab', 2);
+    expect(await cardFocused()).toBe(true);
+    await key(page, ' ');
+    await expect(page.getByTestId('details.name')).toHaveText('  Cedar Clinic ');
+  });
+
   for (const [lang, locale] of languages) {
     test(`a type with 3 providers has no search bar, one with 4 has it (${lang})`, async ({
       page,
