@@ -13,11 +13,10 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   private filtered: readonly MedicalNetworkSelected[] = [];
   // Trimmed once per fetch, so a keystroke costs one substring test per record.
   private trimmedNames: readonly string[] = [];
-  // The query the filtered list answers and the places of its records in the full list (none while
-  // all are shown): a query that holds it can only keep some of those records, so typing on
-  // searches the shown list, not all of them.
+  // The query the filtered list answers and the trimmed names of its records: a query that holds
+  // it can only keep some of those records, so typing on searches the shown list, not all of them.
   private query = '';
-  private filteredPlaces: Int32Array | undefined;
+  private filteredNames: readonly string[] = [];
   private saved: Date | undefined;
 
   /** When the list shown was saved, for a last-known copy; undefined for the server's answer. */
@@ -93,25 +92,19 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
     if (query === '') {
       this.showAll();
     } else {
-      const names = this.trimmedNames;
-      const from = query.includes(this.query) ? this.filteredPlaces : undefined;
-      // Places rather than records while scanning: one number per kept record instead of two
-      // growing lists, which cost more than the search itself at 100 000 records.
-      const places = new Int32Array(from ? from.length : names.length);
-      let count = 0;
-      if (from) {
-        for (let j = 0; j < from.length; j++) {
-          if (names[from[j]].includes(query)) places[count++] = from[j];
-        }
-      } else {
-        for (let i = 0; i < names.length; i++) {
-          if (names[i].includes(query)) places[count++] = i;
+      const narrows = query.includes(this.query);
+      const records = narrows ? this.filtered : this.full;
+      const names = narrows ? this.filteredNames : this.trimmedNames;
+      const kept: MedicalNetworkSelected[] = [];
+      const keptNames: string[] = [];
+      for (let i = 0; i < names.length; i++) {
+        if (names[i].includes(query)) {
+          kept.push(records[i]);
+          keptNames.push(names[i]);
         }
       }
-      const kept = new Array<MedicalNetworkSelected>(count);
-      for (let j = 0; j < count; j++) kept[j] = this.full[places[j]];
       this.filtered = kept;
-      this.filteredPlaces = places.subarray(0, count);
+      this.filteredNames = keptNames;
       this.query = query;
     }
     this.notifyListeners();
@@ -124,7 +117,7 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
 
   private showAll(): void {
     this.filtered = this.full;
-    this.filteredPlaces = undefined;
+    this.filteredNames = this.trimmedNames;
     this.query = '';
   }
 }
