@@ -1,11 +1,17 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
+import { afterNextPaint } from '@/platform/next_paint';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 
 import { SearchBarWidget } from './search_bar_widget';
 
 type Props = { provider: MedicalNetworkSelectedListProvider };
+
+// Above this many names a search of the whole list takes a good part of a frame: the key is shown
+// in the field first and the list is searched once that frame is on screen (only the last text
+// typed by then). Smaller lists are searched with the key, in its own frame.
+export const searchAfterPaintFrom = 30_000;
 
 /**
  * Owns the search text and the field's focus; each change filters the notifier's list. Its
@@ -15,27 +21,43 @@ export const SearchBar = memo(function SearchBar({ provider }: Props) {
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   // Made once per list: the buttons the bar draws stay as they are while the member types.
-  const { onChange, clearSearch, cancelSearch } = useMemo(
-    () => ({
+  const { onChange, clearSearch, cancelSearch, dropPending } = useMemo(() => {
+    let cancelPending: (() => void) | undefined;
+    const dropPending = () => {
+      cancelPending?.();
+      cancelPending = undefined;
+    };
+    return {
+      dropPending,
       onChange: (value: string) => {
         setText(value);
-        provider.searchMedicalNetworSelectedkData(value);
+        dropPending();
+        if (provider.fullCount < searchAfterPaintFrom) {
+          provider.searchMedicalNetworSelectedkData(value);
+          return;
+        }
+        cancelPending = afterNextPaint(() => {
+          cancelPending = undefined;
+          provider.searchMedicalNetworSelectedkData(value);
+        });
       },
       clearSearch: () => {
+        dropPending();
         setText('');
         // A click on the web moves the focus to the button; the keyboard is meant to stay.
         input.current?.focus();
         provider.clearFiltered();
       },
       cancelSearch: () => {
+        dropPending();
         setText('');
         input.current?.blur();
         Keyboard.dismiss();
         provider.clearFiltered();
       },
-    }),
-    [provider],
-  );
+    };
+  }, [provider]);
+  useEffect(() => dropPending, [dropPending]);
 
   return (
     <SearchBarWidget

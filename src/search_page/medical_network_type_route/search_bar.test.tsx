@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
+import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
+import { renderWithApp } from '@/test_support/render';
+
+import { SearchBar, searchAfterPaintFrom } from './search_bar';
+
+// Paints on demand: what waits for the next paint runs when the test says the frame is on screen.
+let mockPainted: (() => void)[] = [];
+jest.mock('@/platform/next_paint', () => ({
+  afterNextPaint: (run: () => void) => {
+    mockPainted.push(run);
+    return () => {
+      mockPainted = mockPainted.filter((waiting) => waiting !== run);
+    };
+  },
+}));
+const paint = async () => {
+  const due = mockPainted;
+  mockPainted = [];
+  await act(async () => due.forEach((run) => run()));
+};
+beforeEach(() => {
+  mockPainted = [];
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openBar(names: number) {
+  jest
+    .spyOn(MedicalNetworkSelectedListProvider.prototype, 'fullCount', 'get')
+    .mockReturnValue(names);
+  const provider = new MedicalNetworkSelectedNetworkSearchProvider();
+  const search = jest.spyOn(provider, 'searchMedicalNetworSelectedkData');
+  const clear = jest.spyOn(provider, 'clearFiltered');
+  const rendered = await renderWithApp(<SearchBar provider={provider} />);
+  const field = () => screen.getByTestId('search_bar.input');
+  const type = (text: string) => act(() => fireEvent.changeText(field(), text));
+  return { ...rendered, search, clear, field, type };
+}
+
+describe('SearchBar', () => {
+  it('searches a list below the limit with the key itself', async () => {
+    const { search, type } = await openBar(searchAfterPaintFrom - 1);
+    await type('a');
+    expect(search.mock.calls).toEqual([['a']]);
+    expect(mockPainted).toHaveLength(0);
+  });
+
+  it('shows the key of a large list first and searches the last text once that frame is painted', async () => {
+    const { search, type, field } = await openBar(searchAfterPaintFrom);
+    await type('a');
+    await type('ab');
+    expect(field().props.value).toBe('ab');
+    expect(search).not.toHaveBeenCalled();
+    await paint();
+    expect(search.mock.calls).toEqual([['ab']]);
+  });
+
+  it.each([
+    ['clear', 'search_bar.clear'],
+    ['cancel', 'search_bar.cancel'],
+  ])('drops a search still waiting for its paint on %s', async (_name, button) => {
+    const { search, clear, type, field } = await openBar(searchAfterPaintFrom);
+    // The cancel button opens with the field's focus.
+    await act(() => fireEvent(field(), 'focus'));
+    await type('a');
+    await act(() => fireEvent.press(screen.getByTestId(button)));
+    await paint();
+    expect(search).not.toHaveBeenCalled();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(field().props.value).toBe('');
+  });
+
+  it('drops a search still waiting for its paint when the bar goes away', async () => {
+    const { search, type, unmount } = await openBar(searchAfterPaintFrom);
+    await type('a');
+    await unmount();
+    await paint();
+    expect(search).not.toHaveBeenCalled();
+  });
+});
