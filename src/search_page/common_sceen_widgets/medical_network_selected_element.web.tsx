@@ -19,16 +19,16 @@ import { cardSpecialistShare, typeShare } from './chip_rules';
 // this one), written as the page's own elements under one style sheet. A keystroke of the filter
 // draws a screen of cards again, and a box of the web renderer costs several times a plain element
 // to draw. Boxes take the renderer's defaults for views (flex columns, their own stacking), texts
-// its defaults for texts, so the two cards lay out alike; a change to one belongs in both.
+// its defaults for texts, so the two cards lay out alike; a change to one belongs in both. The
+// button keeps the browser's own focus ring.
 const css = `
 .provider-card {
-  all: unset; box-sizing: border-box; position: relative; z-index: 0; display: flex;
-  flex-direction: row; align-items: center; align-content: flex-start; flex-shrink: 0;
-  min-width: 0; min-height: 0; margin: 4px 8px; padding: 8px; border-radius: 4px;
-  background: ${colors.white}; box-shadow: 0 1px 2px rgba(0, 0, 0, 0.12);
-  text-align: center; cursor: pointer; touch-action: manipulation;
+  box-sizing: border-box; position: relative; z-index: 0; display: flex; flex-direction: row;
+  align-items: center; align-content: flex-start; flex-shrink: 0; min-width: 0; min-height: 0;
+  margin: 4px 8px; padding: 8px; border: 0 solid black; border-radius: 4px;
+  background-color: ${colors.white}; box-shadow: 0 1px 2px rgba(0, 0, 0, 0.12);
+  cursor: pointer; touch-action: manipulation;
 }
-.provider-card:focus-visible { outline: -webkit-focus-ring-color auto 1px; }
 .provider-card div { box-sizing: border-box; position: relative; margin: 0; padding: 0; }
 .provider-card .box {
   z-index: 0; display: flex; flex-direction: column; align-items: stretch;
