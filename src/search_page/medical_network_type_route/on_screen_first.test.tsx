@@ -1,26 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import type { ViewToken } from 'react-native';
 
+import { paint, resetPaints, waitingForPaint } from '@/test_support/paints_on_demand';
+
 import { onScreenFirst, useOnScreenFirst, type OnScreen } from './on_screen_first';
 
-// Paints on demand: what waits for the next paint runs when the test says the frame is on screen.
-let mockPainted: (() => void)[] = [];
-jest.mock('@/platform/next_paint', () => ({
-  afterNextPaint: (run: () => void) => {
-    mockPainted.push(run);
-    return () => {
-      mockPainted = mockPainted.filter((waiting) => waiting !== run);
-    };
-  },
-}));
-const paint = async () => {
-  const due = mockPainted;
-  mockPainted = [];
-  await act(async () => due.forEach((run) => run()));
-};
-beforeEach(() => {
-  mockPainted = [];
-});
+jest.mock('@/platform/next_paint', () => jest.requireActual('@/test_support/paints_on_demand'));
+beforeEach(resetPaints);
 
 const list = (name: string, count: number) =>
   Array.from({ length: count }, (_, place) => `${name}${place}`);
@@ -101,7 +87,7 @@ describe('useOnScreenFirst', () => {
     expect(drawn).toEqual([...list('c', 4), ...list('a', 10).slice(4)]);
     await paint();
     expect(drawn).toEqual(list('c', 10));
-    expect(mockPainted).toEqual([]);
+    expect(waitingForPaint()).toBe(0);
   });
 
   it('draws a new list at once while the list has not said what it shows', async () => {
@@ -109,7 +95,7 @@ describe('useOnScreenFirst', () => {
     const next = list('b', 10);
     await rerender(<List data={next} />);
     expect(drawn).toBe(next);
-    expect(mockPainted).toEqual([]);
+    expect(waitingForPaint()).toBe(0);
   });
 
   it('takes the places on screen from the latest report, scrolled or not', async () => {

@@ -2,28 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
+import { paint, resetPaints, waitingForPaint } from '@/test_support/paints_on_demand';
 import { renderWithApp } from '@/test_support/render';
 
 import { SearchBar, searchAfterPaintFrom } from './search_bar';
 
-// Paints on demand: what waits for the next paint runs when the test says the frame is on screen.
-let mockPainted: (() => void)[] = [];
-jest.mock('@/platform/next_paint', () => ({
-  afterNextPaint: (run: () => void) => {
-    mockPainted.push(run);
-    return () => {
-      mockPainted = mockPainted.filter((waiting) => waiting !== run);
-    };
-  },
-}));
-const paint = async () => {
-  const due = mockPainted;
-  mockPainted = [];
-  await act(async () => due.forEach((run) => run()));
-};
-beforeEach(() => {
-  mockPainted = [];
-});
+jest.mock('@/platform/next_paint', () => jest.requireActual('@/test_support/paints_on_demand'));
+beforeEach(resetPaints);
 afterEach(() => jest.restoreAllMocks());
 
 async function openBar(names: number) {
@@ -44,7 +29,7 @@ describe('SearchBar', () => {
     const { search, type } = await openBar(searchAfterPaintFrom - 1);
     await type('a');
     expect(search.mock.calls).toEqual([['a']]);
-    expect(mockPainted).toHaveLength(0);
+    expect(waitingForPaint()).toBe(0);
   });
 
   it('shows the key of a large list first and searches the last text once that frame is painted', async () => {
