@@ -1,0 +1,90 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+type Options = Record<string, never>;
+type EventMap = Record<string, never>;
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  Options,
+  EventMap,
+  NavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
+
+/**
+ * The screen stack of the web: the stack router (addresses, browser history, back) with every
+ * route drawn and all but the top one hidden, so the screens below keep their state. This is all
+ * the native stack does in a browser when its headers are off; drawing it here spares the page
+ * that package's header, back-button and colour code.
+ */
+function ScreenStackNavigator({ id, initialRouteName, children, screenOptions }: Props) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    Options,
+    EventMap
+  >(StackRouter, { id, initialRouteName, children, screenOptions });
+  const { colors } = useTheme();
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, i) => {
+          const focused = i === state.index;
+          return (
+            <View
+              key={route.key}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: colors.background },
+                !focused && styles.hidden,
+              ]}
+            >
+              {descriptors[route.key].render()}
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+type TypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: Options;
+  EventMap: EventMap;
+  NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
+  Navigator: typeof ScreenStackNavigator;
+};
+
+export function createScreenStackNavigator<
+  const ParamList extends ParamListBase,
+  const Bag extends NavigatorTypeBagBase = TypeBag<ParamList>,
+  const Config extends StaticConfig<Bag> = StaticConfig<Bag>,
+>(config?: Config): TypedNavigator<Bag, Config> {
+  return createNavigatorFactory(ScreenStackNavigator)(config);
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+});
