@@ -1,14 +1,15 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { RouteParams } from './route_params';
 import { routeTable } from './route_table';
+import { createScreenStackNavigator } from './screen_stack';
 
-const Stack = createNativeStackNavigator<RouteParams>();
+const Stack = createScreenStackNavigator<RouteParams>();
 
 /** The screen stack: `home` at the bottom for the whole run, every other route above it. */
 export function AppNavigator({ home }: { home: ComponentType }) {
   return (
+    // Every screen draws its own bar (the web's stack has no headers at all).
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="home" component={home} />
       {routeTable.map(({ name, screen }) => (

@@ -11,18 +11,15 @@ import {
 } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
-import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
 import { rowProps, selfDirectedProps } from '@/common_widgets/text_direction';
-import { useAppNavigation } from '@/main/route_params';
 import { colors, makeTheme } from '@/main/theme';
-import { useRead } from '@/platform/notifier_scope';
-import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import {
   noData,
   type MedicalNetworkSelected,
 } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { cardSpecialistShare, chipTextScaleProps, typeShare } from './chip_rules';
+import { useProviderCard } from './provider_card_state';
 
 // Lists draw a screen of cards again on every keystroke of the filter, so a card keeps its view
 // count low and takes every style ready-made: nothing is merged or resolved while it draws.
@@ -42,15 +39,13 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
   record,
   testID,
 }: Props) {
-  const navigation = useAppNavigation();
-  const savedAt = useSavedCopyTime();
-  const isArabic = useRead(LangProvider).isArabic;
+  const { isArabic, open } = useProviderCard(record);
   // Read once per card rather than once per chip.
   const { width } = useWindowDimensions();
   return (
     <Pressable
       style={styles.card}
-      onPress={() => navigation.navigate('element-details-screen', { record, savedAt })}
+      onPress={open}
       accessibilityRole="button"
       accessibilityLabel={displayText(record.networkName ?? '')}
       testID={testID}

@@ -1,19 +1,16 @@
 import { memo } from 'react';
 
 import { displayText } from '@/common_widgets/display_text';
-import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
-import { useAppNavigation } from '@/main/route_params';
 import { colors } from '@/main/theme';
 import glyphs from '@/platform/icon_glyphs/MaterialIcons.json';
-import { useRead } from '@/platform/notifier_scope';
 import { addPageStyles } from '@/platform/page_styles.web';
-import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import {
   noData,
   type MedicalNetworkSelected,
 } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { cardSpecialistShare, typeShare } from './chip_rules';
+import { useProviderCard } from './provider_card_state';
 
 // The browser's card: the boxes, texts and styles of the card of Android and iOS (the file beside
 // this one), written as the page's own elements under one style sheet. A keystroke of the filter
@@ -80,9 +77,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
   record,
   testID,
 }: Props) {
-  const navigation = useAppNavigation();
-  const savedAt = useSavedCopyTime();
-  const isArabic = useRead(LangProvider).isArabic;
+  const { isArabic, open } = useProviderCard(record);
   const name = displayText(record.networkName ?? '');
   const short = record.networkNameShort ?? '';
   const degree = record.degreeName;
@@ -93,7 +88,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
       className="provider-card"
       aria-label={name}
       data-testid={testID}
-      onClick={() => navigation.navigate('element-details-screen', { record, savedAt })}
+      onClick={open}
     >
       <div className="box lines">
         <div className="box first-row">
