@@ -1,20 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
+import {
+  MedicalNetworkSelectedListProvider,
+  slowSearchFrom,
+} from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 import { paint, resetPaints, waitingForPaint } from '@/test_support/paints_on_demand';
 import { renderWithApp } from '@/test_support/render';
 
-import { SearchBar, searchAfterPaintFrom } from './search_bar';
+import { SearchBar } from './search_bar';
 
 jest.mock('@/platform/next_paint', () => jest.requireActual('@/test_support/paints_on_demand'));
 beforeEach(resetPaints);
 afterEach(() => jest.restoreAllMocks());
 
-async function openBar(names: number) {
-  jest
-    .spyOn(MedicalNetworkSelectedListProvider.prototype, 'fullCount', 'get')
-    .mockReturnValue(names);
+// `cost`: the names a search would test, whatever the text.
+async function openBar(cost: number) {
+  jest.spyOn(MedicalNetworkSelectedListProvider.prototype, 'searchCost').mockReturnValue(cost);
   const provider = new MedicalNetworkSelectedNetworkSearchProvider();
   const search = jest.spyOn(provider, 'searchMedicalNetworSelectedkData');
   const clear = jest.spyOn(provider, 'clearFiltered');
@@ -25,15 +27,15 @@ async function openBar(names: number) {
 }
 
 describe('SearchBar', () => {
-  it('searches a list below the limit with the key itself', async () => {
-    const { search, type } = await openBar(searchAfterPaintFrom - 1);
+  it('makes a search that tests few names with the key itself', async () => {
+    const { search, type } = await openBar(slowSearchFrom - 1);
     await type('a');
     expect(search.mock.calls).toEqual([['a']]);
     expect(waitingForPaint()).toBe(0);
   });
 
-  it('shows the key of a large list first and searches the last text once that frame is painted', async () => {
-    const { search, type, field } = await openBar(searchAfterPaintFrom);
+  it('shows the key first when its search tests many names, and searches the last text once that frame is painted', async () => {
+    const { search, type, field } = await openBar(slowSearchFrom);
     await type('a');
     await type('ab');
     expect(field().props.value).toBe('ab');
@@ -46,7 +48,7 @@ describe('SearchBar', () => {
     ['clear', 'search_bar.clear'],
     ['cancel', 'search_bar.cancel'],
   ])('drops a search still waiting for its paint on %s', async (_name, button) => {
-    const { search, clear, type, field } = await openBar(searchAfterPaintFrom);
+    const { search, clear, type, field } = await openBar(slowSearchFrom);
     // The cancel button opens with the field's focus.
     await act(() => fireEvent(field(), 'focus'));
     await type('a');
@@ -58,7 +60,7 @@ describe('SearchBar', () => {
   });
 
   it('drops a search still waiting for its paint when the bar goes away', async () => {
-    const { search, type, unmount } = await openBar(searchAfterPaintFrom);
+    const { search, type, unmount } = await openBar(slowSearchFrom);
     await type('a');
     await unmount();
     await paint();

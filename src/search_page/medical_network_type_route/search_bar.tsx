@@ -2,16 +2,14 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { afterNextPaint } from '@/platform/next_paint';
-import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
+import {
+  slowSearchFrom,
+  type MedicalNetworkSelectedListProvider,
+} from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 
 import { SearchBarWidget } from './search_bar_widget';
 
 type Props = { provider: MedicalNetworkSelectedListProvider };
-
-// Above this many names a search of the whole list takes a good part of a frame: the key is shown
-// in the field first and the list is searched once that frame is on screen (only the last text
-// typed by then). Smaller lists are searched with the key, in its own frame.
-export const searchAfterPaintFrom = 30_000;
 
 /**
  * Owns the search text and the field's focus; each change filters the notifier's list. Its
@@ -32,7 +30,9 @@ export const SearchBar = memo(function SearchBar({ provider }: Props) {
       onChange: (value: string) => {
         setText(value);
         dropPending();
-        if (provider.fullCount < searchAfterPaintFrom) {
+        // A search that tests many names takes a good part of a frame: the key is shown first
+        // and the list searched once that frame is on screen (the last text typed by then).
+        if (provider.searchCost(value) < slowSearchFrom) {
           provider.searchMedicalNetworSelectedkData(value);
           return;
         }

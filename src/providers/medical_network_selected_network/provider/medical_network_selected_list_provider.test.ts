@@ -2,7 +2,10 @@ import fc from 'fast-check';
 
 import { providerJson } from '@/test_support/provider_fixture';
 
-import { MedicalNetworkSelectedListProvider } from './medical_network_selected_list_provider';
+import {
+  MedicalNetworkSelectedListProvider,
+  slowSearchFrom,
+} from './medical_network_selected_list_provider';
 
 class Listing extends MedicalNetworkSelectedListProvider {
   load(names: (string | null)[]): this {
@@ -61,5 +64,70 @@ describe('searching again and again', () => {
     expect(shown(listing)).toEqual(['Nile Lab']);
     listing.searchMedicalNetworSelectedkData('Cedar');
     expect(shown(listing)).toEqual(['Cedar']);
+  });
+});
+
+describe('a list long enough to be indexed', () => {
+  // Names from a few words, so most queries keep many records, some none.
+  const words = ['Cedar', 'Nile', 'Lab', 'Clinic', 'عيادة', 'د.'];
+  const longList = (count: number, shift = 0) =>
+    Array.from(
+      { length: count },
+      (_, i) => `${words[(i + shift) % words.length]} ${words[(i >> 3) % words.length]} ${i}`,
+    );
+  const names = longList(slowSearchFrom);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const queries = ['C', 'Ce', 'Cedar L', 'ع', 'Nile', '7', '77', 'x', 'ab', 'Lab 1', ' '];
+
+  it.each([
+    ['while the index is built', false],
+    ['once it is built', true],
+  ])('shows what a search of every name would, %s', (_, built) => {
+    const listing = new Listing().load(names);
+    if (built) jest.runAllTimers();
+    for (const query of queries) {
+      listing.searchMedicalNetworSelectedkData(query);
+      expect(shown(listing)).toEqual(expected(names, query));
+    }
+  });
+
+  it('searches a new list with its own names', () => {
+    const listing = new Listing().load(names);
+    jest.runAllTimers();
+    const next = longList(slowSearchFrom, 1);
+    for (const list of [next, ['Nile Lab', 'Cedar']]) {
+      listing.load(list);
+      jest.runAllTimers();
+      listing.searchMedicalNetworSelectedkData('N');
+      expect(shown(listing)).toEqual(expected(list, 'N'));
+    }
+  });
+
+  it.each([
+    ['the empty query', [], '', 0],
+    ['one letter, before the index is built', [], 'C', slowSearchFrom],
+    ['one letter, once it is built', ['build'], 'C', 0],
+    [
+      'more letters: the names holding the rarest',
+      ['build'],
+      'Cl7',
+      names.filter((n) => n.includes('7')).length,
+    ],
+    [
+      'typing on: the names shown, when fewer',
+      ['build', 'Cedar L'],
+      'Cedar La',
+      expected(names, 'Cedar L').length,
+    ],
+  ])('counts the names a search tests: %s', (_, before, query, cost) => {
+    const listing = new Listing().load(names);
+    for (const step of before) {
+      if (step === 'build') jest.runAllTimers();
+      else listing.searchMedicalNetworSelectedkData(step);
+    }
+    expect(listing.searchCost(query)).toBe(cost);
   });
 });

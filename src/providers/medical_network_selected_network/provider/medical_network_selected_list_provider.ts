@@ -3,6 +3,28 @@ import { fetchWithLastKnownCopy, type SavedList } from '@/providers/last_known_c
 
 import { MedicalNetworkSelected } from '../model/medical_network_selected';
 
+import { NameIndex } from './name_index';
+
+/**
+ * A search that tests this many names takes a good part of a frame on a mid-range phone: lists
+ * this long get an index of their names, and the screen shows the key of a search this costly
+ * a frame before its list.
+ */
+export const slowSearchFrom = 30_000;
+
+// Names indexed between two frames: a few milliseconds' work.
+const INDEX_SLICE = 5_000;
+
+/** What a search tests: a list of records and their names, or the places of some in the full list. */
+type SearchSpace =
+  | {
+      records: readonly MedicalNetworkSelected[];
+      names: readonly string[];
+      exact: false;
+      size: number;
+    }
+  | { places: readonly number[]; exact: boolean; size: number };
+
 /**
  * The care providers of one listing with the name filter: the directory of a network type and
  * the advanced search results keep their lists and filter them the same way, so the search bar,
@@ -17,6 +39,8 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   // it can only keep some of those records, so typing on searches the shown list, not all of them.
   private query = '';
   private filteredNames: readonly string[] = [];
+  // Of a long list only; a new list drops it, also while it is still being built.
+  private index: NameIndex | undefined;
   private saved: Date | undefined;
 
   /** When the list shown was saved, for a last-known copy; undefined for the server's answer. */
@@ -84,7 +108,21 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
     // hands out several times slower, and a keystroke searches every name.
     this.trimmedNames = records.map((record) => ` ${(record.networkName ?? '').trim()}`.slice(1));
     this.showAll();
+    this.index = undefined;
+    if (records.length >= slowSearchFrom) this.buildIndex(new NameIndex(this.trimmedNames));
     this.notifyListeners();
+  }
+
+  // A slice a task, so the list keeps drawing and taking keys; until it is complete the
+  // searches test names one by one, with the same results.
+  private buildIndex(index: NameIndex): void {
+    this.index = index;
+    const step = () => {
+      if (this.index !== index || this.isDisposed) return;
+      index.extend(INDEX_SLICE);
+      if (!index.complete) setTimeout(step, 0);
+    };
+    setTimeout(step, 0);
   }
 
   /** Keeps the records whose trimmed name holds `query` exactly as typed (case-sensitive). */
@@ -92,15 +130,25 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
     if (query === '') {
       this.showAll();
     } else {
-      const narrows = query.includes(this.query);
-      const records = narrows ? this.filtered : this.full;
-      const names = narrows ? this.filteredNames : this.trimmedNames;
+      const space = this.searchSpace(query);
       const kept: MedicalNetworkSelected[] = [];
       const keptNames: string[] = [];
-      for (let i = 0; i < names.length; i++) {
-        if (names[i].includes(query)) {
-          kept.push(records[i]);
-          keptNames.push(names[i]);
+      if ('places' in space) {
+        const { places, exact } = space;
+        for (const place of places) {
+          const name = this.trimmedNames[place];
+          if (exact || name.includes(query)) {
+            kept.push(this.full[place]);
+            keptNames.push(name);
+          }
+        }
+      } else {
+        const { records, names } = space;
+        for (let i = 0; i < names.length; i++) {
+          if (names[i].includes(query)) {
+            kept.push(records[i]);
+            keptNames.push(names[i]);
+          }
         }
       }
       this.filtered = kept;
@@ -108,6 +156,27 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
       this.query = query;
     }
     this.notifyListeners();
+  }
+
+  /** How many names a search for `query` would test one by one. */
+  searchCost(query: string): number {
+    if (query === '') return 0;
+    const space = this.searchSpace(query);
+    return space.exact ? 0 : space.size;
+  }
+
+  // A query that holds the last one can only keep some of its records; the index narrows any
+  // query to the names holding its rarest unit. The smaller of the two is tested.
+  private searchSpace(query: string): SearchSpace {
+    const narrows = query.includes(this.query);
+    const records = narrows ? this.filtered : this.full;
+    const names = narrows ? this.filteredNames : this.trimmedNames;
+    const places = this.index?.candidates(query);
+    const exact = query.length === 1;
+    if (places !== undefined && (exact || places.length < names.length)) {
+      return { places, exact, size: places.length };
+    }
+    return { records, names, exact: false, size: names.length };
   }
 
   clearFiltered(): void {
