@@ -12,8 +12,8 @@ import { NameIndex } from './name_index';
  */
 export const slowSearchFrom = 30_000;
 
-// Names indexed between two frames: a few milliseconds' work.
-const INDEX_SLICE = 5_000;
+// Names a slice of the index takes: far less than a frame's work.
+const INDEX_SLICE = 2_000;
 
 /** What a search tests: a list of records and their names, or the places of some in the full list. */
 type SearchSpace =
@@ -23,7 +23,7 @@ type SearchSpace =
       exact: false;
       size: number;
     }
-  | { places: readonly number[]; exact: boolean; size: number };
+  | { places: ArrayLike<number>; exact: boolean; size: number };
 
 /**
  * The care providers of one listing with the name filter: the directory of a network type and
@@ -135,7 +135,8 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
       const keptNames: string[] = [];
       if ('places' in space) {
         const { places, exact } = space;
-        for (const place of places) {
+        for (let i = 0; i < places.length; i++) {
+          const place = places[i];
           const name = this.trimmedNames[place];
           if (exact || name.includes(query)) {
             kept.push(this.full[place]);

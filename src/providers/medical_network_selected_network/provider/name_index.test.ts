@@ -24,7 +24,7 @@ describe('NameIndex', () => {
           const index = new NameIndex(names);
           while (!index.complete) index.extend(slice);
           for (const query of queries) {
-            const places = index.candidates(query) ?? [];
+            const places = Array.from(index.candidates(query) ?? []);
             expect(places).toEqual([...new Set(places)].sort((x, y) => x - y));
             expect(places).toEqual(expect.arrayContaining(holding(names, query)));
             // One unit: the places are the answer itself.
@@ -37,12 +37,19 @@ describe('NameIndex', () => {
 
   it('answers only once every name is in', () => {
     const index = new NameIndex(['ab', 'b', 'ba']);
+    const places = (query: string) => {
+      const found = index.candidates(query);
+      return found && Array.from(found);
+    };
+    // Two passes over the names, two of them a slice.
+    for (let slice = 0; slice < 3; slice++) {
+      index.extend(2);
+      expect(places('b')).toBeUndefined();
+    }
     index.extend(2);
-    expect(index.candidates('b')).toBeUndefined();
-    index.extend(2);
-    expect(index.candidates('b')).toEqual([0, 1, 2]);
-    expect(index.candidates('x')).toEqual([]);
+    expect(places('b')).toEqual([0, 1, 2]);
+    expect(places('x')).toEqual([]);
     // The rarest unit of the query.
-    expect(index.candidates('ba')).toEqual([0, 2]);
+    expect(places('ba')).toEqual([0, 2]);
   });
 });

@@ -6,50 +6,75 @@ const UNITS = 0x10000;
  * query only if it holds every unit of it, so the places of the query's rarest unit are all the
  * names a search has to test, and for a query of one unit they are its answer.
  *
- * Built a slice at a time (`extend`), so a long list is indexed between frames; it answers only
- * once every name is in.
+ * Built a slice at a time (`extend`), so a long list is indexed between frames, in two passes: one
+ * counts the names holding each unit, the other fills arrays of exactly that size, so building
+ * leaves no garbage for the collector to stop a frame for. It answers once both are done.
  */
 export class NameIndex {
   // Sparse: a list holds a few dozen distinct units.
-  private readonly places: (number[] | undefined)[] = new Array(UNITS);
+  private readonly places: (Int32Array | undefined)[] = new Array(UNITS);
+  // Per unit: names counted in the first pass, places filled in the second.
+  private sizes: Int32Array | undefined = new Int32Array(UNITS);
   // The last name each unit was seen in, so a unit repeated in a name is kept once.
   private seenIn: Int32Array | undefined = new Int32Array(UNITS).fill(-1);
-  private indexed = 0;
+  private counted = 0;
+  private filled = 0;
 
   constructor(private readonly names: readonly string[]) {}
 
   get complete(): boolean {
-    return this.indexed === this.names.length;
+    return this.filled === this.names.length && this.seenIn === undefined;
   }
 
-  /** Takes in up to `count` more names. */
+  /** Takes in up to `count` more names (each name is taken twice, once a pass). */
   extend(count: number): void {
-    const { names, places } = this;
-    const seenIn = this.seenIn;
-    if (seenIn === undefined) return;
-    const end = Math.min(names.length, this.indexed + count);
-    for (let place = this.indexed; place < end; place += 1) {
+    const { names, places, sizes, seenIn } = this;
+    if (sizes === undefined || seenIn === undefined) return;
+    if (this.counted < names.length) {
+      const end = Math.min(names.length, this.counted + count);
+      for (let place = this.counted; place < end; place += 1) {
+        const name = names[place];
+        for (let at = 0; at < name.length; at += 1) {
+          const unit = name.charCodeAt(at);
+          if (seenIn[unit] === place) continue;
+          seenIn[unit] = place;
+          sizes[unit] += 1;
+        }
+      }
+      this.counted = end;
+      if (end < names.length) return;
+      for (let unit = 0; unit < UNITS; unit += 1) {
+        if (sizes[unit] > 0) places[unit] = new Int32Array(sizes[unit]);
+      }
+      sizes.fill(0);
+      seenIn.fill(-1);
+      return;
+    }
+    const end = Math.min(names.length, this.filled + count);
+    for (let place = this.filled; place < end; place += 1) {
       const name = names[place];
       for (let at = 0; at < name.length; at += 1) {
         const unit = name.charCodeAt(at);
         if (seenIn[unit] === place) continue;
         seenIn[unit] = place;
-        const list = places[unit];
-        if (list === undefined) places[unit] = [place];
-        else list.push(place);
+        (places[unit] as Int32Array)[sizes[unit]] = place;
+        sizes[unit] += 1;
       }
     }
-    this.indexed = end;
-    if (this.complete) this.seenIn = undefined;
+    this.filled = end;
+    if (end === names.length) {
+      this.sizes = undefined;
+      this.seenIn = undefined;
+    }
   }
 
   /**
    * The places of the names that hold the rarest unit of `query` (not empty); `undefined` until
    * every name is in.
    */
-  candidates(query: string): readonly number[] | undefined {
+  candidates(query: string): ArrayLike<number> | undefined {
     if (!this.complete) return undefined;
-    let rarest: readonly number[] | undefined;
+    let rarest: ArrayLike<number> | undefined;
     for (let at = 0; at < query.length; at += 1) {
       const list = this.places[query.charCodeAt(at)] ?? none;
       if (rarest === undefined || list.length < rarest.length) rarest = list;
