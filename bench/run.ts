@@ -80,7 +80,7 @@ async function main(): Promise<void> {
       appDir: app.dir,
       floorDir: list.dir,
       sizes: [1_000, 10_000, LARGE_NETWORK_SIZE],
-      rounds: quick ? 1 : 2,
+      rounds: quick ? 1 : 5,
     }),
   );
   await run('scroll', () =>
