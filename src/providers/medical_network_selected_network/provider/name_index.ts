@@ -30,42 +30,34 @@ export class NameIndex {
   extend(count: number): void {
     const { names, places, sizes, seenIn } = this;
     if (sizes === undefined || seenIn === undefined) return;
-    if (this.counted < names.length) {
-      const end = Math.min(names.length, this.counted + count);
-      for (let place = this.counted; place < end; place += 1) {
-        const name = names[place];
-        for (let at = 0; at < name.length; at += 1) {
-          const unit = name.charCodeAt(at);
-          if (seenIn[unit] === place) continue;
-          seenIn[unit] = place;
-          sizes[unit] += 1;
-        }
-      }
-      this.counted = end;
-      if (end < names.length) return;
-      for (let unit = 0; unit < UNITS; unit += 1) {
-        if (sizes[unit] > 0) places[unit] = new Int32Array(sizes[unit]);
-      }
-      sizes.fill(0);
-      seenIn.fill(-1);
-      return;
-    }
-    const end = Math.min(names.length, this.filled + count);
-    for (let place = this.filled; place < end; place += 1) {
+    const filling = this.counted === names.length;
+    const from = filling ? this.filled : this.counted;
+    const end = Math.min(names.length, from + count);
+    // Both passes count each unit once a name; the second also writes the name's place.
+    for (let place = from; place < end; place += 1) {
       const name = names[place];
       for (let at = 0; at < name.length; at += 1) {
         const unit = name.charCodeAt(at);
         if (seenIn[unit] === place) continue;
         seenIn[unit] = place;
-        (places[unit] as Int32Array)[sizes[unit]] = place;
+        if (filling) (places[unit] as Int32Array)[sizes[unit]] = place;
         sizes[unit] += 1;
       }
     }
-    this.filled = end;
-    if (end === names.length) {
+    if (filling) {
+      this.filled = end;
+      if (end < names.length) return;
       this.sizes = undefined;
       this.seenIn = undefined;
+      return;
     }
+    this.counted = end;
+    if (end < names.length) return;
+    for (let unit = 0; unit < UNITS; unit += 1) {
+      if (sizes[unit] > 0) places[unit] = new Int32Array(sizes[unit]);
+    }
+    sizes.fill(0);
+    seenIn.fill(-1);
   }
 
   /**
