@@ -2,9 +2,7 @@ import {
   createNavigatorFactory,
   TabRouter,
   useNavigationBuilder,
-  type DefaultNavigatorOptions,
   type NavigationHelpers,
-  type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
   type StaticConfig,
@@ -16,23 +14,20 @@ import {
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type {
+  NoEvents,
+  NoOptions,
+  PlainNavigatorBag,
+  PlainNavigatorProps,
+} from '@/main/navigator_types';
+
 /** What the bar below the tabs is drawn from. */
 export type HomeTabBarProps = {
   state: TabNavigationState<ParamListBase>;
   navigation: NavigationHelpers<ParamListBase>;
 };
 
-type Options = Record<string, never>;
-type EventMap = Record<string, never>;
-
-type Props = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  TabNavigationState<ParamListBase>,
-  Options,
-  EventMap,
-  NavigationProp<ParamListBase>
-> &
+type Props = PlainNavigatorProps<TabNavigationState<ParamListBase>> &
   TabRouterOptions & { tabBar: (props: HomeTabBarProps) => ReactNode };
 
 /**
@@ -44,8 +39,8 @@ function HomeTabNavigator({ id, initialRouteName, backBehavior, children, tabBar
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
-    Options,
-    EventMap
+    NoOptions,
+    NoEvents
   >(TabRouter, { id, initialRouteName, backBehavior, children });
   const selected = state.routes[state.index];
   return (
@@ -56,19 +51,13 @@ function HomeTabNavigator({ id, initialRouteName, backBehavior, children, tabBar
   );
 }
 
-type TypeBag<ParamList extends ParamListBase> = {
-  ParamList: ParamList;
-  NavigatorID: string | undefined;
-  State: TabNavigationState<ParamList>;
-  ScreenOptions: Options;
-  EventMap: EventMap;
-  NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
-  Navigator: typeof HomeTabNavigator;
-};
-
 export function createHomeTabNavigator<
   const ParamList extends ParamListBase,
-  const Bag extends NavigatorTypeBagBase = TypeBag<ParamList>,
+  const Bag extends NavigatorTypeBagBase = PlainNavigatorBag<
+    ParamList,
+    TabNavigationState<ParamList>,
+    typeof HomeTabNavigator
+  >,
   const Config extends StaticConfig<Bag> = StaticConfig<Bag>,
 >(config?: Config): TypedNavigator<Bag, Config> {
   return createNavigatorFactory(HomeTabNavigator)(config);

@@ -3,8 +3,6 @@ import {
   StackRouter,
   useNavigationBuilder,
   useTheme,
-  type DefaultNavigatorOptions,
-  type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
   type StackActionHelpers,
@@ -15,18 +13,14 @@ import {
 } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-type Options = Record<string, never>;
-type EventMap = Record<string, never>;
+import type {
+  NoEvents,
+  NoOptions,
+  PlainNavigatorBag,
+  PlainNavigatorProps,
+} from './navigator_types';
 
-type Props = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  StackNavigationState<ParamListBase>,
-  Options,
-  EventMap,
-  NavigationProp<ParamListBase>
-> &
-  StackRouterOptions;
+type Props = PlainNavigatorProps<StackNavigationState<ParamListBase>> & StackRouterOptions;
 
 /**
  * The screen stack of the web: the stack router (addresses, browser history, back) with every
@@ -39,8 +33,8 @@ function ScreenStackNavigator({ id, initialRouteName, children, screenOptions }:
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
-    Options,
-    EventMap
+    NoOptions,
+    NoEvents
   >(StackRouter, { id, initialRouteName, children, screenOptions });
   const { colors } = useTheme();
   return (
@@ -66,19 +60,13 @@ function ScreenStackNavigator({ id, initialRouteName, children, screenOptions }:
   );
 }
 
-type TypeBag<ParamList extends ParamListBase> = {
-  ParamList: ParamList;
-  NavigatorID: string | undefined;
-  State: StackNavigationState<ParamList>;
-  ScreenOptions: Options;
-  EventMap: EventMap;
-  NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
-  Navigator: typeof ScreenStackNavigator;
-};
-
 export function createScreenStackNavigator<
   const ParamList extends ParamListBase,
-  const Bag extends NavigatorTypeBagBase = TypeBag<ParamList>,
+  const Bag extends NavigatorTypeBagBase = PlainNavigatorBag<
+    ParamList,
+    StackNavigationState<ParamList>,
+    typeof ScreenStackNavigator
+  >,
   const Config extends StaticConfig<Bag> = StaticConfig<Bag>,
 >(config?: Config): TypedNavigator<Bag, Config> {
   return createNavigatorFactory(ScreenStackNavigator)(config);
