@@ -1,8 +1,9 @@
 // Filter: real key presses into the provider list's search field, each digit typed and taken
 // back so every key changes the cards on screen. Two times per key: from the keydown to the end
 // of the frame that shows the changed list, and to the end of the frame that shows the key in
-// the field (the echo). The app and the plain-row floor list are open side by side over the same
-// records and take their keys in turn, so both see the same load on the machine.
+// the field (the echo). The app, the plain-row floor list and the list of the cards' texts as
+// plain texts are open side by side over the same records and take their keys in turn, so all
+// see the same load on the machine.
 import type { Page } from 'playwright-core';
 
 import { startServer } from '../server/server';
@@ -83,17 +84,21 @@ const samplesOf = (page: Page, warmUp: number) =>
 export async function measureFilter({
   appDir,
   floorDir,
+  textsDir,
   sizes,
   rounds,
 }: {
   appDir: string;
   /** The plain-row floor list (floor_apps.ts, "list"). */
   floorDir: string;
+  /** The same list drawing a card's texts as plain texts (floor_apps.ts, "texts"). */
+  textsDir: string;
   sizes: number[];
   rounds: number;
 }): Promise<Row[]> {
   const app = await startStaticServer(appDir);
   const floor = await startStaticServer(floorDir);
+  const texts = await startStaticServer(textsDir);
   const server = await startServer({ port: 0 });
   const browser = await launchChromium();
   const rows: Row[] = [];
@@ -102,37 +107,39 @@ export async function measureFilter({
       fillNetwork(server, size);
       const a = await openPage(browser, { serverPort: server.port });
       const f = await openPage(browser, { serverPort: server.port });
+      const t = await openPage(browser, { serverPort: server.port });
       try {
         await openNetworkTypes(a.page, app.url);
         await openProviderList(a.page);
-        await openFloorList(f.page, floor.url, await cardHeight(a.page));
-        await startTyping(a.page);
-        await startTyping(f.page);
+        const height = await cardHeight(a.page);
+        await openFloorList(f.page, floor.url, height);
+        await openFloorList(t.page, texts.url, height);
+        const pages = [a.page, f.page, t.page];
+        for (const page of pages) await startTyping(page);
         // The first round only warms up (the card code is compiled on its first use).
         let n = 0;
         for (let round = 0; round <= rounds; round++) {
           for (const key of KEYS) {
             n += 1;
-            await press(a.page, key, n);
-            await press(f.page, key, n);
+            for (const page of pages) await press(page, key, n);
           }
         }
-        const mine = await samplesOf(a.page, KEYS.length);
-        const base = await samplesOf(f.page, KEYS.length);
-        rows.push(...filterRows(size, mine, base));
+        const [mine, base, plainTexts] = await Promise.all(
+          pages.map((page) => samplesOf(page, KEYS.length)),
+        );
+        rows.push(...filterRows(size, mine, base, plainTexts));
       } finally {
-        await a.context.close();
-        await f.context.close();
+        await Promise.all([a, f, t].map((opened) => opened.context.close()));
       }
     }
   } finally {
     await browser.close();
-    await Promise.all([app.close(), floor.close(), server.close()]);
+    await Promise.all([app.close(), floor.close(), texts.close(), server.close()]);
   }
   return rows;
 }
 
-function filterRows(size: number, mine: Sample[], base: Sample[]): Row[] {
+function filterRows(size: number, mine: Sample[], base: Sample[], plainTexts: Sample[]): Row[] {
   const count = `${mine.length} + ${base.length} keys`;
   const of = (samples: Sample[], part: keyof Sample, p: number) =>
     percentile(
@@ -154,6 +161,18 @@ function filterRows(size: number, mine: Sample[], base: Sample[]): Row[] {
       samples: count,
     });
   }
+  // No goal: what a card costs beside the framework drawing the same texts plainly.
+  const list = of(mine, 'list', 95);
+  const textsFloor = of(plainTexts, 'list', 95);
+  rows.push({
+    figure: `Filter key → list repainted, ${providers}, p95, against its texts`,
+    value: ms(list),
+    floor: `${ms(textsFloor)} seven plain texts`,
+    ratio: list / textsFloor,
+    goal: '—',
+    met: undefined,
+    samples: `${mine.length} + ${plainTexts.length} keys`,
+  });
   const echo = of(mine, 'echo', 95);
   rows.push({
     figure: `Filter key → key shown in the field, ${providers}, p95`,

@@ -36,11 +36,12 @@ async function main(): Promise<void> {
   const started = Date.now();
   const load = loadavg()[0];
   progress('web builds (reused when current)…');
-  const [app, blank, stack, list] = await Promise.all([
+  const [app, blank, stack, list, texts] = await Promise.all([
     ensureWebBuild(),
     ensureFloorBuild('blank'),
     ensureFloorBuild('stack'),
     ensureFloorBuild('list'),
+    ensureFloorBuild('texts'),
   ]);
   const rows: Row[] = [];
   const run = async (figure: Figure, measure: () => Promise<Row[]> | Row[]) => {
@@ -79,6 +80,7 @@ async function main(): Promise<void> {
     measureFilter({
       appDir: app.dir,
       floorDir: list.dir,
+      textsDir: texts.dir,
       sizes: [1_000, 10_000, LARGE_NETWORK_SIZE],
       rounds: quick ? 1 : 5,
     }),

@@ -5,7 +5,9 @@
 //   any app with this navigation draws, so the start-up and bundle figures show what the app adds;
 // - list: the same list component over the same records as the provider list, with plain
 //   one-line rows of a card's height, the same window and the same filter, so the filter and
-//   scroll figures show what the cards cost beyond the framework's own list repaint.
+//   scroll figures show what the cards cost beyond the framework's own list repaint;
+// - texts: the list floor drawing each provider as the seven texts of its card, one plain text
+//   each: what the framework costs to draw what a card holds (no goal; for comparison).
 // Nothing of them is committed; each export is kept in .cache and made again only when its
 // sources or the installed packages change.
 import { createHash } from 'node:crypto';
@@ -32,7 +34,7 @@ import {
 import { LIST_TYPE } from './provider_list';
 import { providerListWindow } from '../../src/search_page/medical_network_type_route/provider_list_window';
 
-export type Floor = 'blank' | 'stack' | 'list';
+export type Floor = 'blank' | 'stack' | 'list' | 'texts';
 export type Platform = 'web' | 'android';
 
 /** The text the blank and stack floors paint; the start-up figure waits for it. */
@@ -110,51 +112,82 @@ const STACK_APP = lines(
 );
 
 // The app's filter (trimmed names holding the query as typed) over the same reply; the row height
-// comes from the address (`?rowHeight=`), measured on the app's cards in the same run.
-const LIST_APP = lines(
-  "import { useEffect, useMemo, useState } from 'react';",
-  "import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';",
-  '',
-  `const URL = ${JSON.stringify(`${E2E_SERVER_ORIGIN}/api/mobguide/${LIST_TYPE.id}&0&0&0&0&0`)};`,
-  `const WINDOW = ${JSON.stringify(providerListWindow)};`,
-  "const height = Number(new URLSearchParams(globalThis.location?.search ?? '').get('rowHeight')) || 140;",
-  '',
-  'type Row = { name: string };',
-  'const renderRow = ({ item }: { item: Row }) => (',
-  '  <Text style={[styles.row, { height }]} numberOfLines={1} testID="provider_card.name">',
-  '    {item.name}',
-  '  </Text>',
-  ');',
-  // Kept by their place in the list, as the app keeps its cards.
-  'const keyOf = (_row: Row, index: number) => String(index);',
-  '',
-  'export default function App() {',
-  '  const [rows, setRows] = useState<Row[]>([]);',
-  "  const [query, setQuery] = useState('');",
-  '  useEffect(() => {',
-  '    fetch(URL)',
-  '      .then((reply) => reply.json())',
-  '      .then((list: { network_name?: string | null }[]) =>',
-  "        setRows(list.map((p) => ({ name: (p.network_name ?? '').trim() }))),",
-  '      );',
-  '  }, []);',
-  '  const shown = useMemo(() => rows.filter((row) => row.name.includes(query)), [rows, query]);',
-  '  return (',
-  '    <View style={styles.screen} testID="selected_network">',
-  '      <TextInput style={styles.input} value={query} onChangeText={setQuery} testID="search_bar.input" />',
-  '      <View style={styles.screen} testID="selected_network.list">',
-  '        <FlatList data={shown} renderItem={renderRow} keyExtractor={keyOf} {...WINDOW} />',
-  '      </View>',
-  '    </View>',
-  '  );',
-  '}',
-  '',
-  'const styles = StyleSheet.create({',
-  '  screen: { flex: 1 },',
-  "  input: { height: 56, paddingHorizontal: 8, borderBottomWidth: 1, borderColor: '#ccc' },",
-  '  row: { paddingHorizontal: 8 },',
-  '});',
-);
+// comes from the address (`?rowHeight=`), measured on the app's cards in the same run. A row is
+// the provider's name in one line, or with `texts` the seven texts its card shows.
+const CARD_FIELDS = [
+  'network_name_short',
+  'degree_name',
+  'area_name',
+  'network_address1',
+  'specialist_name',
+  'network_type_name',
+];
+
+const listApp = (texts: boolean) =>
+  lines(
+    "import { useEffect, useMemo, useState } from 'react';",
+    "import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';",
+    '',
+    `const URL = ${JSON.stringify(`${E2E_SERVER_ORIGIN}/api/mobguide/${LIST_TYPE.id}&0&0&0&0&0`)};`,
+    `const WINDOW = ${JSON.stringify(providerListWindow)};`,
+    ...(texts ? [`const FIELDS = ${JSON.stringify(CARD_FIELDS)};`] : []),
+    "const height = Number(new URLSearchParams(globalThis.location?.search ?? '').get('rowHeight')) || 140;",
+    '',
+    ...(texts
+      ? [
+          'type Row = { name: string; more: string[] };',
+          'const renderRow = ({ item }: { item: Row }) => (',
+          "  <View style={[styles.row, { height, overflow: 'hidden' }]}>",
+          '    <Text testID="provider_card.name">{item.name}</Text>',
+          '    {item.more.map((text, place) => <Text key={place}>{text}</Text>)}',
+          '  </View>',
+          ');',
+        ]
+      : [
+          'type Row = { name: string };',
+          'const renderRow = ({ item }: { item: Row }) => (',
+          '  <Text style={[styles.row, { height }]} numberOfLines={1} testID="provider_card.name">',
+          '    {item.name}',
+          '  </Text>',
+          ');',
+        ]),
+    // Kept by their place in the list, as the app keeps its cards.
+    'const keyOf = (_row: Row, index: number) => String(index);',
+    '',
+    'export default function App() {',
+    '  const [rows, setRows] = useState<Row[]>([]);',
+    "  const [query, setQuery] = useState('');",
+    '  useEffect(() => {',
+    '    fetch(URL)',
+    '      .then((reply) => reply.json())',
+    ...(texts
+      ? [
+          '      .then((list: Record<string, string | null | undefined>[]) =>',
+          "        setRows(list.map((p) => ({ name: (p.network_name ?? '').trim(), more: FIELDS.map((field) => p[field] ?? '') }))),",
+        ]
+      : [
+          '      .then((list: { network_name?: string | null }[]) =>',
+          "        setRows(list.map((p) => ({ name: (p.network_name ?? '').trim() }))),",
+        ]),
+    '      );',
+    '  }, []);',
+    '  const shown = useMemo(() => rows.filter((row) => row.name.includes(query)), [rows, query]);',
+    '  return (',
+    '    <View style={styles.screen} testID="selected_network">',
+    '      <TextInput style={styles.input} value={query} onChangeText={setQuery} testID="search_bar.input" />',
+    '      <View style={styles.screen} testID="selected_network.list">',
+    '        <FlatList data={shown} renderItem={renderRow} keyExtractor={keyOf} {...WINDOW} />',
+    '      </View>',
+    '    </View>',
+    '  );',
+    '}',
+    '',
+    'const styles = StyleSheet.create({',
+    '  screen: { flex: 1 },',
+    "  input: { height: 56, paddingHorizontal: 8, borderBottomWidth: 1, borderColor: '#ccc' },",
+    '  row: { paddingHorizontal: 8 },',
+    '});',
+  );
 
 function appFiles(floor: Floor): Record<string, string> {
   const packages = floor === 'stack' ? [...BLANK_PACKAGES, ...STACK_PACKAGES] : BLANK_PACKAGES;
@@ -166,7 +199,9 @@ function appFiles(floor: Floor): Record<string, string> {
       '',
       'registerRootComponent(App);',
     ),
-    'App.tsx': { blank: BLANK_APP, stack: STACK_APP, list: LIST_APP }[floor],
+    'App.tsx': { blank: BLANK_APP, stack: STACK_APP, list: listApp(false), texts: listApp(true) }[
+      floor
+    ],
     'app.json': JSON.stringify(
       {
         expo: {
