@@ -31,6 +31,18 @@ const guards = [
     ],
   },
   {
+    // A request header beyond the CORS-safelisted ones makes a browser ask the server first (a
+    // preflight), which a server made for phone apps does not answer. The native request alone
+    // may carry one.
+    only: 'src/platform/no_store_request.ts',
+    syntax: [
+      [
+        "Property[key.name='headers'], Property[key.value='headers'], NewExpression[callee.name='Headers']",
+        'No request headers: the web build must send simple requests only.',
+      ],
+    ],
+  },
+  {
     only: 'src/platform/preferences.ts',
     imports: [
       { name: '@react-native-async-storage/async-storage', message: 'Use the preferences module.' },

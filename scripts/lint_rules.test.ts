@@ -78,6 +78,16 @@ describe('lint guards over the app code', () => {
       'src/x.ts',
       'export const f = (e: { innerHTML: string }, s: string) => { e.innerHTML = s; };\n',
     ],
+    [
+      'a request header in a web request',
+      'src/platform/no_store_request.web.ts',
+      "export const r: RequestInit = { cache: 'no-store', headers: { 'Cache-Control': 'no-store' } };\n",
+    ],
+    [
+      'a request header given as Headers',
+      'src/platform/server_access.ts',
+      "export const h = new Headers([['X-Client', 'app']]);\n",
+    ],
     ['eval', 'src/x.ts', 'export const f = (s: string) => eval(s);\n'],
     ['new Function', 'src/x.ts', 'export const f = (s: string) => new Function(s);\n'],
   ])('refuse %s', async (_name, file, code) => {
@@ -124,6 +134,16 @@ describe('lint guards over the app code', () => {
       'the credential keys in the member login',
       'src/providers/auth_provider/local_storage/user_local_storage.ts',
       "export const key = 'userID';\n",
+    ],
+    [
+      'the native request header',
+      'src/platform/no_store_request.ts',
+      "export const r: RequestInit = { headers: { 'Cache-Control': 'no-store' } };\n",
+    ],
+    [
+      'a reply header read',
+      'src/platform/server_access.ts',
+      "export const f = (r: Response) => r.headers.get('content-type');\n",
     ],
     [
       'the guarded adapters elsewhere',

@@ -267,14 +267,20 @@ describe('members', () => {
 });
 
 describe('HTTP manners', () => {
-  it('answers a preflight with CORS headers and no body', async () => {
+  it('answers a preflight as a plain server does: the origin allowed, no header or method', async () => {
     const reply = await raw(server.port, '/api/news', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Method': 'GET' },
+      headers: {
+        Origin: 'http://127.0.0.1:9',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'cache-control',
+      },
     });
     expect(reply.status).toBe(204);
+    expect(Object.keys(reply.headers).filter((name) => name.startsWith('access-control-'))).toEqual(
+      ['access-control-allow-origin'],
+    );
     expect(reply.headers['access-control-allow-origin']).toBe('*');
-    expect(reply.headers['access-control-allow-methods']).toContain('GET');
   });
 
   it('answers HEAD like GET without a body and leaves it out of the request log', async () => {

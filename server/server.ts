@@ -35,12 +35,9 @@ const ERROR_PAGE =
   '<!DOCTYPE html><html><head><title>Runtime Error</title></head>' +
   "<body><h1>Server Error in '/' Application.</h1><p>An unhandled exception occurred.</p></body></html>";
 
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Max-Age': '600',
-};
+// What a server made for phone apps sends: any page may read the replies, and a preflight gets
+// nothing more, so a browser refuses every request that needed one, as the scheme's server does.
+const CORS = { 'Access-Control-Allow-Origin': '*' };
 
 /** The path of a request target, raw (not decoded), without query or fragment. */
 export function requestPath(target: string | undefined): string {

@@ -6,6 +6,8 @@ type Build = {
   development?: boolean;
   /** The host of the development server that served the bundle, as the platform reports it. */
   metroHost?: string;
+  /** The origin of the page the app runs in (web builds only). */
+  origin?: string;
 };
 
 /** Where React Native and the bundler keep the development flag. */
@@ -14,7 +16,7 @@ const flags = globalThis as unknown as { __DEV__: boolean };
 /** The settings as a build with these EXPO_PUBLIC_ values would have them. */
 function settingsWith(
   env: Record<string, string | undefined>,
-  { development = true, metroHost }: Omit<Build, 'env'> = {},
+  { development = true, metroHost, origin }: Omit<Build, 'env'> = {},
 ): Settings {
   const saved = { ...process.env };
   const savedDev = flags.__DEV__;
@@ -29,6 +31,7 @@ function settingsWith(
       jest.doMock('@/platform/development_server', () => ({
         developmentServerHost: () => metroHost,
       }));
+      jest.doMock('@/platform/page_origin', () => ({ pageOrigin: () => origin }));
       loaded = (jest.requireActual('./settings') as typeof import('./settings')).settings;
     });
     return loaded!;
@@ -114,6 +117,25 @@ describe('server host', () => {
         metroHost: '192.168.1.20',
       },
       'http://scheme.example:5454',
+    ],
+    [
+      'web, an empty host: the page origin, for an app and API behind one proxy',
+      { development: false, env: { EXPO_PUBLIC_SERVER_HOST: '' }, origin: 'https://guide.example' },
+      'https://guide.example',
+    ],
+    [
+      'web, a host named: the named host, not the page origin',
+      {
+        development: false,
+        env: { EXPO_PUBLIC_SERVER_HOST: 'scheme.example' },
+        origin: 'https://guide.example',
+      },
+      'http://scheme.example:5454',
+    ],
+    [
+      'Android and iOS, an empty host: no page, so as if nothing were named',
+      { development: false, env: { EXPO_PUBLIC_SERVER_HOST: '' } },
+      'http://localhost:5454',
     ],
   ])('%s', (_case, { env = {}, ...build }, baseUrl) => {
     const settings = settingsWith(

@@ -2,6 +2,7 @@
 // demo, the tests and a deployment point the same code at different servers and contacts.
 // Expo inlines only literal `process.env.EXPO_PUBLIC_...` reads, hence no dynamic lookup here.
 import { developmentServerHost } from '@/platform/development_server';
+import { pageOrigin } from '@/platform/page_origin';
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -32,14 +33,24 @@ function positive(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
-const serverScheme = text(process.env.EXPO_PUBLIC_SERVER_SCHEME, 'http');
-const serverHost = chooseServerHost(
-  process.env.EXPO_PUBLIC_SERVER_HOST,
-  __DEV__,
-  developmentServerHost,
-);
-const serverPort = port(process.env.EXPO_PUBLIC_SERVER_PORT, 5454);
-const serverBaseUrl = `${serverScheme}://${serverHost}:${serverPort}`;
+/**
+ * The server values as this build wrote them in, unset ones included. Kept together and exported,
+ * so the minifier leaves them as they are and the export's check can read them back from the
+ * bundle (scripts/web_export.ts).
+ */
+export const builtServerSettings = {
+  serverScheme: process.env.EXPO_PUBLIC_SERVER_SCHEME,
+  serverHost: process.env.EXPO_PUBLIC_SERVER_HOST,
+  serverPort: process.env.EXPO_PUBLIC_SERVER_PORT,
+};
+
+const serverScheme = text(builtServerSettings.serverScheme, 'http');
+const serverHost = chooseServerHost(builtServerSettings.serverHost, __DEV__, developmentServerHost);
+const serverPort = port(builtServerSettings.serverPort, 5454);
+// A web build whose host is set but empty asks the page's own origin: one reverse proxy serves
+// the app and the API together. Android and iOS have no page and keep the rule above.
+const sameOrigin = builtServerSettings.serverHost === '' ? pageOrigin() : undefined;
+const serverBaseUrl = sameOrigin ?? `${serverScheme}://${serverHost}:${serverPort}`;
 
 function megabytes(value: string | undefined, fallback: number): number {
   const parsed = value === undefined || value.trim() === '' ? NaN : Number(value);
