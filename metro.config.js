@@ -1,7 +1,10 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { publicEnvCacheVersion } = require('./scripts/public_env_cache_version');
+
 const config = getDefaultConfig(__dirname);
+config.cacheVersion = publicEnvCacheVersion(config.cacheVersion);
 
 // On the web a module runs when it is first used rather than when the bundle starts, so the
 // first screen does not wait for code only later screens need. Android and iOS keep the default.

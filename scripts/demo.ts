@@ -1,11 +1,10 @@
 // The demo: the stand-in scheme server and the exported web app, both on this machine.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startStaticServer } from '../e2e/support/static_server';
 import { startServer } from '../server/server';
 import { demoMemberLines } from './demo_members';
+import { exportInstallableWebApp } from './web_export';
 
 const root = join(__dirname, '..');
 const serverPort = Number(process.env.SERVER_PORT || 5454);
@@ -15,28 +14,17 @@ const out = join(root, '.cache', 'demo-web');
 
 async function main(): Promise<void> {
   const server = await startServer({ host, port: serverPort });
-  process.stdout.write('Building the web app (about ten seconds)…\n');
-  // Metro's transform cache does not key on EXPO_PUBLIC_ values: the demo keeps its own, apart
-  // from the browser tests' build, which names another server.
-  const tmp = join(root, '.cache', 'tmp-demo');
-  mkdirSync(tmp, { recursive: true });
-  const build = spawnSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', out, '--clear'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        TMPDIR: tmp,
-        EXPO_PUBLIC_SERVER_HOST: process.env.EXPO_PUBLIC_SERVER_HOST || host,
-        EXPO_PUBLIC_SERVER_PORT: String(serverPort),
-      },
+  process.stdout.write('Building the web app (about a minute)…\n');
+  // The installable export, as `npm run export:web` makes it, with its service worker.
+  await exportInstallableWebApp({
+    outDir: out,
+    env: {
+      EXPO_PUBLIC_SERVER_HOST: process.env.EXPO_PUBLIC_SERVER_HOST || host,
+      EXPO_PUBLIC_SERVER_PORT: String(serverPort),
     },
-  );
-  if (build.status !== 0) throw new Error('The web build failed');
+    tmpDir: join(root, '.cache', 'tmp-demo'),
+    logFile: join(root, '.cache', 'demo-export.log'),
+  });
   const web = await startStaticServer(out, { port: webPort });
 
   process.stdout.write(

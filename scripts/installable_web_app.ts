@@ -1,5 +1,6 @@
-// Turns a web export into an installable app that starts offline: a manifest per language, the
-// logo as its icons, and a service worker (workbox) that precaches every exported file. Each
+// Turns a web export into an installable app that starts offline on any static host: a manifest
+// per language, the logo as its icons, a 404.html copy of the page, and a service worker (workbox)
+// that precaches every exported file and answers every app address with the page. Each
 // export gets a new precache list, so the next start after a new export swaps the cached files.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -53,6 +54,9 @@ export async function makeInstallable(outDir: string): Promise<void> {
     '<link rel="apple-touch-icon" href="/icons/icon-1024.png">',
   ].join('');
   writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${head}</head>`));
+  // Static hosts answer a path that names no file with 404.html: the app, which routes itself, so
+  // a first visit to "/profile" works on a host that cannot be told to fall back to index.html.
+  copyFileSync(indexPath, join(outDir, '404.html'));
   await writeServiceWorker(outDir);
 }
 
@@ -61,7 +65,7 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
   await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,ico,ttf,otf,woff,woff2}'],
-    globIgnores: ['sw.js', 'workbox-*.js', '.e2e-build.json', '**/*.map'],
+    globIgnores: ['sw.js', 'workbox-*.js', '.e2e-build.json', '**/*.map', '404.html'],
     swDest: join(outDir, 'sw.js'),
     // The bundle and the Arabic face are past workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

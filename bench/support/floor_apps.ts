@@ -233,6 +233,8 @@ function appFiles(floor: Floor): Record<string, string> {
     'metro.config.js': lines(
       "const { getDefaultConfig } = require('expo/metro-config');",
       'const config = getDefaultConfig(__dirname);',
+      `const { publicEnvCacheVersion } = require(${JSON.stringify(join(ROOT, 'scripts', 'public_env_cache_version'))});`,
+      'config.cacheVersion = publicEnvCacheVersion(config.cacheVersion);',
       `config.watchFolders = [${JSON.stringify(join(ROOT, 'node_modules'))}];`,
       'module.exports = config;',
     ),

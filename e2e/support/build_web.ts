@@ -1,35 +1,33 @@
 // Exports the web build the end-to-end tests run against, once per source state:
 // `npm run e2e:build` (add `--force` to rebuild). Playwright's global setup calls it too.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import {
-  createWriteStream,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { makeInstallable } from '../../scripts/installable_web_app';
+import { CACHE_DIR, exportInstallableWebApp, ROOT } from '../../scripts/web_export';
 
-export const ROOT = resolve(__dirname, '..', '..');
-export const CACHE_DIR = join(ROOT, '.cache');
+export { CACHE_DIR, exportWeb, ROOT } from '../../scripts/web_export';
 export const WEB_BUILD_DIR = join(CACHE_DIR, 'e2e-web');
 const STAMP = '.e2e-build.json';
 
 /**
- * The server address baked into the build. Nothing listens there: every worker's fixture routes
- * the page's requests for this origin to its own stand-in server.
+ * The server address baked into the build. The name resolves nowhere: each worker's browser
+ * resolves it to the worker's own stand-in server (fixtures.ts), so the page meets the stand-in
+ * over plain HTTP, preflights and CORS as a browser handles them, with nothing in between.
  */
+export const E2E_SERVER_HOST = 'scheme-server.test';
 export const E2E_SERVER_PORT = Number(process.env.E2E_SERVER_PORT || 54540);
-export const E2E_SERVER_ORIGIN = `http://127.0.0.1:${E2E_SERVER_PORT}`;
+export const E2E_SERVER_ORIGIN = `http://${E2E_SERVER_HOST}:${E2E_SERVER_PORT}`;
+
+/** The Chromium switch that sends the build's server address to the stand-in on `port`. */
+export function serverResolverRule(port: number): string {
+  return `--host-resolver-rules=MAP ${E2E_SERVER_HOST} 127.0.0.1:${port}`;
+}
 
 export const BUILD_ENV: Record<string, string> = {
   EXPO_PUBLIC_SERVER_SCHEME: 'http',
-  EXPO_PUBLIC_SERVER_HOST: '127.0.0.1',
+  EXPO_PUBLIC_SERVER_HOST: E2E_SERVER_HOST,
   EXPO_PUBLIC_SERVER_PORT: String(E2E_SERVER_PORT),
   // The stand-in's probe path is not recorded, so tests can count the app's API requests exactly.
   EXPO_PUBLIC_REACHABILITY_URL: `${E2E_SERVER_ORIGIN}/__probe`,
@@ -41,7 +39,7 @@ export const BUILD_ENV: Record<string, string> = {
  */
 export const BUILD_VARIANTS = {
   default: { dir: WEB_BUILD_DIR, env: BUILD_ENV, tmpDir: join(CACHE_DIR, 'tmp') },
-  // Metro's transform cache does not key on EXPO_PUBLIC_ values: each variant keeps its own.
+  // The two are exported at the same time: each keeps its own Metro cache.
   shortTimeout: {
     dir: join(CACHE_DIR, 'e2e-web-short-timeout'),
     env: { ...BUILD_ENV, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000' },
@@ -106,61 +104,6 @@ function readStamp(dir: string): { hash?: string } {
   }
 }
 
-/**
- * Exports the app in `cwd` (the project, or another app using its packages) into `outDir`: the
- * web build, or the Hermes bundle of another platform.
- */
-export function exportWeb({
-  outDir,
-  logFile,
-  cwd = ROOT,
-  env = {},
-  platform = 'web',
-  tmpDir = join(CACHE_DIR, 'tmp'),
-}: {
-  outDir: string;
-  logFile: string;
-  cwd?: string;
-  env?: Record<string, string>;
-  platform?: 'web' | 'android' | 'ios';
-  /** Metro's cache; builds whose EXPO_PUBLIC_ values differ need different ones. */
-  tmpDir?: string;
-}): Promise<void> {
-  const tmp = tmpDir;
-  mkdirSync(tmp, { recursive: true });
-  const log = createWriteStream(logFile);
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(
-      join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', platform, '--output-dir', outDir],
-      {
-        cwd,
-        // Metro keeps its cache under TMPDIR: inside the project, never in the machine's /tmp.
-        env: {
-          ...process.env,
-          ...env,
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          TMPDIR: tmp,
-          BROWSER: 'none',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    child.stdout.pipe(log, { end: false });
-    child.stderr.pipe(log, { end: false });
-    child.on('error', reject);
-    child.on('close', (code) => {
-      log.end();
-      if (code === 0) return resolvePromise();
-      const tail = existsSync(logFile)
-        ? readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n')
-        : '';
-      reject(new Error(`expo export failed with code ${code}; see ${logFile}\n${tail}`));
-    });
-  });
-}
-
 /** Reuses the build when its stamp matches the current sources, otherwise exports a new one. */
 export async function ensureWebBuild({
   force = false,
@@ -176,10 +119,7 @@ export async function ensureWebBuild({
   // Export beside the old build and swap at the end, so a failed export leaves no half build behind.
   const next = `${dir}.tmp-${process.pid}`;
   rmSync(next, { recursive: true, force: true });
-  await exportWeb({ outDir: next, logFile: `${dir}-export.log`, env, tmpDir });
-  if (!existsSync(join(next, 'index.html')))
-    throw new Error(`expo export wrote no index.html into ${next}`);
-  await makeInstallable(next);
+  await exportInstallableWebApp({ outDir: next, logFile: `${dir}-export.log`, env, tmpDir });
   const ms = Date.now() - started;
   writeFileSync(join(next, STAMP), JSON.stringify({ hash, ms, env, at: new Date().toISOString() }));
   rmSync(dir, { recursive: true, force: true });

@@ -13,8 +13,12 @@ import {
   type ErrorLog,
   type OpenOptions,
 } from './app';
-import { BUILD_VARIANTS, E2E_SERVER_ORIGIN, type BuildVariant } from './build_web';
-import { forwardOrigin } from './forward';
+import {
+  BUILD_VARIANTS,
+  E2E_SERVER_ORIGIN,
+  serverResolverRule,
+  type BuildVariant,
+} from './build_web';
 import { startStaticServer, type StaticServer } from './static_server';
 
 export type AppHelpers = {
@@ -58,6 +62,17 @@ export const test = base.extend<TestFixtures & Internal, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  // The worker's browser resolves the build's server name to this worker's stand-in: requests,
+  // preflights included, reach it over the network as they would reach the scheme's server.
+  launchOptions: [
+    async ({ launchOptions, server }, provide) => {
+      await provide({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), serverResolverRule(server.port)],
+      });
+    },
+    { scope: 'worker' },
+  ],
   webBuild: ['default', { scope: 'worker', option: true }],
   webApp: [
     async ({ webBuild }, provide) => {
@@ -80,7 +95,6 @@ export const test = base.extend<TestFixtures & Internal, WorkerFixtures>({
   },
   context: async ({ context, server, _launched }, provide) => {
     server.reset();
-    await forwardOrigin(context, E2E_SERVER_ORIGIN, server.port);
     await recordLaunches(context, _launched);
     await provide(context);
   },

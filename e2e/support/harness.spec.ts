@@ -1,4 +1,4 @@
-// Checks of the harness itself: routing to the worker's stand-in, faults as the page sees them,
+// Checks of the harness itself: the build's server name reaching the worker's stand-in, faults as the page sees them,
 // recorded launches, seeded preferences. Independent of what the app shows.
 import { launched } from './app';
 import { expect, test } from './fixtures';
@@ -21,7 +21,7 @@ test.describe('harness', () => {
     await app.open({ waitFor: null });
   });
 
-  test('routes the baked-in server origin to this worker’s stand-in', async ({
+  test('sends the baked-in server origin to this worker’s stand-in', async ({
     page,
     app,
     server,

@@ -1,0 +1,168 @@
+// `npm run export:web`: the installable web app in `dist/` (or the folder given), exported with a
+// Metro cache inside the project, then read back: an export whose bundle names another server than
+// the one configured stops here, before anyone can host it.
+import { spawn } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { makeInstallable } from './installable_web_app';
+
+export const ROOT = resolve(__dirname, '..');
+export const CACHE_DIR = join(ROOT, '.cache');
+
+type ServerValues = { serverScheme?: string; serverHost?: string; serverPort?: string };
+const FIELDS = ['serverScheme', 'serverHost', 'serverPort'] as const;
+const VARIABLES = {
+  serverScheme: 'EXPO_PUBLIC_SERVER_SCHEME',
+  serverHost: 'EXPO_PUBLIC_SERVER_HOST',
+  serverPort: 'EXPO_PUBLIC_SERVER_PORT',
+} as const;
+
+// `builtServerSettings` of src/config/settings.ts as the minifier writes it: three literals.
+const LITERAL = String.raw`(void 0|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*')`;
+const BUILT = new RegExp(
+  String.raw`\{serverScheme:${LITERAL},serverHost:${LITERAL},serverPort:${LITERAL}\}`,
+  'g',
+);
+
+function literalValue(source: string): string | undefined {
+  // `source` is a string literal or `void 0` (LITERAL above): reading it runs nothing else.
+  return runInNewContext(`(${source})`) as string | undefined;
+}
+
+/** The server values that the exported web bundle in `outDir` carries. */
+export function bundledServerValues(outDir: string): ServerValues {
+  const jsDir = join(outDir, '_expo', 'static', 'js', 'web');
+  const found: ServerValues[] = [];
+  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
+    for (const match of readFileSync(join(jsDir, name), 'utf8').matchAll(BUILT)) {
+      found.push({
+        serverScheme: literalValue(match[1]),
+        serverHost: literalValue(match[2]),
+        serverPort: literalValue(match[3]),
+      });
+    }
+  }
+  if (found.length !== 1) {
+    throw new Error(
+      `The export in ${outDir} holds ${found.length} sets of server settings where one was ` +
+        'expected: the bundle cannot be checked.',
+    );
+  }
+  return found[0];
+}
+
+function describe(values: ServerValues): string {
+  return FIELDS.map((field) => `${VARIABLES[field]}=${values[field] ?? '(unset)'}`).join(' ');
+}
+
+/**
+ * Stops with a message unless the bundle in `outDir` carries the server scheme, host and port
+ * that `env` configures (an unset variable included: its default applies).
+ */
+export function checkBundledServer(outDir: string, env: NodeJS.ProcessEnv): void {
+  const configured: ServerValues = Object.fromEntries(
+    FIELDS.map((field) => [field, env[VARIABLES[field]]]),
+  );
+  const bundled = bundledServerValues(outDir);
+  if (FIELDS.some((field) => bundled[field] !== configured[field])) {
+    throw new Error(
+      `The export in ${outDir} talks to another server than configured.\n` +
+        `  configured: ${describe(configured)}\n  in bundle:  ${describe(bundled)}\n` +
+        'Its code came from a cache made with other settings: remove the cache folder and export again.',
+    );
+  }
+}
+
+/**
+ * Exports the app in `cwd` (the project, or another app using its packages) into `outDir`: the
+ * web build, or the Hermes bundle of another platform.
+ */
+export function exportWeb({
+  outDir,
+  logFile,
+  cwd = ROOT,
+  env = {},
+  platform = 'web',
+  tmpDir = join(CACHE_DIR, 'tmp'),
+}: {
+  outDir: string;
+  logFile: string;
+  cwd?: string;
+  env?: Record<string, string>;
+  platform?: 'web' | 'android' | 'ios';
+  /**
+   * Metro's cache (its TMPDIR). Builds with other EXPO_PUBLIC_ values may share one (metro.config.js
+   * keys the transforms by them); two exports running at the same time keep apart ones.
+   */
+  tmpDir?: string;
+}): Promise<void> {
+  const tmp = tmpDir;
+  mkdirSync(tmp, { recursive: true });
+  const log = createWriteStream(logFile);
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(
+      join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', platform, '--output-dir', outDir],
+      {
+        cwd,
+        // Metro keeps its cache under TMPDIR: inside the project, never in the machine's /tmp.
+        env: {
+          ...process.env,
+          ...env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          TMPDIR: tmp,
+          BROWSER: 'none',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    child.on('error', reject);
+    child.on('close', (code) => {
+      log.end();
+      if (code === 0) return resolvePromise();
+      const tail = existsSync(logFile)
+        ? readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n')
+        : '';
+      reject(new Error(`expo export failed with code ${code}; see ${logFile}\n${tail}`));
+    });
+  });
+}
+
+/**
+ * Exports the installable web app into `outDir` with the EXPO_PUBLIC_ values of `env` on top of
+ * this process's own, and checks that the bundle carries them.
+ */
+export async function exportInstallableWebApp({
+  outDir,
+  env = {},
+  tmpDir,
+  logFile = join(CACHE_DIR, 'web-export.log'),
+}: {
+  outDir: string;
+  env?: Record<string, string>;
+  tmpDir?: string;
+  logFile?: string;
+}): Promise<void> {
+  await exportWeb({ outDir, logFile, env, tmpDir });
+  if (!existsSync(join(outDir, 'index.html')))
+    throw new Error(`expo export wrote no index.html into ${outDir}`);
+  checkBundledServer(outDir, { ...process.env, ...env });
+  await makeInstallable(outDir);
+}
+
+if (require.main === module) {
+  const outDir = resolve(process.argv[2] ?? 'dist');
+  process.stdout.write('Exporting the web app (about a minute)…\n');
+  exportInstallableWebApp({ outDir }).then(
+    () => process.stdout.write(`The installable web app is in ${outDir}\n`),
+    (error: unknown) => {
+      process.stderr.write(`${(error as Error).message}\n`);
+      process.exit(1);
+    },
+  );
+}
