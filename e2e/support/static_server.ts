@@ -15,7 +15,7 @@ function climbsOut(target: string): boolean {
   return path.includes('\0') || path.split('/').some((s) => s === '..' || s.includes('\\'));
 }
 
-export type StaticServer = { url: string; port: number; close(): Promise<void> };
+export type StaticServer = { url: string; port: number; dir: string; close(): Promise<void> };
 
 /**
  * What the host answers for a path that names no file: `index` (a host set up for a single-page
@@ -82,6 +82,7 @@ export async function startStaticServer(
   return {
     url: `http://127.0.0.1:${actual}`,
     port: actual,
+    dir: root,
     close: () =>
       new Promise((resolveClose) => {
         server.close(() => resolveClose());
