@@ -1,0 +1,89 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { bundledServerValues, checkBundledServer } from './web_export';
+
+/** An export folder whose bundle holds `settings` as the minifier writes them. */
+function exportHolding(...chunks: string[]): string {
+  const dir = mkdtempSync(join(tmpdir(), 'bundle-check-'));
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(js, { recursive: true });
+  chunks.forEach((chunk, i) => writeFileSync(join(js, `part-${i}.js`), `var a=1;${chunk};`));
+  return dir;
+}
+
+const built = (scheme: string, host: string, port: string) =>
+  `e.builtServerSettings={serverScheme:${scheme},serverHost:${host},serverPort:${port}}`;
+
+describe('the check of an export against its configured server', () => {
+  const dirs: string[] = [];
+  const folder = (...chunks: string[]) => {
+    const dir = exportHolding(...chunks);
+    dirs.push(dir);
+    return dir;
+  };
+  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  it.each<[string, string, NodeJS.ProcessEnv]>([
+    [
+      'all three named',
+      built(`"https"`, `'guide.example'`, `"7201"`),
+      {
+        EXPO_PUBLIC_SERVER_SCHEME: 'https',
+        EXPO_PUBLIC_SERVER_HOST: 'guide.example',
+        EXPO_PUBLIC_SERVER_PORT: '7201',
+      },
+    ],
+    ['none named', built('void 0', 'void 0', 'void 0'), {}],
+    [
+      'an empty host (the page origin)',
+      built('void 0', `""`, 'void 0'),
+      {
+        EXPO_PUBLIC_SERVER_HOST: '',
+      },
+    ],
+  ])('passes a bundle that carries them: %s', (_case, chunk, env) => {
+    expect(() => checkBundledServer(folder(chunk), env)).not.toThrow();
+  });
+
+  it.each<[string, string, NodeJS.ProcessEnv]>([
+    [
+      'another port',
+      built('void 0', `"127.0.0.1"`, `"7201"`),
+      {
+        EXPO_PUBLIC_SERVER_HOST: '127.0.0.1',
+        EXPO_PUBLIC_SERVER_PORT: '7203',
+      },
+    ],
+    // A first export on a machine where another build ran: nothing named, the cache's server kept.
+    ['a server where none is named', built('void 0', `"other.example"`, `"7201"`), {}],
+    [
+      'a named host left out',
+      built('void 0', 'void 0', 'void 0'),
+      {
+        EXPO_PUBLIC_SERVER_HOST: 'guide.example',
+      },
+    ],
+  ])('stops at a bundle with %s, naming both', (_case, chunk, env) => {
+    expect(() => checkBundledServer(folder(chunk), env)).toThrow(
+      /talks to another server than configured[\s\S]*configured: .*\n {2}in bundle: /,
+    );
+  });
+
+  it('reads escapes in either quote', () => {
+    const dir = folder(built(`'h\\'s'`, `"a\\"b"`, `'\\u0037201'`));
+    expect(bundledServerValues(dir)).toEqual({
+      serverScheme: "h's",
+      serverHost: 'a"b',
+      serverPort: '7201',
+    });
+  });
+
+  it.each([
+    ['no settings', ['e.x=1']],
+    ['two sets', [built('void 0', 'void 0', 'void 0'), built(`"http"`, 'void 0', 'void 0')]],
+  ])('refuses to judge a bundle with %s', (_case, chunks) => {
+    expect(() => bundledServerValues(folder(...chunks))).toThrow(/where one was expected/);
+  });
+});
