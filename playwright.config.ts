@@ -39,8 +39,8 @@ export default defineConfig({
     locale: 'en-US',
     timezoneId: 'Africa/Cairo',
     headless: true,
-    // The routes that aim the app at each worker's stand-in do not see a service worker's
-    // requests; only the installed-app test lets it run.
+    // A service worker would precache the whole export in every test and answer the page from
+    // its cache: only the tests of the installed app let it run.
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
