@@ -31,9 +31,9 @@ const guards = [
     ],
   },
   {
-    // A request header beyond the CORS-safelisted ones makes a browser ask the server first (a
-    // preflight), which a server made for phone apps does not answer. The native request alone
-    // may carry one.
+    // A request header beyond the few that CORS lets through makes a browser ask the server
+    // first (a preflight), which a server made for phone apps does not answer. The native request
+    // alone may carry one.
     only: 'src/platform/no_store_request.ts',
     syntax: [
       [

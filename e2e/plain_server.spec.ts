@@ -23,7 +23,7 @@ test.describe('against a server that grants no preflight', () => {
   }) => {
     await app.open({ waitFor: null });
     server.clearRequests();
-    const outcome = (init: RequestInit) =>
+    const outcome = (init: { headers?: Record<string, string>; cache?: 'no-store' }) =>
       page.evaluate(
         ([url, options]) =>
           fetch(url, options).then(

@@ -13,6 +13,8 @@ function exportHolding(...chunks: string[]): string {
   return dir;
 }
 
+type Env = Record<string, string>;
+
 const built = (scheme: string, host: string, port: string) =>
   `e.builtServerSettings={serverScheme:${scheme},serverHost:${host},serverPort:${port}}`;
 
@@ -25,7 +27,7 @@ describe('the check of an export against its configured server', () => {
   };
   afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-  it.each<[string, string, NodeJS.ProcessEnv]>([
+  it.each<[string, string, Env]>([
     [
       'all three named',
       built(`"https"`, `'guide.example'`, `"7201"`),
@@ -47,7 +49,7 @@ describe('the check of an export against its configured server', () => {
     expect(() => checkBundledServer(folder(chunk), env)).not.toThrow();
   });
 
-  it.each<[string, string, NodeJS.ProcessEnv]>([
+  it.each<[string, string, Env]>([
     [
       'another port',
       built('void 0', `"127.0.0.1"`, `"7201"`),

@@ -61,7 +61,7 @@ function describe(values: ServerValues): string {
  * Stops with a message unless the bundle in `outDir` carries the server scheme, host and port
  * that `env` configures (an unset variable included: its default applies).
  */
-export function checkBundledServer(outDir: string, env: NodeJS.ProcessEnv): void {
+export function checkBundledServer(outDir: string, env: Record<string, string | undefined>): void {
   const configured: ServerValues = Object.fromEntries(
     FIELDS.map((field) => [field, env[VARIABLES[field]]]),
   );
