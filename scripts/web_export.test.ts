@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { bundledServerValues, checkBundledServer } from './web_export';
+import { bundledServerValues, checkBundledServer, exportEnvironment } from './web_export';
 
 /** An export folder whose bundle holds `settings` as the minifier writes them. */
 function exportHolding(...chunks: string[]): string {
@@ -87,5 +87,26 @@ describe('the check of an export against its configured server', () => {
     ['two sets', [built('void 0', 'void 0', 'void 0'), built(`"http"`, 'void 0', 'void 0')]],
   ])('refuses to judge a bundle with %s', (_case, chunks) => {
     expect(() => bundledServerValues(folder(...chunks))).toThrow(/where one was expected/);
+  });
+});
+
+describe('the variables an export sees', () => {
+  it('takes the .env files as Expo does, the environment winning over them', () => {
+    const root = mkdtempSync(join(tmpdir(), 'export-env-'));
+    try {
+      writeFileSync(
+        join(root, '.env'),
+        'EXPO_PUBLIC_SERVER_HOST=guide.example\nEXPO_PUBLIC_SERVER_PORT=7201\n',
+      );
+      writeFileSync(join(root, '.env.production'), 'EXPO_PUBLIC_SERVER_PORT=7203\n');
+      writeFileSync(join(root, '.env.development'), 'EXPO_PUBLIC_SERVER_SCHEME=https\n');
+      expect(exportEnvironment(root, { EXPO_PUBLIC_SERVER_HOST: 'named.example' })).toMatchObject({
+        EXPO_PUBLIC_SERVER_HOST: 'named.example',
+        EXPO_PUBLIC_SERVER_PORT: '7203',
+      });
+      expect(exportEnvironment(root, {}).EXPO_PUBLIC_SERVER_SCHEME).toBeUndefined();
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

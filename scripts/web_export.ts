@@ -3,7 +3,8 @@
 // the one configured stops here, before anyone can host it.
 import { spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { makeInstallable } from './installable_web_app';
@@ -133,6 +134,29 @@ export function exportWeb({
   });
 }
 
+type ExpoEnv = {
+  parseProjectEnv(
+    root: string,
+    options: { mode: string; silent: boolean; systemEnv: Record<string, string | undefined> },
+  ): { env: Record<string, string> };
+};
+
+/**
+ * The variables an export of the project in `root` sees: `env` over the project's `.env` files,
+ * read as Expo's own command reads them for an export (the copy of `@expo/env` it uses).
+ */
+export function exportEnvironment(
+  root: string,
+  env: Record<string, string | undefined>,
+): Record<string, string | undefined> {
+  const cli = require.resolve('@expo/cli/package.json', {
+    paths: [dirname(require.resolve('expo/package.json'))],
+  });
+  const expoEnv = createRequire(cli)('@expo/env') as ExpoEnv;
+  const files = expoEnv.parseProjectEnv(root, { mode: 'production', silent: true, systemEnv: env });
+  return { ...files.env, ...env };
+}
+
 /**
  * Exports the installable web app into `outDir` with the EXPO_PUBLIC_ values of `env` on top of
  * this process's own, and checks that the bundle carries them.
@@ -151,7 +175,7 @@ export async function exportInstallableWebApp({
   await exportWeb({ outDir, logFile, env, tmpDir });
   if (!existsSync(join(outDir, 'index.html')))
     throw new Error(`expo export wrote no index.html into ${outDir}`);
-  checkBundledServer(outDir, { ...process.env, ...env });
+  checkBundledServer(outDir, exportEnvironment(ROOT, { ...process.env, ...env }));
   await makeInstallable(outDir);
 }
 
