@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
-import { deviceText } from '@/test_support/device_text';
+import { deviceText, readText } from '@/test_support/device_text';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer, record } from '@/test_support/member_fixtures';
 import { deceiving, drawnBidiControls } from '@/test_support/hostile_texts';
@@ -53,7 +53,7 @@ async function showProfile(auth: AuthProvider, language: 'en' | 'ar' = 'en') {
   return rendered;
 }
 
-const valueOf = (id: string) => screen.getByTestId(`${id}.value`).props.children;
+const valueOf = (id: string) => readText(screen.getByTestId(`${id}.value`));
 
 function shownValues() {
   return ['profile.name', 'profile.code', 1, 2, 3, 4, 5, 6].map((id) =>
@@ -202,6 +202,25 @@ describe('ProfileScreen', () => {
       expect(deviceText(screen.getByTestId(`${id}.value`)).align).toBe(edge);
     }
   });
+
+  it.each([
+    ['en', 'ltr', 'left', 'منى السيد', 'بنك القاهرة'],
+    ['ar', 'rtl', 'right', 'Mona Said', '3M Egypt'],
+    ['ar', 'rtl', 'right', 'Mona Said', '2025 شركة'],
+  ] as const)(
+    'in %s reads a value of the other script %s beside its label',
+    async (language, direction, edge, name, company) => {
+      server.answer = memberAnswer({
+        '1001&1985-03-14': [record({ member_name: name, company_name: company })],
+      });
+      await showProfile(await restored('1001', '1985-03-14'), language);
+      await screen.findByTestId('profile.user_data');
+      for (const id of ['profile.name', 'profile.row.5']) {
+        expect(deviceText(screen.getByTestId(`${id}.value`))).toEqual({ direction, align: edge });
+      }
+      expect(valueOf('profile.row.5')).toBe(company);
+    },
+  );
 
   it.each([
     [390, 1.2],

@@ -80,8 +80,17 @@ function rows<T>(db: Database, sql: string, params: unknown[]): T[] {
 // Every call crosses to the native side and back, so other work runs between any two statements.
 const crossing = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function connection(sql: SqlJsStatic, { db, file }: ReturnType<typeof connect>) {
-  const open = {
+type Connection = {
+  execAsync(source: string): Promise<void>;
+  runAsync(source: string, ...params: unknown[]): Promise<void>;
+  getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null>;
+  getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]>;
+  closeAsync(): Promise<void>;
+  withExclusiveTransactionAsync(task: (txn: Connection) => Promise<void>): Promise<void>;
+};
+
+function connection(sql: SqlJsStatic, { db, file }: ReturnType<typeof connect>): Connection {
+  return {
     async execAsync(source: string) {
       await crossing();
       failIfAsked(source);
@@ -122,10 +131,7 @@ function connection(sql: SqlJsStatic, { db, file }: ReturnType<typeof connect>) 
       if (failure) throw failure;
     },
   };
-  return open;
 }
-
-type Connection = ReturnType<typeof connection>;
 
 export async function openDatabaseAsync(
   name: string,
