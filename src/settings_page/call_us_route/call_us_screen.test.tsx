@@ -6,6 +6,13 @@ import { useAppNavigation } from '@/main/route_params';
 import { urlLauncher } from '@/platform/url_launcher';
 import { deviceText } from '@/test_support/device_text';
 import { watchLaunchFailureShown } from '@/test_support/hostile_texts';
+import {
+  hideKeyboard,
+  keyboardTopNow,
+  layOut,
+  reachableBottom,
+  showKeyboard,
+} from '@/test_support/keyboard';
 import { renderWithApp } from '@/test_support/render';
 
 import { launchURL } from './send_email_button';
@@ -258,4 +265,22 @@ describe('launchURL', () => {
     expect(seen[0]).toContain('subject=' + encodeURIComponent('تطبيق أوفرا : ') + '%D9%85&');
     expect(decodeMail(seen[0]).body.endsWith('x\uFFFD')).toBe(true);
   });
+});
+
+describe('the contact form with the keyboard up', () => {
+  it.each([260, 420])(
+    'keeps every field and the send button above a keyboard %d tall, and gives the room back',
+    async (height) => {
+      await openForm();
+      const room = screen.getByTestId('call_us.screen');
+      const scroll = screen.getByTestId('call_us.scroll');
+      await layOut(room);
+      await fireEvent(field('message'), 'focus');
+      await showKeyboard(height);
+      // The lowest field and the button below it can be scrolled up to the keyboard's edge.
+      expect(reachableBottom(room, scroll)).toBe(keyboardTopNow());
+      await hideKeyboard();
+      expect(reachableBottom(room, scroll)).toBe(Dimensions.get('window').height);
+    },
+  );
 });
