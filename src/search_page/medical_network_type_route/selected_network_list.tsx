@@ -62,6 +62,7 @@ const ProviderCards = memo(function ProviderCards({
         {...providerListWindow}
         removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={styles.content}
+        testID="selected_network.scroll"
       />
     </View>
   );
