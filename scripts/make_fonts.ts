@@ -92,7 +92,9 @@ function rewrite(font: Buffer, style: string): Buffer {
   });
   const out = Buffer.concat([
     directory,
-    ...tables.map(({ data }) => Buffer.concat([data, Buffer.alloc(pad4(data.length) - data.length)])),
+    ...tables.map(({ data }) =>
+      Buffer.concat([data, Buffer.alloc(pad4(data.length) - data.length)]),
+    ),
   ]);
   const headAt = out.readUInt32BE(12 + tables.findIndex((t) => t.tag === 'head') * 16 + 8);
   out.writeUInt32BE((0xb1b0afba - checksum(out)) >>> 0, headAt + 8);
