@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
@@ -7,13 +7,7 @@ import { deviceText, readText } from '@/test_support/device_text';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer, record } from '@/test_support/member_fixtures';
 import { deceiving, drawnBidiControls } from '@/test_support/hostile_texts';
-import {
-  hideKeyboard,
-  keyboardTopNow,
-  layOut,
-  reachableBottom,
-  showKeyboard,
-} from '@/test_support/keyboard';
+import { withKeyboard } from '@/test_support/keyboard';
 import { renderWithApp } from '@/test_support/render';
 import { json, startScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
@@ -253,15 +247,18 @@ describe('the login form with the keyboard up', () => {
       await showProfile(new AuthProvider());
       await screen.findByTestId('login.submit');
       // The tab ends at the bottom bar, which the keyboard covers as well.
-      const tabBottom = Dimensions.get('window').height - 56;
-      const room = screen.getByTestId('profile.keyboard_room');
-      const scroll = screen.getByTestId('profile.content');
-      await layOut(room, { bottom: tabBottom });
-      await act(() => fireEvent(screen.getByTestId(`login.${name}`), 'focus'));
-      await showKeyboard(320);
-      expect(reachableBottom(room, scroll, tabBottom)).toBe(keyboardTopNow());
-      await hideKeyboard();
-      expect(reachableBottom(room, scroll, tabBottom)).toBe(tabBottom);
+      const bottom = Dimensions.get('window').height - 56;
+      const shown = await withKeyboard(
+        screen.getByTestId('profile.keyboard_room'),
+        screen.getByTestId('profile.content'),
+        screen.getByTestId(`login.${name}`),
+        { height: 320, bottom },
+      );
+      expect(shown).toEqual({
+        withKeyboardUp: shown.keyboard,
+        keyboard: expect.any(Number),
+        afterwards: bottom,
+      });
     },
   );
 });

@@ -65,3 +65,25 @@ export function reachableBottom(
 export function keyboardTopNow(): number {
   return keyboardTop ?? Dimensions.get('window').height;
 }
+
+/**
+ * A screen box laid out down to `bottom`, then a keyboard `height` tall over it while `field` has
+ * the focus, then gone: how far its content can be scrolled down each time, and where the
+ * keyboard's top was.
+ */
+export async function withKeyboard(
+  screenBox: Element,
+  scroll: Element,
+  field: Element,
+  { height, bottom = Dimensions.get('window').height }: { height: number; bottom?: number },
+) {
+  await layOut(screenBox, { bottom });
+  await act(async () => {
+    fireEvent(field as never, 'focus');
+  });
+  await showKeyboard(height);
+  const withKeyboardUp = reachableBottom(screenBox, scroll, bottom);
+  const keyboard = keyboardTopNow();
+  await hideKeyboard();
+  return { withKeyboardUp, keyboard, afterwards: reachableBottom(screenBox, scroll, bottom) };
+}

@@ -4,13 +4,7 @@ import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 import { deviceText } from '@/test_support/device_text';
-import {
-  hideKeyboard,
-  keyboardTopNow,
-  layOut,
-  reachableBottom,
-  showKeyboard,
-} from '@/test_support/keyboard';
+import { withKeyboard } from '@/test_support/keyboard';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
@@ -217,12 +211,12 @@ describe('the provider search with the keyboard up', () => {
   it('lets the last cards scroll up above the keyboard while a name is typed', async () => {
     await open(providersJson(40));
     await screen.findByTestId('selected_network');
-    const room = screen.getByTestId('selected_network_screen');
-    await layOut(room);
-    await act(() => fireEvent(screen.getByTestId('search_bar.input'), 'focus'));
-    await showKeyboard(300);
-    const list = screen.getByTestId('selected_network.scroll');
-    expect(reachableBottom(room, list)).toBe(keyboardTopNow());
-    await hideKeyboard();
+    const shown = await withKeyboard(
+      screen.getByTestId('selected_network_screen'),
+      screen.getByTestId('selected_network.scroll'),
+      screen.getByTestId('search_bar.input'),
+      { height: 300 },
+    );
+    expect(shown.withKeyboardUp).toBe(shown.keyboard);
   });
 });

@@ -6,13 +6,7 @@ import { useAppNavigation } from '@/main/route_params';
 import { urlLauncher } from '@/platform/url_launcher';
 import { deviceText } from '@/test_support/device_text';
 import { watchLaunchFailureShown } from '@/test_support/hostile_texts';
-import {
-  hideKeyboard,
-  keyboardTopNow,
-  layOut,
-  reachableBottom,
-  showKeyboard,
-} from '@/test_support/keyboard';
+import { withKeyboard } from '@/test_support/keyboard';
 import { renderWithApp } from '@/test_support/render';
 
 import { launchURL } from './send_email_button';
@@ -272,15 +266,18 @@ describe('the contact form with the keyboard up', () => {
     'keeps every field and the send button above a keyboard %d tall, and gives the room back',
     async (height) => {
       await openForm();
-      const room = screen.getByTestId('call_us.screen');
-      const scroll = screen.getByTestId('call_us.scroll');
-      await layOut(room);
-      await fireEvent(field('message'), 'focus');
-      await showKeyboard(height);
+      const shown = await withKeyboard(
+        screen.getByTestId('call_us.screen'),
+        screen.getByTestId('call_us.scroll'),
+        field('message'),
+        { height },
+      );
       // The lowest field and the button below it can be scrolled up to the keyboard's edge.
-      expect(reachableBottom(room, scroll)).toBe(keyboardTopNow());
-      await hideKeyboard();
-      expect(reachableBottom(room, scroll)).toBe(Dimensions.get('window').height);
+      expect(shown).toEqual({
+        withKeyboardUp: shown.keyboard,
+        keyboard: Dimensions.get('window').height - height,
+        afterwards: Dimensions.get('window').height,
+      });
     },
   );
 });
