@@ -110,7 +110,7 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      // Member data must never reach a log; the app writes none at all.
+      // Member data must never reach a log: the app writes only through src/platform/problem_log.ts.
       'no-console': 'error',
       // A record type and its `fromJson` companion share one name on purpose.
       '@typescript-eslint/no-redeclare': 'off',

@@ -216,6 +216,80 @@ describe('native projects generated for the default, http release and https rele
     expect(attribute(application, 'android:supportsRtl')).toBe('true');
   });
 
+  it('builds the "droid" face in, regular and bold, so bold Arabic is the bold face', async () => {
+    const project = projects.default;
+    // Android: one font family of both weights, registered under "droid" at start.
+    const fontDir = ['android', 'app', 'src', 'main', 'res', 'font'];
+    const family = project.file(...fontDir, 'xml_droid.xml');
+    const weights = [...family.matchAll(/app:font="@font\/(\w+)"[^>]*app:fontWeight="(\d+)"/g)];
+    expect(weights.map(([, , weight]) => weight).sort()).toEqual(['400', '700']);
+    for (const [, resource] of weights)
+      expect(project.exists(...fontDir, `${resource}.ttf`)).toBe(true);
+    const application = project.file(
+      'android',
+      'app',
+      'src',
+      'main',
+      'java',
+      'com',
+      'ovrahealthcare',
+      'app',
+      'MainApplication.kt',
+    );
+    expect(application).toContain(
+      'ReactFontManager.getInstance().addCustomFont(this, "droid", R.font.xml_droid)',
+    );
+    // iOS: both files in the bundle; iOS finds a face by the family name inside its file.
+    expect(project.infoPlist().UIAppFonts).toEqual(['droid_400.ttf', 'droid_700.ttf']);
+    expect(project.file('ios', 'OvraHealthCare.xcodeproj', 'project.pbxproj')).toContain(
+      'droid_700.ttf',
+    );
+    expect(
+      ['droid_400.ttf', 'droid_700.ttf'].map((file) =>
+        fontFace(readFileSync(join(root, 'assets', 'fonts', file))),
+      ),
+    ).toEqual([
+      { family: 'droid', weight: 400 },
+      { family: 'droid', weight: 700 },
+    ]);
+  });
+
+  it("declares Arabic as a localisation on iOS, with the app's Arabic name", () => {
+    const project = projects.default;
+    const info = project.infoPlist();
+    expect(info.CFBundleLocalizations).toEqual(expect.arrayContaining(['en', 'ar']));
+    expect(info.CFBundleDevelopmentRegion).toBe('en');
+    const arabic = project.list('ios', 'OvraHealthCare', 'Supporting', 'ar.lproj');
+    expect(arabic).toContain('InfoPlist.strings');
+    expect(
+      project.file('ios', 'OvraHealthCare', 'Supporting', 'ar.lproj', 'InfoPlist.strings'),
+    ).toContain('CFBundleDisplayName = "أوفرا للرعاية الصحية";');
+  });
+
+  it('tells the privacy manifest that the member ID and birth date leave the phone, for the app alone', () => {
+    const manifest = plist.parse(
+      projects.default.file('ios', 'OvraHealthCare', 'PrivacyInfo.xcprivacy'),
+    ) as {
+      NSPrivacyTracking: boolean;
+      NSPrivacyCollectedDataTypes: Record<string, unknown>[];
+    };
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    const purpose = ['NSPrivacyCollectedDataTypePurposeAppFunctionality'];
+    expect(manifest.NSPrivacyCollectedDataTypes).toEqual(
+      expect.arrayContaining(
+        // The membership number, and the birth date (Apple names no type for a birth date).
+        ['NSPrivacyCollectedDataTypeUserID', 'NSPrivacyCollectedDataTypeOtherDataTypes'].map(
+          (type) => ({
+            NSPrivacyCollectedDataType: type,
+            NSPrivacyCollectedDataTypeLinked: true,
+            NSPrivacyCollectedDataTypeTracking: false,
+            NSPrivacyCollectedDataTypePurposes: purpose,
+          }),
+        ),
+      ),
+    );
+  });
+
   it('hands the Android back key to the app, which asks before leaving', async () => {
     // With the predictive back gesture the system would close the app without asking.
     const application = (await projects.default.manifest()).application[0];
@@ -256,6 +330,30 @@ describe('native projects generated for the default, http release and https rele
     expect(info.UIViewControllerBasedStatusBarAppearance).toBe(false);
   });
 });
+
+/** A font file's family name (OpenType name ID 1, Windows entry) and weight class. */
+function fontFace(file: Buffer): { family: string; weight: number } {
+  const table = (tag: string) => {
+    for (let i = 0; i < file.readUInt16BE(4); i++) {
+      const at = 12 + i * 16;
+      if (file.toString('latin1', at, at + 4) === tag) return file.readUInt32BE(at + 8);
+    }
+    throw new Error(`no ${tag} table`);
+  };
+  const name = table('name');
+  const storage = name + file.readUInt16BE(name + 4);
+  let family = '';
+  for (let i = 0; i < file.readUInt16BE(name + 2); i++) {
+    const at = name + 6 + i * 12;
+    if (file.readUInt16BE(at) !== 3 || file.readUInt16BE(at + 6) !== 1) continue;
+    const start = storage + file.readUInt16BE(at + 10);
+    const bytes = file.subarray(start, start + file.readUInt16BE(at + 8));
+    family = String.fromCharCode(
+      ...Array.from({ length: bytes.length / 2 }, (_, j) => bytes.readUInt16BE(j * 2)),
+    );
+  }
+  return { family, weight: file.readUInt16BE(table('OS/2') + 4) };
+}
 
 describe('the server a build names', () => {
   it.each<[string, Env, string[] | string]>([

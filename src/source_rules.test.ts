@@ -35,8 +35,12 @@ describe('app source', () => {
     expect(appCode.map(([path]) => path)).toContain('src/platform/server_access.ts');
   });
 
-  it('never writes to the console, so nothing personal can reach a log', () => {
-    expect(filesMatching(/\bconsole\b/)).toEqual([]);
+  it('writes to the log only through the problem log, and only about the saved copies', () => {
+    expect(filesMatching(/\bconsole\b/)).toEqual(['src/platform/problem_log.ts']);
+    expect(filesMatching(/\blogProblem\b/)).toEqual([
+      'src/platform/problem_log.ts',
+      'src/providers/last_known_copy.ts',
+    ]);
   });
 
   it('requests only through the server access', () => {

@@ -23,7 +23,15 @@ export function AppBar({ title, testID }: Props) {
       state.type === 'stack' && state.routes.findIndex((entry) => entry.key === route.key) > 0,
   );
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID={testID}>
+    // In landscape the notch sits at one side: both sides keep clear of it, so the arrow and the
+    // title stay off it whichever side it is and whatever the layout direction.
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, paddingHorizontal: Math.max(insets.left, insets.right) },
+      ]}
+      testID={testID}
+    >
       <View style={styles.row}>
         {canGoBack ? (
           <Pressable

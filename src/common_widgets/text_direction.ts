@@ -46,3 +46,16 @@ export function rowProps(direction: Direction): ViewProps & { style: ViewStyle }
   const box = boxProps(direction);
   return { ...box, style: { ...box.style, flexDirection: 'row' } };
 }
+
+const marks = { rtl: '\u200F', ltr: '\u200E' } as const;
+
+/**
+ * `text` as drawn in a paragraph that must read in `direction`. Android ignores
+ * `writingDirection` and takes a paragraph's direction from its first strong character, so
+ * "3 Road 9" or an address that starts with a Latin name would read left to right in a
+ * right-to-left box: a leading right-to-left (or left-to-right) mark is that first character.
+ * For drawing only: never in what is dialled, sent or saved.
+ */
+export function drawnIn(direction: Direction, text: string): string {
+  return text === '' ? text : marks[direction] + text;
+}

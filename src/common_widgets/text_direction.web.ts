@@ -39,3 +39,8 @@ export function selfDirectedProps(
 export function rowProps(direction: Direction): ViewProps & { style: ViewStyle } {
   return { ...dir(direction), style: { flexDirection: 'row' } };
 }
+
+/** `text` as drawn in a paragraph of `direction`: the browser takes the direction from `dir`. */
+export function drawnIn(_direction: Direction, text: string): string {
+  return text;
+}

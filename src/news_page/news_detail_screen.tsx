@@ -6,6 +6,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { DirectionBox } from '@/common_widgets/direction_box';
+import { drawnIn } from '@/common_widgets/text_direction';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { useTheme } from '@/main/theme';
 import type { News } from '@/providers/news_provider/model/news';
@@ -46,7 +47,7 @@ export function NewsDetailScreen({ news, savedAt }: { news: News; savedAt?: numb
             style={[theme.text.title, styles.text, { color: subjectColor }, serverTextStyle]}
             testID="news_details.subject"
           >
-            {displayText(textForm(news.subject))}
+            {drawnIn('rtl', displayText(textForm(news.subject)))}
           </Text>
           <View style={{ height: available * 0.05 }} />
           <Text
@@ -54,7 +55,7 @@ export function NewsDetailScreen({ news, savedAt }: { news: News; savedAt?: numb
             style={[theme.text.largeBody, styles.text, serverTextStyle]}
             testID="news_details.description"
           >
-            {displayText(textForm(news.description))}
+            {drawnIn('rtl', displayText(textForm(news.description)))}
           </Text>
         </DirectionBox>
       </AppScrollView>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { displayText } from '@/common_widgets/display_text';
 import { appBarHeight } from '@/common_widgets/app_bar';
 import { DirectionBox } from '@/common_widgets/direction_box';
+import { drawnIn } from '@/common_widgets/text_direction';
 import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
 import { useAppNavigation } from '@/main/route_params';
 import { colors, useTheme } from '@/main/theme';
@@ -42,7 +43,7 @@ export function NewsElement({ news }: { news: News }) {
           style={[theme.text.largeBody, styles.subject, serverTextStyle]}
           testID="news.element.subject"
         >
-          {subject}
+          {drawnIn('rtl', subject)}
         </Text>
       </DirectionBox>
     </Pressable>

@@ -5,7 +5,7 @@ import { news } from '../../server/demo_data';
 
 import { HomeScreen } from '@/home_page/home_screen';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
-import { deviceText } from '@/test_support/device_text';
+import { deviceText, readText } from '@/test_support/device_text';
 import { reportReachability, savedCopies } from '@/test_support/fakes';
 import { watchLaunchFailureShown } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
@@ -40,7 +40,7 @@ async function openNewsTab(options: { language?: 'en' | 'ar'; auth?: AuthProvide
 const window = Dimensions.get('window');
 const available = window.height - 56;
 
-const subjects = () => screen.queryAllByTestId('news.element.subject').map((s) => s.props.children);
+const subjects = () => screen.queryAllByTestId('news.element.subject').map(readText);
 
 describe('NewsScreen', () => {
   beforeEach(() => {
@@ -97,6 +97,38 @@ describe('NewsScreen', () => {
     expect(within(missing).getByTestId('news.element.picture.error')).toBeTruthy();
     expect(within(missing).queryByTestId('news.element.picture.image')).toBeNull();
   });
+
+  it.each(['en', 'ar'] as const)(
+    'in %s reads subjects that start with Latin letters or digits right to left',
+    async (language) => {
+      const mixed = ['Ovra Plus: خصم جديد', '25% خصم على التحاليل', '3 Road 9 يفتتح'];
+      server().setRules([
+        {
+          fault: 'reply',
+          path: '/api/news',
+          body: mixed.map((subject, i) => ({
+            news_id: i + 1,
+            news_subject: subject,
+            news_description: `${subject} 2025-12-31`,
+            photo_name: 'news_1.png',
+          })),
+        },
+      ]);
+      const { user } = await openNewsTab({ language });
+      const cards = await screen.findAllByTestId('news.element.subject');
+      expect(subjects()).toEqual(mixed);
+      for (const subject of cards) {
+        expect(deviceText(subject)).toEqual({ direction: 'rtl', align: 'right' });
+      }
+      await user.press(screen.getAllByTestId('news.element')[0]);
+      for (const id of ['news_details.subject', 'news_details.description']) {
+        expect(deviceText(await screen.findByTestId(id))).toEqual({
+          direction: 'rtl',
+          align: 'right',
+        });
+      }
+    },
+  );
 
   it('shows an empty area for an empty news list', async () => {
     server().setRules([{ fault: 'reply', path: '/api/news', body: [] }]);
@@ -172,13 +204,13 @@ describe('NewsScreen', () => {
     const cards = await screen.findAllByTestId('news.element');
     await user.press(cards[5]);
     const subject = await screen.findByTestId('news_details.subject');
-    expect(subject.props.children).toBe('null');
+    expect(readText(subject)).toBe('null');
     expect(StyleSheet.flatten(subject.props.style)).toMatchObject({
       color: 'rgb(255, 88, 51)',
       fontFamily: 'droid',
     });
     const description = screen.getByTestId('news_details.description');
-    expect(description.props.children).toBe(news[5].news_description);
+    expect(readText(description)).toBe(news[5].news_description);
     for (const text of [subject, description]) {
       expect(deviceText(text)).toEqual({ direction: 'rtl', align: 'right' });
     }

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { failNextStatement } from '@/test_support/sqlite_fake';
+import { failNextStatement, openDatabaseAsync } from '@/test_support/sqlite_fake';
 
 // Both stores: the linter's resolver takes either path for the web file.
 // eslint-disable-next-line import/no-duplicates
@@ -100,6 +100,74 @@ describe.each(stores)('the %s store', (kind, open) => {
       { body: 'second', savedAt: 2 },
     ]).toContainEqual(await store.read('providers/search', 1));
   });
+});
+
+describe('the SQLite store, locked as on the device', () => {
+  it('is tested against a double that refuses a write beside an open one, as the device does', async () => {
+    const db = await openDatabaseAsync('locking');
+    await db.execAsync('CREATE TABLE t (k TEXT PRIMARY KEY)');
+    const write = (k: string) =>
+      db.withExclusiveTransactionAsync(async (txn) => {
+        await txn.runAsync('INSERT INTO t (k) VALUES (?)', k);
+        await txn.runAsync('UPDATE t SET k = k WHERE k = ?', k);
+      });
+    const results = await Promise.allSettled([write('a'), write('b')]);
+    expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect(results).toContainEqual(
+      expect.objectContaining({
+        reason: expect.objectContaining({ message: expect.stringMatching(/database is locked/) }),
+      }),
+    );
+  });
+
+  it('lands two saves of different lists made at once', async () => {
+    const store = sqliteStore(`concurrent${++opened}`, 1000);
+    await Promise.all([
+      store.replace('areas', 1, '["a"]', 1),
+      store.replace('degrees', 1, '["d"]', 2),
+      store.replace('specialists', 1, '["s"]', 3),
+    ]);
+    expect(await store.read('areas', 1)).toEqual({ body: '["a"]', savedAt: 1 });
+    expect(await store.read('degrees', 1)).toEqual({ body: '["d"]', savedAt: 2 });
+    expect(await store.read('specialists', 1)).toEqual({ body: '["s"]', savedAt: 3 });
+  });
+
+  // A read made at each step of a save: at least one falls while the save holds its write lock.
+  const steps = [0, 1, 2, 3, 4, 5, 6, 8];
+  const later = async (count: number) => {
+    for (let i = 0; i < count; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('hands a read beside a save a whole copy, the earlier one or the new', async () => {
+    const store = sqliteStore(`beside${++opened}`, 1000);
+    await store.replace('news', 1, 'old', 1);
+    const [, ...reads] = await Promise.all([
+      store.replace('news', 1, 'new', 2),
+      ...steps.map((count) => later(count).then(() => store.read('news', 1))),
+    ]);
+    for (const copy of reads) {
+      expect([
+        { body: 'old', savedAt: 1 },
+        { body: 'new', savedAt: 2 },
+      ]).toContainEqual(copy);
+    }
+    expect(await store.read('news', 1)).toEqual({ body: 'new', savedAt: 2 });
+  });
+
+  it.each(steps)(
+    'drops an outdated copy on a read %d steps into a save, and the save lands',
+    async (count) => {
+      const store = sqliteStore(`outdated${++opened}`, 1000);
+      await store.replace('areas', 1, '["old"]', 1);
+      const [, outdated] = await Promise.all([
+        store.replace('degrees', 1, '["d"]', 2),
+        later(count).then(() => store.read('areas', 2)),
+      ]);
+      expect(outdated).toBeUndefined();
+      expect(await store.read('degrees', 1)).toEqual({ body: '["d"]', savedAt: 2 });
+      expect(await store.read('areas', 1)).toBeUndefined();
+    },
+  );
 });
 
 describe('rowsOverCap', () => {

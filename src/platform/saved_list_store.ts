@@ -26,6 +26,15 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
       await db.execAsync(schema);
       return db;
     }));
+  // expo-sqlite opens a connection of its own for each exclusive transaction, with a deferred
+  // BEGIN and no busy timeout: a write beside another connection's open write fails at once with
+  // "database is locked". So the store's writes run one after the other, never side by side.
+  let writes: Promise<unknown> = Promise.resolve();
+  const queued = <T>(write: () => Promise<T>): Promise<T> => {
+    const done = writes.then(write);
+    writes = done.catch(() => undefined);
+    return done;
+  };
 
   return {
     async read(key, version) {
@@ -36,10 +45,8 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
       );
       if (!row) return undefined;
       if (row.version !== version) {
-        await db.runAsync(
-          'DELETE FROM saved_lists WHERE key = ? AND version = ?',
-          key,
-          row.version,
+        await queued(() =>
+          db.runAsync('DELETE FROM saved_lists WHERE key = ? AND version = ?', key, row.version),
         );
         return undefined;
       }
@@ -49,28 +56,30 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
     async replace(key, version, body, savedAt) {
       const db = await database();
       const size = sizeOf(body);
-      // Exclusive: two screens saving at once queue up instead of mixing their statements.
-      await db.withExclusiveTransactionAsync(async (txn) => {
-        if (size > maxSize) {
-          // Too large to keep: an older, smaller copy of the same list would only mislead.
-          await txn.runAsync('DELETE FROM saved_lists WHERE key = ?', key);
-          return;
-        }
-        await txn.runAsync(
-          'INSERT OR REPLACE INTO saved_lists (key, version, saved_at, size, body) VALUES (?, ?, ?, ?, ?)',
-          key,
-          version,
-          savedAt,
-          size,
-          body,
-        );
-        const rows = await txn.getAllAsync<SavedRow>(
-          'SELECT key, size, saved_at AS savedAt FROM saved_lists',
-        );
-        for (const dropped of rowsOverCap(rows, key, maxSize)) {
-          await txn.runAsync('DELETE FROM saved_lists WHERE key = ?', dropped);
-        }
-      });
+      // Exclusive: reads on the shared connection see the earlier copy until this one is whole.
+      await queued(() =>
+        db.withExclusiveTransactionAsync(async (txn) => {
+          if (size > maxSize) {
+            // Too large to keep: an older, smaller copy of the same list would only mislead.
+            await txn.runAsync('DELETE FROM saved_lists WHERE key = ?', key);
+            return;
+          }
+          await txn.runAsync(
+            'INSERT OR REPLACE INTO saved_lists (key, version, saved_at, size, body) VALUES (?, ?, ?, ?, ?)',
+            key,
+            version,
+            savedAt,
+            size,
+            body,
+          );
+          const rows = await txn.getAllAsync<SavedRow>(
+            'SELECT key, size, saved_at AS savedAt FROM saved_lists',
+          );
+          for (const dropped of rowsOverCap(rows, key, maxSize)) {
+            await txn.runAsync('DELETE FROM saved_lists WHERE key = ?', dropped);
+          }
+        }),
+      );
     },
   };
 }

@@ -3,10 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
-import { deviceText } from '@/test_support/device_text';
+import { deviceText, readText } from '@/test_support/device_text';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer, record } from '@/test_support/member_fixtures';
 import { deceiving, drawnBidiControls } from '@/test_support/hostile_texts';
+import { withKeyboard } from '@/test_support/keyboard';
 import { renderWithApp } from '@/test_support/render';
 import { json, startScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
@@ -53,7 +54,7 @@ async function showProfile(auth: AuthProvider, language: 'en' | 'ar' = 'en') {
   return rendered;
 }
 
-const valueOf = (id: string) => screen.getByTestId(`${id}.value`).props.children;
+const valueOf = (id: string) => readText(screen.getByTestId(`${id}.value`));
 
 function shownValues() {
   return ['profile.name', 'profile.code', 1, 2, 3, 4, 5, 6].map((id) =>
@@ -204,6 +205,25 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
+    ['en', 'ltr', 'left', 'منى السيد', 'بنك القاهرة'],
+    ['ar', 'rtl', 'right', 'Mona Said', '3M Egypt'],
+    ['ar', 'rtl', 'right', 'Mona Said', '2025 شركة'],
+  ] as const)(
+    'in %s reads a value of the other script %s beside its label',
+    async (language, direction, edge, name, company) => {
+      server.answer = memberAnswer({
+        '1001&1985-03-14': [record({ member_name: name, company_name: company })],
+      });
+      await showProfile(await restored('1001', '1985-03-14'), language);
+      await screen.findByTestId('profile.user_data');
+      for (const id of ['profile.name', 'profile.row.5']) {
+        expect(deviceText(screen.getByTestId(`${id}.value`))).toEqual({ direction, align: edge });
+      }
+      expect(valueOf('profile.row.5')).toBe(company);
+    },
+  );
+
+  it.each([
     [390, 1.2],
     [820, 0],
   ])('caps the card texts at scale 1.2 only on a phone (width %d)', async (width, cap) => {
@@ -218,4 +238,27 @@ describe('ProfileScreen', () => {
       expect.arrayContaining([expect.objectContaining({ width: width >= 600 ? 100 : 70 })]),
     );
   });
+});
+
+describe('the login form with the keyboard up', () => {
+  it.each(['member_id', 'birth_date'])(
+    'keeps the %s field and the login button above the keyboard, the tab over the bottom bar',
+    async (name) => {
+      await showProfile(new AuthProvider());
+      await screen.findByTestId('login.submit');
+      // The tab ends at the bottom bar, which the keyboard covers as well.
+      const bottom = Dimensions.get('window').height - 56;
+      const shown = await withKeyboard(
+        screen.getByTestId('profile.keyboard_room'),
+        screen.getByTestId('profile.content'),
+        screen.getByTestId(`login.${name}`),
+        { height: 320, bottom },
+      );
+      expect(shown).toEqual({
+        withKeyboardUp: shown.keyboard,
+        keyboard: expect.any(Number),
+        afterwards: bottom,
+      });
+    },
+  );
 });

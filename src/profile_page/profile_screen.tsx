@@ -7,6 +7,7 @@ import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView, OnlineContent } from '@/common_widgets/connection_view';
 import { ImageCommonWidgetsPage } from '@/common_widgets/image_common_widgets_page';
 import { KeyboardDismissArea } from '@/common_widgets/keyboard_dismiss_area';
+import { KeyboardRoom, keyboardInsets } from '@/common_widgets/keyboard_room';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useWatch } from '@/platform/notifier_scope';
@@ -21,14 +22,16 @@ export function ProfileScreen() {
   const available = useWindowDimensions().height - appBarHeight;
   return (
     <KeyboardDismissArea style={styles.screen} testID="profile.screen">
-      <AppBar title={t('profile_screen_title')} />
-      <ConnectionView
-        builder={(online) => (
-          <OnlineContent online={online} isWhite>
-            {() => <VerifiedProfile available={available} />}
-          </OnlineContent>
-        )}
-      />
+      <KeyboardRoom testID="profile.keyboard_room">
+        <AppBar title={t('profile_screen_title')} />
+        <ConnectionView
+          builder={(online) => (
+            <OnlineContent online={online} isWhite>
+              {() => <VerifiedProfile available={available} />}
+            </OnlineContent>
+          )}
+        />
+      </KeyboardRoom>
     </KeyboardDismissArea>
   );
 }
@@ -48,7 +51,7 @@ function ProfileContent({ available }: { available: number }) {
   const auth = useWatch(AuthProvider);
   const loggedIn = auth.getLog;
   return (
-    <AppScrollView keyboardShouldPersistTaps="handled" testID="profile.content">
+    <AppScrollView {...keyboardInsets} keyboardShouldPersistTaps="handled" testID="profile.content">
       <View style={{ height: available * (loggedIn ? 0.01 : 0.12) }} />
       {loggedIn ? <ImageProfile /> : <ImageCommonWidgetsPage height={available} />}
       <ProfileContainer />

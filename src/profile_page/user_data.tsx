@@ -4,7 +4,7 @@ import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import type { TranslationKey } from '@/app_localization/translation_keys';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
-import { directionProps } from '@/common_widgets/text_direction';
+import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 import { colors, useTheme } from '@/main/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import type { MemberData } from '@/providers/auth_provider/model/member_data';
@@ -115,7 +115,8 @@ export function UserDataText({ label, value, testID }: TextProps) {
   const t = useTranslated();
   const theme = useTheme();
   const { maxScale } = useLayout();
-  const valueDirection = directionProps(theme.isArabic ? 'rtl' : 'ltr');
+  const direction = theme.isArabic ? 'rtl' : 'ltr';
+  const valueDirection = directionProps(direction);
   return (
     <View style={styles.line} testID={testID}>
       <Text
@@ -133,7 +134,7 @@ export function UserDataText({ label, value, testID }: TextProps) {
         maxFontSizeMultiplier={maxScale}
         testID={`${testID}.value`}
       >
-        {displayText(value)}
+        {drawnIn(direction, displayText(value))}
       </Text>
     </View>
   );

@@ -112,16 +112,30 @@ describe('fetchWithLastKnownCopy', () => {
     await expect(provider.fetchMedicalNetworkData()).rejects.toMatchObject(refused);
   });
 
-  it('shows the answer as before when the store refuses the copy, even at once', async () => {
+  const locked = () => Promise.reject(new Error('database is locked'));
+  const refusedAtOnce = () => {
+    throw new DOMException('The user denied permission', 'SecurityError');
+  };
+  it.each([
+    ['lands on the second try after a busy store', [locked], true, []],
+    [
+      'is told to the log, by its key only, when the store refuses it twice, even at once',
+      [refusedAtOnce, locked],
+      false,
+      ['The saved copy of "network_types" was not written (Error: database is locked)'],
+    ],
+  ])('shows the answer as before; the copy %s', async (_, failures, kept, logged) => {
     const { savedListStore } = jest.requireMock('@/platform/saved_list_store');
-    savedListStore.replace.mockImplementationOnce(() => {
-      throw new DOMException('The user denied permission', 'SecurityError');
-    });
+    for (const failure of failures) savedListStore.replace.mockImplementationOnce(failure);
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const provider = new MedicalNetworkProvider();
     await provider.fetchMedicalNetworkData();
     await saved();
     expect(provider.medicalNetwokData.length).toBeGreaterThan(0);
-    expect(savedCopies.size).toBe(0);
+    expect(savedCopies.has(savedLists.networkTypes.key)).toBe(kept);
+    expect(savedListStore.replace).toHaveBeenCalledTimes(2);
+    expect(log.mock.calls).toEqual(logged.map((line) => [line]));
+    log.mockRestore();
   });
 
   it('fails as before when the copy is no longer a list of valid records', async () => {

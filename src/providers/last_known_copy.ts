@@ -1,4 +1,5 @@
 import { connectionMonitor } from '@/platform/connection_monitor';
+import { logProblem } from '@/platform/problem_log';
 import { savedListStore } from '@/platform/saved_list_store';
 import { RequestAbortedError, RequestTimeoutError } from '@/platform/server_access';
 
@@ -105,10 +106,15 @@ function save(list: SavedList, json: unknown[], savedAt: number): void {
       // Nesting deeper than the engine can write back: such a list is shown but not kept.
       return;
     }
-    // A store that is refused or full, even one that throws at once, leaves the app as it is.
+    // A store that is refused, full or busy, even one that throws at once, leaves the app as it
+    // is: the write is tried once more, then the lost copy is told to the log (the key only).
+    const write = () => savedListStore.replace(list.key, list.version, body, savedAt);
     Promise.resolve()
-      .then(() => savedListStore.replace(list.key, list.version, body, savedAt))
-      .catch(() => undefined);
+      .then(write)
+      .catch(write)
+      .catch((error: unknown) => {
+        logProblem(`The saved copy of "${list.key}" was not written`, error);
+      });
   }, 0);
 }
 

@@ -2,17 +2,22 @@
 import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { readable } from './device_text';
+
 /** A right-to-left override, an isolate and an embedding around `text`. */
 export function deceiving(text: string): string {
   return `\u202E${text}\u2066\u202B!\u202C\u2069`;
 }
 
-/** Every drawn text or accessible name that still holds a direction control. */
+/**
+ * Every drawn text or accessible name that still holds a direction control. The one mark a text
+ * begins with when the app sets its drawn direction (`drawnIn`) is the app's own, not the server's.
+ */
 export function drawnBidiControls(): string[] {
   const found = new Set<string>();
   const visit = (value: unknown) => {
     if (typeof value === 'string') {
-      if (/[\u202A-\u202E\u2066-\u2069]/.test(value)) found.add(value);
+      if (/[\u202A-\u202E\u2066-\u2069]/.test(readable(value))) found.add(value);
     } else if (Array.isArray(value)) value.forEach(visit);
     else if (value && typeof value === 'object') Object.values(value).forEach(visit);
   };

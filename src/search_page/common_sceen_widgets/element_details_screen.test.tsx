@@ -147,6 +147,21 @@ describe('ElementDetailsScreen', () => {
     );
   });
 
+  it.each([
+    ['en', 'Nile Tower، شارع التحرير', 'Dr. Aly Clinic'],
+    ['ar', 'Nile Tower، شارع التحرير', '3M Medical'],
+    ['ar', '12 شارع النيل', '12 Clinic'],
+  ] as const)(
+    'in %s reads the address %j and the name %j right to left',
+    async (language, address, name) => {
+      await details({ network_address1: address, network_name: name }, { language });
+      for (const id of ['details.address', 'details.name']) {
+        expect(deviceText(screen.getByTestId(id)).direction).toBe('rtl');
+      }
+      expect(deviceText(screen.getByTestId('details.address')).align).toBe('right');
+    },
+  );
+
   it.each(['en', 'ar'] as const)(
     'in %s shows each number left to right inside the right-to-left row',
     async (language) => {

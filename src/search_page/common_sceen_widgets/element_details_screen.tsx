@@ -17,7 +17,7 @@ import { ScheduleDates } from './element_details/schedule_dates';
 import { SpecialistRow } from './element_details/specialist_row';
 import { TheNote } from './element_details/the_note';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps } from '@/common_widgets/text_direction';
+import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 
 type Props = { record: MedicalNetworkSelected };
 
@@ -104,7 +104,7 @@ export function NameRow({
         accessibilityRole="header"
         testID="details.name"
       >
-        {displayText(networkName ?? '')}
+        {drawnIn('rtl', displayText(networkName ?? ''))}
       </Text>
       <View style={styles.nameGap} />
       <Text
@@ -112,13 +112,13 @@ export function NameRow({
         style={[theme.text.largeBody, styles.droid, centred.style]}
         testID="details.short_name"
       >
-        {displayText(networkNameShort ?? '')}
+        {drawnIn('rtl', displayText(networkNameShort ?? ''))}
       </Text>
       <View style={styles.nameGap} />
       {degreeName !== '' ? (
         <View style={styles.degree} testID="details.degree">
           <Text {...centred} style={[theme.text.largeBody, styles.degreeText, centred.style]}>
-            {displayText(degreeName)}
+            {drawnIn('rtl', displayText(degreeName))}
           </Text>
         </View>
       ) : null}

@@ -78,6 +78,27 @@ describe('MedicalNetworkSelectedElement', () => {
     expect(deviceText(screen.getByText('3 Road 9')).align).toBe('right');
   });
 
+  // Each begins with a character that would make Android read it left to right (or with digits,
+  // which take the box's direction): all are drawn right to left, from the right edge.
+  it.each([
+    ['en', '3 Road 9'],
+    ['ar', '3 Road 9'],
+    ['ar', 'Nile Tower، شارع التحرير'],
+    ['ar', '12 شارع النيل'],
+    ['ar', '12 Tahrir St'],
+  ] as const)(
+    'in %s reads the address %j right to left, as on the device',
+    async (language, address) => {
+      await card({ network_address1: address, area_name: 'Garden City' }, language);
+      for (const id of ['provider_card.address', 'provider_card.area']) {
+        expect(deviceText(screen.getByTestId(id)).direction).toBe('rtl');
+      }
+      expect(deviceText(screen.getByTestId('provider_card.address')).align).toBe('right');
+      // The mark is drawn, never spoken.
+      expect(screen.getByTestId('card').props.accessibilityLabel).toMatch(/^Provider/);
+    },
+  );
+
   it('leaves out an unknown specialty, so the type chip takes the row', async () => {
     await card({ specialist_name: '', network_type_name: 'Clinics' });
     expect(screen.queryByText('No Data')).toBeNull();

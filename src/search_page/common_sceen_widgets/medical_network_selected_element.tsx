@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
-import { rowProps, selfDirectedProps } from '@/common_widgets/text_direction';
+import { drawnIn, rowProps, selfDirectedProps } from '@/common_widgets/text_direction';
 import { colors, makeTheme } from '@/main/theme';
 import {
   noData,
@@ -71,7 +71,7 @@ export function FirstRow({ name, isArabic }: { name?: string; isArabic: boolean 
     <View style={styles.firstRow}>
       {isArabic ? icons.businessMirrored : icons.business}
       <Text {...rtlCentred} style={styles.name} testID="provider_card.name">
-        {displayText(name ?? '')}
+        {drawnIn('rtl', displayText(name ?? ''))}
       </Text>
     </View>
   );
@@ -97,7 +97,7 @@ export const SecondRaw = memo(function SecondRaw({
 export function CustomText({ text }: { text: string }) {
   return (
     <Text {...rtlCentred} style={styles.customText}>
-      {displayText(text)}
+      {drawnIn('rtl', displayText(text))}
     </Text>
   );
 }
@@ -111,7 +111,7 @@ export function ThirdRaw({ areaName, isArabic }: { areaName?: string; isArabic: 
       style={isArabic ? styles.areaChipAtStart : styles.areaChipAtEnd}
       testID="provider_card.area"
     >
-      {displayText(areaName ?? '')}
+      {drawnIn('rtl', displayText(areaName ?? ''))}
     </Text>
   );
 }
@@ -119,7 +119,7 @@ export function ThirdRaw({ areaName, isArabic }: { areaName?: string; isArabic: 
 export function FourthRow({ address }: { address?: string }) {
   return (
     <Text {...rtl} style={styles.address} testID="provider_card.address">
-      {displayText(address ?? '')}
+      {drawnIn('rtl', displayText(address ?? ''))}
     </Text>
   );
 }
@@ -175,7 +175,7 @@ export const TextContainer = memo(function TextContainer({
       ellipsizeMode="tail"
       {...chipTextScaleProps(width)}
     >
-      {displayText(text)}
+      {drawnIn('rtl', displayText(text))}
     </Text>
   );
 });

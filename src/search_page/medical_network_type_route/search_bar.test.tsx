@@ -59,6 +59,18 @@ describe('SearchBar', () => {
     expect(field().props.value).toBe('');
   });
 
+  it('opens the keyboard that types Arabic, with no correction, suggestion or capitals', async () => {
+    const { field } = await openBar(slowSearchFrom);
+    // Many Android keyboards give a "visible-password" field Latin layouts only.
+    expect(field().props).toMatchObject({
+      keyboardType: 'default',
+      autoCorrect: false,
+      autoCapitalize: 'none',
+      spellCheck: false,
+      autoComplete: 'off',
+    });
+  });
+
   it('drops a search still waiting for its paint when the bar goes away', async () => {
     const { search, type, unmount } = await openBar(slowSearchFrom);
     await type('a');

@@ -76,7 +76,9 @@ export function SearchBarWidget({ text, inputRef, cancelSearch, clearSearch, onC
           placeholder={t('search_bar_hint')}
           placeholderTextColor={colors.hint}
           {...verbatimInput}
-          keyboardType={Platform.OS === 'ios' ? 'default' : 'visible-password'}
+          // Members search Arabic names: many Android keyboards lock a "visible-password" field
+          // to Latin layouts, so the plain keyboard, with suggestions and capitals off.
+          keyboardType="default"
           keyboardAppearance="light"
           selectionColor={colors.accent}
           cursorColor={colors.accent}

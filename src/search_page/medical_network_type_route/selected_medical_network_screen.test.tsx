@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 import { deviceText } from '@/test_support/device_text';
+import { withKeyboard } from '@/test_support/keyboard';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
@@ -204,4 +205,18 @@ describe('SelectedMedicalNetworkScreen', () => {
       await waitFor(() => expect(width()).toBe(0));
     },
   );
+});
+
+describe('the provider search with the keyboard up', () => {
+  it('lets the last cards scroll up above the keyboard while a name is typed', async () => {
+    await open(providersJson(40));
+    await screen.findByTestId('selected_network');
+    const shown = await withKeyboard(
+      screen.getByTestId('selected_network_screen'),
+      screen.getByTestId('selected_network.scroll'),
+      screen.getByTestId('search_bar.input'),
+      { height: 300 },
+    );
+    expect(shown.withKeyboardUp).toBe(shown.keyboard);
+  });
 });

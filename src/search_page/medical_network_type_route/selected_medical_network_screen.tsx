@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppBar } from '@/common_widgets/app_bar';
 import { ErrorHandling } from '@/common_widgets/error_handling';
+import { KeyboardRoom } from '@/common_widgets/keyboard_room';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
@@ -28,13 +29,13 @@ export function SelectedMedicalNetworkScreen({ network }: Props) {
   );
   const state = useFetch(start);
   return (
-    <View style={styles.screen} testID="selected_network_screen">
+    <KeyboardRoom style={styles.screen} testID="selected_network_screen">
       <AppBar title={network.networkTypeName ?? ''} />
       <SavedOnLine notifier={provider} />
       {state === 'waiting' ? <WatingProgress /> : null}
       {state === 'error' ? <ErrorHandling /> : null}
       {state === 'done' ? <SelectedNetwork provider={provider} /> : null}
-    </View>
+    </KeyboardRoom>
   );
 }
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppFlatList } from '@/common_widgets/clamped_scroll';
+import { keyboardInsets } from '@/common_widgets/keyboard_room';
 import { SavedCopyTime } from '@/common_widgets/saved_on_line';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
@@ -52,6 +53,7 @@ const ProviderCards = memo(function ProviderCards({
       testID="selected_network.list"
     >
       <AppFlatList
+        {...keyboardInsets}
         data={drawn}
         {...viewability}
         renderItem={renderCard}
@@ -60,6 +62,7 @@ const ProviderCards = memo(function ProviderCards({
         {...providerListWindow}
         removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={styles.content}
+        testID="selected_network.scroll"
       />
     </View>
   );

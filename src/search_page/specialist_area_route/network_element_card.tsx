@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { displayText } from '@/common_widgets/display_text';
 import { colors, useTheme } from '@/main/theme';
 import type { AnyLookupRecord, LookupFamily } from '@/providers/lookup_list/model/lookup_family';
-import { directionProps, rowProps } from '@/common_widgets/text_direction';
+import { directionProps, drawnIn, rowProps } from '@/common_widgets/text_direction';
 
 import { useCloseDialog } from './custom_dialog';
 
@@ -40,7 +40,7 @@ export function NetworkElementCard({ record, family }: Props) {
         style={[theme.text.largeBody, styles.name, text.style]}
         testID="selection_dialog.row.name"
       >
-        {displayText(label)}
+        {drawnIn('rtl', displayText(label))}
       </Text>
     </Pressable>
   );

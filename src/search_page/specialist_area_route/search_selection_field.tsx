@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { displayText } from '@/common_widgets/display_text';
 import { colors, useTheme } from '@/main/theme';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps } from '@/common_widgets/text_direction';
+import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -55,7 +55,7 @@ export function SearchSelectionField({ text, hint, icon, fontSize, onPress, test
           ]}
           testID={`${testID}.text`}
         >
-          {empty ? hint : displayText(text)}
+          {empty ? hint : drawnIn('rtl', displayText(text))}
         </Text>
       </DirectionBox>
       <MaterialIcons

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '@/main/route_params';
+import { readText } from '@/test_support/device_text';
 import { reportReachability } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';
 import { withStandInServer } from '@/test_support/test_server';
@@ -33,7 +34,7 @@ async function openForm(language: 'en' | 'ar' = 'en') {
 }
 
 const fieldText = (family: string) =>
-  screen.getByTestId(`specialist_area.field.${family}.text`).props.children;
+  readText(screen.getByTestId(`specialist_area.field.${family}.text`));
 
 const requestsOf = (path: string) =>
   server()

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps } from '@/common_widgets/text_direction';
+import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 
 type Props = { text: string; color: string; style: TextStyle; testID?: string };
 
@@ -17,7 +17,7 @@ export function AboutText({ text, color, style, testID }: Props) {
         style={[style, styles.text, rightToLeft.style, { color }]}
         testID={testID}
       >
-        {text}
+        {drawnIn('rtl', text)}
       </Text>
     </DirectionBox>
   );

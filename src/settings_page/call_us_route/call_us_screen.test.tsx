@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/main/route_params';
 import { urlLauncher } from '@/platform/url_launcher';
 import { deviceText } from '@/test_support/device_text';
 import { watchLaunchFailureShown } from '@/test_support/hostile_texts';
+import { withKeyboard } from '@/test_support/keyboard';
 import { renderWithApp } from '@/test_support/render';
 
 import { launchURL } from './send_email_button';
@@ -258,4 +259,25 @@ describe('launchURL', () => {
     expect(seen[0]).toContain('subject=' + encodeURIComponent('تطبيق أوفرا : ') + '%D9%85&');
     expect(decodeMail(seen[0]).body.endsWith('x\uFFFD')).toBe(true);
   });
+});
+
+describe('the contact form with the keyboard up', () => {
+  it.each([260, 420])(
+    'keeps every field and the send button above a keyboard %d tall, and gives the room back',
+    async (height) => {
+      await openForm();
+      const shown = await withKeyboard(
+        screen.getByTestId('call_us.screen'),
+        screen.getByTestId('call_us.scroll'),
+        field('message'),
+        { height },
+      );
+      // The lowest field and the button below it can be scrolled up to the keyboard's edge.
+      expect(shown).toEqual({
+        withKeyboardUp: shown.keyboard,
+        keyboard: Dimensions.get('window').height - height,
+        afterwards: Dimensions.get('window').height,
+      });
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { KeyboardDismissArea } from '@/common_widgets/keyboard_dismiss_area';
+import { KeyboardRoom, keyboardInsets } from '@/common_widgets/keyboard_room';
 import { colors } from '@/main/theme';
 
 import { FormInputTexts } from './form_input_texts';
@@ -23,9 +24,10 @@ export function CallUsScreen({ requestMyId = false }: Props) {
   const height = windowHeight - appBarHeight;
   const gap = (share: number) => <View style={{ height: share * height }} />;
   return (
-    <View style={styles.screen} testID="call_us.screen">
+    <KeyboardRoom style={styles.screen} testID="call_us.screen">
       <AppBar title={t('call_us_creen_title')} />
       <AppScrollView
+        {...keyboardInsets}
         style={{ paddingLeft: insets.left, paddingRight: insets.right }}
         keyboardShouldPersistTaps="handled"
         testID="call_us.scroll"
@@ -43,7 +45,7 @@ export function CallUsScreen({ requestMyId = false }: Props) {
           <SendEmailButton screenWidth={width} />
         </KeyboardDismissArea>
       </AppScrollView>
-    </View>
+    </KeyboardRoom>
   );
 }
 

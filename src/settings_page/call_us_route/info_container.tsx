@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps } from '@/common_widgets/text_direction';
+import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 import { settings } from '@/config/settings';
 import { useTheme } from '@/main/theme';
 
@@ -30,7 +30,7 @@ export function InfoContainer({ height }: Props) {
           style={[platformFace, styles.text, leftToRight.style]}
           testID="call_us.info.email"
         >
-          {settings.contactEmail}
+          {drawnIn('ltr', settings.contactEmail)}
         </Text>
         <View style={gap} />
         <Text
@@ -38,7 +38,7 @@ export function InfoContainer({ height }: Props) {
           style={[platformFace, styles.text, leftToRight.style]}
           testID="call_us.info.phone"
         >
-          {settings.contactPhone}
+          {drawnIn('ltr', settings.contactPhone)}
         </Text>
       </DirectionBox>
     </View>

@@ -6,7 +6,7 @@ import { colors, useTheme } from '@/main/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps, rowProps } from '@/common_widgets/text_direction';
+import { directionProps, drawnIn, rowProps } from '@/common_widgets/text_direction';
 
 const rtl = directionProps('rtl');
 const rtlRow = rowProps('rtl');
@@ -34,7 +34,7 @@ export function FirstRow({ text }: { text?: string }) {
       <MaterialIcons name="location-on" size={24} color={colors.button} aria-hidden />
       {text !== noData ? (
         <Text {...rtl} style={[theme.text.largeBody, styles.fill, styles.droid, rtl.style]}>
-          {displayText(text ?? '')}
+          {drawnIn('rtl', displayText(text ?? ''))}
         </Text>
       ) : null}
     </View>
@@ -50,7 +50,7 @@ export function SecondRow({ text }: { text?: string }) {
         style={[theme.text.largeBody, styles.addressText, styles.droid, rtl.style]}
         testID="details.address"
       >
-        {displayText(text ?? '')}
+        {drawnIn('rtl', displayText(text ?? ''))}
       </Text>
     </DirectionBox>
   );

@@ -9,7 +9,7 @@ import { noData } from '@/providers/medical_network_selected_network/model/medic
 
 import { DirectionBox } from '@/common_widgets/direction_box';
 import { phoneText } from '@/common_widgets/display_text';
-import { directionProps, rowProps } from '@/common_widgets/text_direction';
+import { directionProps, drawnIn, rowProps } from '@/common_widgets/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -97,7 +97,7 @@ export function PhoneCallCard({
               style={[theme.text.largeBody, styles.number, shownText.style]}
               testID={testID && `${testID}.number`}
             >
-              {shown}
+              {drawnIn(direction, shown)}
             </Text>
           </DirectionBox>
         </View>

@@ -8,7 +8,7 @@ import { useRead } from '@/platform/notifier_scope';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
-import { directionProps, rowProps, type Direction } from '@/common_widgets/text_direction';
+import { directionProps, drawnIn, rowProps, type Direction } from '@/common_widgets/text_direction';
 import { NoteBand, noteStyles } from './note_band';
 
 /** The schedule reads right to left, except the English "not available" text. */
@@ -34,7 +34,7 @@ export function ScheduleDates({ datesNote }: { datesNote?: string }) {
           style={[theme.text.largeBody, noteStyles.text, noteStyles.droid, text.style]}
           testID="details.schedule.text"
         >
-          {datesNote === noData ? t('no_data') : displayText(datesNote ?? '')}
+          {drawnIn(direction, datesNote === noData ? t('no_data') : displayText(datesNote ?? ''))}
         </Text>
       </View>
     </View>

@@ -6,7 +6,7 @@ import { noData } from '@/providers/medical_network_selected_network/model/medic
 
 import { chipTextScaleProps, detailsSpecialistShare, typeShare } from '../chip_rules';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps } from '@/common_widgets/text_direction';
+import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 
 const centred = directionProps('rtl', true);
 
@@ -47,7 +47,7 @@ export function TextContainer({ text, width }: { text: string; width: number }) 
         ellipsizeMode="tail"
         {...chipTextScaleProps(width)}
       >
-        {displayText(text)}
+        {drawnIn('rtl', displayText(text))}
       </Text>
     </DirectionBox>
   );

@@ -8,7 +8,7 @@ import { useRead, useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 
-import { directionProps, rowProps, type Direction } from '@/common_widgets/text_direction';
+import { directionProps, drawnIn, rowProps, type Direction } from '@/common_widgets/text_direction';
 import { NoteBand, noteStyles } from './note_band';
 
 /** The instructions (server text) read right to left; the English log-in hint left to right. */
@@ -36,7 +36,10 @@ export function TheNote({ instructionNote }: { instructionNote?: string }) {
           style={[theme.text.largeBody, noteStyles.text, text.style]}
           testID="details.note.text"
         >
-          {isLoggedIn ? displayText(instructionNote ?? '') : t('company_review')}
+          {drawnIn(
+            direction,
+            isLoggedIn ? displayText(instructionNote ?? '') : t('company_review'),
+          )}
         </Text>
       </View>
     </View>
