@@ -55,7 +55,10 @@ export function accepts(table: KeyTable, value: unknown): value is JsonObject {
 /** What a fetch gives for a reply text, by the model: records, or the kind of failure. */
 export type Outcome<R> =
   | { readonly ok: true; readonly value: R }
-  | { readonly ok: false; readonly error: 'SyntaxError' | 'ServerReplyError' | 'JsonTypeError' };
+  | {
+      readonly ok: false;
+      readonly error: 'SyntaxError' | 'ServerReplyError' | 'JsonTypeError' | 'ServerStatusError';
+    };
 
 export function parsedOrUndefined(text: string): { value: unknown } | undefined {
   try {
