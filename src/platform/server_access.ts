@@ -42,14 +42,20 @@ export class RedirectRefusedError extends Error {
   }
 }
 
+const defaultPorts: Partial<Record<string, string>> = { http: ':80', https: ':443' };
+
 /** Scheme, host and port of an absolute address, lower-cased, the default port left out. */
 export function originOf(url: string): string {
   const match = /^([a-z][a-z\d+.-]*):\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(url);
   if (!match) return '';
   const scheme = match[1].toLowerCase();
   const authority = match[2].toLowerCase();
-  const defaultPort = scheme === 'http' ? ':80' : scheme === 'https' ? ':443' : '';
-  return `${scheme}://${defaultPort && authority.endsWith(defaultPort) ? authority.slice(0, -defaultPort.length) : authority}`;
+  const defaultPort = defaultPorts[scheme];
+  const host =
+    defaultPort && authority.endsWith(defaultPort)
+      ? authority.slice(0, -defaultPort.length)
+      : authority;
+  return `${scheme}://${host}`;
 }
 
 /**

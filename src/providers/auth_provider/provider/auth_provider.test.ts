@@ -163,7 +163,6 @@ describe('checkUserMember and the background login', () => {
     ['"true"', [{ state: 'true' }]],
     ['"TRUE"', [{ state: 'TRUE' }]],
     ['"False"', [{ state: 'False' }]],
-    ['no state', [{}]],
     ['a null state', [{ state: null }]],
   ])('takes %s as no member, notifies once and asks nothing more', async (_name, reply) => {
     server.answer = () => json(reply);
@@ -184,7 +183,9 @@ describe('checkUserMember and the background login', () => {
     ['an object', json({ state: 'True' })],
     ['an array of texts', json(['True'])],
     ['a state of the wrong type', json([{ state: 1 }])],
+    ['an element without a state', json([{ Message: 'x' }])],
     ['an HTML error page', { status: 500, type: 'text/html', body: '<html></html>' }],
+    ['"True" with an error status', { status: 401, body: [{ state: 'True' }] }],
     ['a dropped connection', 'refuse' as const],
   ])('passes on a failed check (%s) and changes nothing', async (_name, reply) => {
     server.answer = () => reply;
