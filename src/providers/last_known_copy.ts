@@ -79,10 +79,12 @@ async function fromCopy<T>(
   let found: Fetched<T> | undefined;
   try {
     const copy = await savedListStore.read(list.key, list.version);
-    if (copy) {
+    // A save time that reads as no date marks the copy damaged: it is not shown at all.
+    const savedAt = new Date(typeof copy?.savedAt === 'number' ? copy.savedAt : NaN);
+    if (copy && !Number.isNaN(savedAt.getTime())) {
       const saved = JSON.parse(copy.body) as Saved;
       if (saved.about === (list.about ?? '') && Array.isArray(saved.json)) {
-        found = { value: convert(saved.json), savedAt: new Date(copy.savedAt) };
+        found = { value: convert(saved.json), savedAt };
       }
     }
   } catch {
