@@ -7,12 +7,16 @@ export function deceiving(text: string): string {
   return `\u202E${text}\u2066\u202B!\u202C\u2069`;
 }
 
-/** Every drawn text or accessible name that still holds a direction control. */
+// The app's own left-to-right run around a number (`leftToRightRun`): one override around a text
+// that holds no control of its own.
+const appRun = /^\u202D[^\u202A-\u202E\u2066-\u2069]*\u202C$/;
+
+/** Every drawn text or accessible name that still holds a direction control of a server text. */
 export function drawnBidiControls(): string[] {
   const found = new Set<string>();
   const visit = (value: unknown) => {
     if (typeof value === 'string') {
-      if (/[\u202A-\u202E\u2066-\u2069]/.test(value)) found.add(value);
+      if (/[\u202A-\u202E\u2066-\u2069]/.test(value) && !appRun.test(value)) found.add(value);
     } else if (Array.isArray(value)) value.forEach(visit);
     else if (value && typeof value === 'object') Object.values(value).forEach(visit);
   };
