@@ -12,6 +12,19 @@ import {
 
 import { AuthProvider } from './auth_provider';
 
+// Another page of the app (a browser tab) changing a preference; a device has no such page.
+const mockOtherPages = new Map<string, Set<() => void>>();
+jest.mock('@/platform/preference_changes', () => ({
+  watchPreference: (key: string, listener: () => void) => {
+    const listeners = mockOtherPages.get(key) ?? new Set();
+    mockOtherPages.set(key, listeners);
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+}));
+const changedElsewhere = (key: string) =>
+  mockOtherPages.get(key)?.forEach((listener) => listener());
+
 jest.mock('@/config/settings', () =>
   jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
@@ -417,5 +430,44 @@ describe('logOut', () => {
 
     expect(auth.getLog).toBe(true);
     expect(auth.getMemberSubcription).toBeUndefined();
+  });
+});
+
+describe('followStoredLogin', () => {
+  it('logs out when another page logs out, until it stops following', async () => {
+    const auth = await loggedIn('1001', '1985-03-14');
+    const stop = auth.followStoredLogin();
+    const { notified } = tracked(auth);
+    await AsyncStorage.removeItem('isLogin');
+    changedElsewhere('isLogin');
+    await waitFor(() => expect(auth.getLog).toBe(false));
+    expect([auth.hasSavedLogin, auth.subscriptionCheckDue]).toEqual([false, false]);
+    expect(notified).toHaveBeenCalledTimes(1);
+
+    stop();
+    await AsyncStorage.setItem('isLogin', 'true');
+    changedElsewhere('isLogin');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(auth.getLog).toBe(false);
+  });
+
+  it('counts a login made in another page as a restored one, due for its re-check', async () => {
+    const auth = new AuthProvider();
+    const stop = auth.followStoredLogin();
+    await AsyncStorage.setItem('isLogin', 'true');
+    changedElsewhere('isLogin');
+    await waitFor(() => expect(auth.getLog).toBe(true));
+    expect([auth.hasSavedLogin, auth.subscriptionCheckDue]).toEqual([true, true]);
+    stop();
+  });
+
+  it('tells nobody when the stored login did not change', async () => {
+    const auth = await loggedIn('1001', '1985-03-14');
+    const stop = auth.followStoredLogin();
+    const { notified } = tracked(auth);
+    changedElsewhere('isLogin');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([auth.getLog, notified.mock.calls.length]).toEqual([true, 0]);
+    stop();
   });
 });
