@@ -1,5 +1,6 @@
 import { connectionMonitor } from '@/platform/connection_monitor';
 import { savedListStore } from '@/platform/saved_list_store';
+import { jsonInParts } from '@/platform/saved_lists';
 import { RequestAbortedError, RequestTimeoutError } from '@/platform/server_access';
 
 /**
@@ -97,19 +98,12 @@ async function fromCopy<T>(
 }
 
 function save(list: SavedList, json: unknown[], savedAt: number): void {
-  // After the fetched list is shown: writing a large list takes a while.
+  // After the fetched list is shown, and in slices: writing a large list takes a while.
   setTimeout(() => {
-    let body: string;
-    try {
-      const saved: Saved = { about: list.about ?? '', json };
-      body = JSON.stringify(saved);
-    } catch {
-      // Nesting deeper than the engine can write back: such a list is shown but not kept.
-      return;
-    }
-    // A store that is refused or full, even one that throws at once, leaves the app as it is.
-    Promise.resolve()
-      .then(() => savedListStore.replace(list.key, list.version, body, savedAt))
+    // Nesting deeper than the engine can write back: such a list is shown but not kept. A store
+    // that is refused or full, even one that throws at once, leaves the app as it is.
+    jsonInParts(list.about ?? '', json)
+      .then((body) => savedListStore.replace(list.key, list.version, body, savedAt))
       .catch(() => undefined);
   }, 0);
 }
