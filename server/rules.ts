@@ -72,7 +72,8 @@ export function validateRules(value: unknown): Rule[] {
     ) {
       throw new Error(`rule ${i}: methods must list GET and/or HEAD`);
     }
-    if (r.fault === 'reply' && !('body' in r) && r.location === undefined) throw new Error(`rule ${i}: a reply needs a body`);
+    if (r.fault === 'reply' && !('body' in r) && r.location === undefined)
+      throw new Error(`rule ${i}: a reply needs a body`);
     return r as Rule;
   });
 }
