@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { digitsOf, storedPhoneText } from '@/test_support/phone_texts';
+
 import {
   cutForDisplay,
   displayLimit,
@@ -67,28 +69,6 @@ describe('displayText', () => {
   });
 });
 
-/** Texts a phone field may hold: digits of both kinds, separators, letters, and any mark. */
-export const storedPhoneText = fc.string({
-  unit: fc.oneof(
-    { weight: 4, arbitrary: fc.constantFrom(...'0123456789٠١٢٣٤٥٦٧٨٩') },
-    { weight: 2, arbitrary: fc.constantFrom(' ', '+', '-', '(', ')', '/', '.', ',', '#') },
-    { weight: 1, arbitrary: fc.constantFrom('ا', 'ب', 'ת', 'x', 'ext') },
-    {
-      weight: 3,
-      arbitrary: fc.constantFrom(
-        ...'\u061C\u200E\u200F\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069',
-        ...'\u00AD\u200B\u200C\u200D\u2060\u2061\uFEFF\u180E\u0600\u06DD\uFFF9',
-        '\u{E0001}',
-        '\u{1D173}',
-      ),
-    },
-    { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 2 }) },
-  ),
-  maxLength: 30,
-});
-
-const digits = (text: string) => text.match(/[0-9٠-٩]/g)?.join('') ?? '';
-
 /**
  * Where each character of `shown` is drawn, by the bidirectional algorithm, for the one form a
  * number is drawn in: a left-to-right paragraph holding one left-to-right override that no
@@ -110,9 +90,9 @@ describe('phoneText', () => {
       fc.property(storedPhoneText, (stored) => {
         const dialled = phoneText(stored);
         const shown = leftToRightRun(dialled);
-        expect(digits(drawnOrder(shown))).toBe(digits(dialled));
+        expect(digitsOf(drawnOrder(shown))).toBe(digitsOf(dialled));
         // Only what is invisible is dropped: every digit stored is dialled.
-        expect(digits(dialled)).toBe(digits(stored));
+        expect(digitsOf(dialled)).toBe(digitsOf(stored));
         expect(dialled).not.toMatch(/\p{Cf}/u);
       }),
     );
