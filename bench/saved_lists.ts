@@ -1,9 +1,10 @@
 // Saved lists: a provider list fetched online is saved for offline use and read back. Two figures
 // per size. Saving: the longest main-thread task from the first card on screen until the copy is
-// in IndexedDB (every task counts, the app's own and the browser's). Reading back: the time from
+// in IndexedDB (every task counts, the app's own and the browser's; the longest task of reading
+// back is shown beside it, without a goal). Reading back: the time from
 // the tap on the network type to the first card, from the saved copy with the server refusing
 // every connection, against the same tap with the server answering, in the same page.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startServer } from '../server/server';
 import { startStaticServer } from '../e2e/support/static_server';
@@ -13,32 +14,47 @@ import { median, ms, type Row } from './support/stats';
 
 const TASK_BUDGET_MS = 50;
 
-// Handed over as text, as the other probes: the longest task the page ran since `start()`, from
-// the long-task entries (every task of 50 ms or more, exactly) and, below that, from the gaps of
-// a timer that asks to run every 4 ms (an upper bound of the longest task).
-const PROBE = `(() => {
-  const state = { longest: 0, running: false };
-  window.__tasks = state;
-  new PerformanceObserver((list) => {
-    if (!state.running) return;
-    for (const entry of list.getEntries()) state.longest = Math.max(state.longest, entry.duration);
-  }).observe({ type: 'longtask' });
-  let last = 0;
-  const tick = () => {
-    const now = performance.now();
-    if (state.running) state.longest = Math.max(state.longest, now - last - 4);
-    last = now;
-    setTimeout(tick, 4);
-  };
-  state.start = () => { state.longest = 0; state.running = true; last = performance.now(); };
-  state.stop = () => { state.running = false; return state.longest; };
-  tick();
-})()`;
+// What the browser calls one task of a thread, by version.
+const taskEvents = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 
-declare global {
-  interface Window {
-    __tasks?: { start(): void; stop(): number };
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+};
+
+/**
+ * Records the browser's own trace while `work` runs and returns the longest task of the page's
+ * main thread in it, in ms: exact for every task, where a timer or the long-task entries of the
+ * page could only tell tasks of 50 ms and more, or gaps that span several tasks.
+ */
+async function longestTask(
+  browser: Browser,
+  page: Page,
+  work: () => Promise<void>,
+): Promise<number> {
+  let longest = NaN;
+  await browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
+  try {
+    await work();
+  } finally {
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as
+      { traceEvents: TraceEvent[] } | TraceEvent[];
+    const events = Array.isArray(trace) ? trace : trace.traceEvents;
+    const main = new Set(
+      events
+        .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const tasks = events.filter(
+      (e) => taskEvents.has(e.name) && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`),
+    );
+    longest = tasks.reduce((most, e) => Math.max(most, (e.dur ?? 0) / 1000), 0);
   }
+  return longest;
 }
 
 /** Whether the saved copy of type 1's providers is in the page's IndexedDB, with its save time. */
@@ -78,27 +94,29 @@ async function tapToFirstCard(page: Page): Promise<number> {
 type Run = { save: number; online: number; offline: number; read: number };
 
 async function oneRun(
+  browser: Browser,
   page: Page,
   appUrl: string,
   server: Awaited<ReturnType<typeof startServer>>,
 ): Promise<Run> {
   await openNetworkTypes(page, appUrl);
   const online = await tapToFirstCard(page);
-  await page.evaluate(() => window.__tasks!.start());
-  const deadline = Date.now() + 180_000;
-  while ((await savedAt(page)) === undefined) {
-    if (Date.now() > deadline) throw new Error('the list was never saved');
-    await page.waitForTimeout(250);
-  }
-  const save = await page.evaluate(() => window.__tasks!.stop());
+  const save = await longestTask(browser, page, async () => {
+    const deadline = Date.now() + 180_000;
+    while ((await savedAt(page)) === undefined) {
+      if (Date.now() > deadline) throw new Error('the list was never saved');
+      await page.waitForTimeout(250);
+    }
+  });
 
   // Offline: every request refused, the probe included; the network types come from their copy.
   server.setRules([{ fault: 'refuse', methods: ['GET', 'HEAD'] }]);
   await page.goBack();
   await page.getByTestId('network_types.row').first().waitFor({ state: 'visible' });
-  await page.evaluate(() => window.__tasks!.start());
-  const offline = await tapToFirstCard(page);
-  const read = await page.evaluate(() => window.__tasks!.stop());
+  let offline = 0;
+  const read = await longestTask(browser, page, async () => {
+    offline = await tapToFirstCard(page);
+  });
   await page.getByTestId('saved_on').last().waitFor({ state: 'attached' });
   return { save, online, offline, read };
 }
@@ -123,8 +141,7 @@ export async function measureSavedLists({
         fillNetwork(server, size);
         const { context, page } = await openPage(browser, { serverPort: server.port });
         try {
-          await context.addInitScript(PROBE);
-          samples.push(await oneRun(page, app.url, server));
+          samples.push(await oneRun(browser, page, app.url, server));
         } finally {
           await context.close();
         }

@@ -70,8 +70,13 @@ export const partsOf = (body: SavedBody): readonly string[] =>
 export const sizeOf = (body: SavedBody) =>
   partsOf(body).reduce((sum, part) => sum + utf8Length(part), 0);
 
-/** The characters a part of a saved text holds at most: far below any store's largest value. */
-export const partLength = 1 << 22;
+/**
+ * The characters a part of a saved text holds, about: far below any store's largest value, and
+ * small enough that writing one part, or copying the pieces of one before they are joined, takes
+ * a few milliseconds (measured with 4 M characters: 60 ms a part, young-generation collections of
+ * up to 170 ms).
+ */
+export const partLength = 1 << 17;
 
 /** How long one slice of work may hold the thread before the next frame gets its turn. */
 const sliceMs = 8;
