@@ -86,7 +86,7 @@ export const nextSlice = () => new Promise<void>((resolve) => setTimeout(resolve
 
 /**
  * `JSON.stringify({ about, json })`, written element by element in slices of a few milliseconds
- * with `pause` between them, and handed out in parts of about `partLength` characters: a list of
+ * with a pause between them, and handed out in parts of about `partLength` characters: a list of
  * 100 000 providers takes hundreds of milliseconds to write, which in one go would freeze the
  * screen. Throws as `JSON.stringify` does (nesting deeper than the engine can write).
  */
