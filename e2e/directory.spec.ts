@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import fc from 'fast-check';
 
 import { leftToRightRun, phoneText } from '../src/common_widgets/display_text';
+import type { StandInServer } from '../server/types';
 import { digitsOf, storedPhoneText } from '../src/test_support/phone_texts';
 import { expect, loggedInStorage, test } from './support/fixtures';
 import { key, press, typeInto } from './support/person';
@@ -24,6 +25,14 @@ async function openType(page: Page, row: number, waitForList = true) {
 }
 
 const cards = (page: Page) => page.getByTestId('selected_network.card');
+
+/** Makes every provider list of the stand-in the first clinic alone, with `changes` made to it. */
+async function serveClinicWith(page: Page, server: StandInServer, changes: Record<string, string>) {
+  const [first] = await page.request
+    .get(`http://127.0.0.1:${server.port}/api/mobguide/2&0&0&0&0&0`)
+    .then((reply) => reply.json());
+  server.setRules([{ path: '/api/mobguide/', fault: 'reply', body: [{ ...first, ...changes }] }]);
+}
 
 /** The digits of an element's text in the order they are drawn, left to right on the screen. */
 function digitsAsDrawn(element: Element): string {
@@ -220,16 +229,7 @@ test.describe('medical network directory', () => {
     app,
     server,
   }) => {
-    const [first] = await page.request
-      .get(`http://127.0.0.1:${server.port}/api/mobguide/2&0&0&0&0&0`)
-      .then((reply) => reply.json());
-    server.setRules([
-      {
-        path: '/api/mobguide/',
-        fault: 'reply',
-        body: [{ ...first, network_phone1: '12 34 ', network_phone2: ' ' }],
-      },
-    ]);
+    await serveClinicWith(page, server, { network_phone1: '12 34 ', network_phone2: ' ' });
     await app.open();
     await openType(page, CLINICS);
     await cards(page).first().click();
@@ -246,24 +246,11 @@ test.describe('medical network directory', () => {
     app,
     server,
   }) => {
-    const [first] = await page.request
-      .get(`http://127.0.0.1:${server.port}/api/mobguide/2&0&0&0&0&0`)
-      .then((reply) => reply.json());
-    const stored = ['\u200F0100\u200F1234567', '\u061Cت ٠١٠٠ ١٢٣', '\u200E19\u200F 999'];
-    server.setRules([
-      {
-        path: '/api/mobguide/',
-        fault: 'reply',
-        body: [
-          {
-            ...first,
-            network_phone1: stored[0],
-            network_phone2: stored[1],
-            network_shortno: stored[2],
-          },
-        ],
-      },
-    ]);
+    await serveClinicWith(page, server, {
+      network_phone1: '\u200F0100\u200F1234567',
+      network_phone2: '\u061Cت ٠١٠٠ ١٢٣',
+      network_shortno: '\u200E19\u200F 999',
+    });
     await app.open({ locale: 'ar-EG' });
     await openType(page, CLINICS);
     await cards(page).first().click();

@@ -164,14 +164,7 @@ describe('the IndexedDB store and a large list', () => {
     expect(sizes).toEqual([3, 2, 2]);
 
     jest.restoreAllMocks();
-    let calls = 0;
-    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
-      this: IDBObjectStore,
-      ...args
-    ) {
-      if (++calls === 2) throw new DOMException('The value is too large', 'DataError');
-      return put.apply(this, args);
-    });
+    failPartWay('IndexedDB');
     await expect(store.replace('news', 1, ['[4,', '5]'], 2)).rejects.toThrow();
     expect(await store.read('news', 1)).toEqual({ body: '[1,2,3]', savedAt: 1 });
   });
