@@ -10,12 +10,15 @@ import { measureBundle } from './bundle';
 import { measureDecode } from './decode';
 import { measureFilter } from './filter';
 import { measureMemory } from './memory';
+import { measureSavedLists } from './saved_lists';
 import { measureScroll } from './scroll';
 import { measureStartup } from './startup';
 import { ensureAppAndroidBuild, ensureFloorBuild } from './support/floor_apps';
 import { formatTable, type Row } from './support/stats';
 
-const FIGURES = ['startup', 'bundle', 'decode', 'filter', 'scroll', 'memory'] as const;
+const FIGURES = ['startup', 'bundle', 'decode', 'filter', 'scroll', 'memory', 'saved'] as const;
+// The figures set against the app alone, with no floor app to build first.
+const WITHOUT_FLOORS: readonly Figure[] = ['decode', 'memory', 'saved'];
 type Figure = (typeof FIGURES)[number];
 
 function options(argv: string[]): { only: Set<Figure>; quick: boolean } {
@@ -36,12 +39,17 @@ async function main(): Promise<void> {
   const started = Date.now();
   const load = loadavg()[0];
   progress('web builds (reused when current)…');
+  const floors = [...only].some((figure) => !WITHOUT_FLOORS.includes(figure));
   const [app, blank, stack, list, texts] = await Promise.all([
     ensureWebBuild(),
-    ensureFloorBuild('blank'),
-    ensureFloorBuild('stack'),
-    ensureFloorBuild('list'),
-    ensureFloorBuild('texts'),
+    ...(floors
+      ? [
+          ensureFloorBuild('blank'),
+          ensureFloorBuild('stack'),
+          ensureFloorBuild('list'),
+          ensureFloorBuild('texts'),
+        ]
+      : []),
   ]);
   const rows: Row[] = [];
   const run = async (figure: Figure, measure: () => Promise<Row[]> | Row[]) => {
@@ -89,6 +97,13 @@ async function main(): Promise<void> {
     measureScroll({ appDir: app.dir, floorDir: list.dir, size: 10_000, limitSeconds: 45 }),
   );
   await run('memory', () => measureMemory({ appDir: app.dir, size: 10_000, runs: quick ? 1 : 3 }));
+  await run('saved', () =>
+    measureSavedLists({
+      appDir: app.dir,
+      sizes: [10_000, LARGE_NETWORK_SIZE],
+      runs: quick ? 1 : 3,
+    }),
+  );
 
   const table = formatTable(rows);
   const note =

@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
+import fc from 'fast-check';
 
+import { leftToRightRun, phoneText } from '../src/common_widgets/display_text';
+import type { StandInServer } from '../server/types';
+import { digitsOf, storedPhoneText } from '../src/test_support/phone_texts';
 import { expect, loggedInStorage, test } from './support/fixtures';
 import { key, press, typeInto } from './support/person';
 
@@ -21,6 +25,34 @@ async function openType(page: Page, row: number, waitForList = true) {
 }
 
 const cards = (page: Page) => page.getByTestId('selected_network.card');
+
+/** Makes every provider list of the stand-in the first clinic alone, with `changes` made to it. */
+async function serveClinicWith(page: Page, server: StandInServer, changes: Record<string, string>) {
+  const [first] = await page.request
+    .get(`http://127.0.0.1:${server.port}/api/mobguide/2&0&0&0&0&0`)
+    .then((reply) => reply.json());
+  server.setRules([{ path: '/api/mobguide/', fault: 'reply', body: [{ ...first, ...changes }] }]);
+}
+
+/** The digits of an element's text in the order they are drawn, left to right on the screen. */
+function digitsAsDrawn(element: Element): string {
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  const placed: [number, string][] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    for (let i = 0; i < text.length; i++) {
+      if (!/[0-9٠-٩]/.test(text[i])) continue;
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      placed.push([range.getBoundingClientRect().left, text[i]]);
+    }
+  }
+  return placed
+    .sort((a, b) => a[0] - b[0])
+    .map(([, digit]) => digit)
+    .join('');
+}
 const input = (page: Page) => page.getByTestId('search_bar.input');
 const inputFocused = (page: Page) =>
   input(page).evaluate((element) => element === document.activeElement);
@@ -197,16 +229,7 @@ test.describe('medical network directory', () => {
     app,
     server,
   }) => {
-    const [first] = await page.request
-      .get(`http://127.0.0.1:${server.port}/api/mobguide/2&0&0&0&0&0`)
-      .then((reply) => reply.json());
-    server.setRules([
-      {
-        path: '/api/mobguide/',
-        fault: 'reply',
-        body: [{ ...first, network_phone1: '12 34 ', network_phone2: ' ' }],
-      },
-    ]);
+    await serveClinicWith(page, server, { network_phone1: '12 34 ', network_phone2: ' ' });
     await app.open();
     await openType(page, CLINICS);
     await cards(page).first().click();
@@ -216,6 +239,58 @@ test.describe('medical network directory', () => {
     // which the dialler reads back.
     await expect.poll(() => app.launchedUrls()).toEqual(['tel:12 34%20', 'tel:%20']);
     expect(app.launchedUrls().map(decodeURIComponent)).toEqual(['tel:12 34 ', 'tel: ']);
+  });
+
+  test('a number with direction marks or an Arabic letter shows its digits in the order dialled', async ({
+    page,
+    app,
+    server,
+  }) => {
+    await serveClinicWith(page, server, {
+      network_phone1: '\u200F0100\u200F1234567',
+      network_phone2: '\u061Cت ٠١٠٠ ١٢٣',
+      network_shortno: '\u200E19\u200F 999',
+    });
+    await app.open({ locale: 'ar-EG' });
+    await openType(page, CLINICS);
+    await cards(page).first().click();
+    const shown: string[] = [];
+    for (const id of ['details.phone1', 'details.phone2', 'details.shortno']) {
+      shown.push(await page.getByTestId(`${id}.number`).evaluate(digitsAsDrawn));
+      await press(page, page.getByTestId(id));
+    }
+    await expect.poll(() => app.launchedUrls().length).toBe(3);
+    const dialled = app.launchedUrls().map((url) => digitsOf(decodeURIComponent(url)));
+    expect(shown).toEqual(dialled);
+    expect(dialled).toEqual(['01001234567', '٠١٠٠١٢٣', '19999']);
+    await app.screenshot('details-phones-with-marks-ar');
+  });
+
+  test('generated stored numbers: the digits Chromium draws are the digits dialled, in order', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    const stored = fc.sample(storedPhoneText, { numRuns: 400, seed: 30 });
+    const dialled = stored.map(phoneText);
+    await page.addScriptTag({ content: `window.digitsAsDrawn = ${digitsAsDrawn.toString()};` });
+    const drawn = await page.evaluate((texts) => {
+      const { digitsAsDrawn: digitsDrawn } = window as unknown as {
+        digitsAsDrawn: (element: Element) => string;
+      };
+      return texts.map((text) => {
+        const box = document.createElement('div');
+        box.dir = 'ltr';
+        box.style.cssText = 'position:absolute;top:0;left:0;white-space:pre;font-size:20px';
+        box.textContent = text;
+        document.body.append(box);
+        const digits = digitsDrawn(box);
+        box.remove();
+        return digits;
+      });
+    }, dialled.map(leftToRightRun));
+    const wrong = stored.filter((_, i) => drawn[i] !== digitsOf(dialled[i]));
+    expect(wrong).toEqual([]);
   });
 
   test('the search field keeps what is typed: "cedar" stays lower case and matches no "Cedar"', async ({

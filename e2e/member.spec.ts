@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openApp, screenshot } from './support/app';
 import { expect, loggedInStorage, test } from './support/fixtures';
 import { press, typeInto, type Pointer } from './support/person';
 
@@ -314,5 +315,40 @@ test.describe('stored login', () => {
     await openProfile(page);
 
     await expect(page.getByTestId('login.submit')).toBeVisible();
+  });
+
+  test('a log-out in one tab shows the login form in the other at once, and a login comes back', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await app.open();
+    await openProfile(page);
+    await logIn(page, '1001', '14031985');
+    await expect(page.getByTestId('profile.user_data')).toBeVisible();
+
+    const other = await context.newPage();
+    await openApp(other);
+    await openProfile(other);
+    await expect(other.getByTestId('profile.user_data')).toBeVisible();
+    // Gone with a reload: the other tab must change without one.
+    await other.evaluate(() => Object.assign(window, { __notReloaded: true }));
+
+    await page.bringToFront();
+    await press(page, page.getByTestId('tab.settings'));
+    await press(page, page.getByTestId('settings.log_out'));
+    await expect(page.getByTestId('settings.log_out')).toHaveCount(0);
+
+    await expect(other.getByTestId('login.member_id')).toBeVisible();
+    await expect(other.getByTestId('profile.user_data')).toHaveCount(0);
+    expect(await other.evaluate(() => '__notReloaded' in window)).toBe(true);
+    await screenshot(other, 'member-other-tab-logged-out-en');
+
+    // And back: a login in the other tab offers the log-out here again.
+    await other.bringToFront();
+    await logIn(other, '1003', '30111978');
+    await expect(other.getByTestId('profile.user_data')).toBeVisible();
+    await expect(page.getByTestId('settings.log_out')).toBeVisible();
+    await other.close();
   });
 });

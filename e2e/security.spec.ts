@@ -107,12 +107,19 @@ function filesUnder(dir: string): string[] {
 
 test.describe('the browser cache after log-in and log-out', () => {
   // Its own browser profile, and the page talks to the stand-in directly: answers that a test
-  // hands over itself never reach the HTTP cache.
+  // hands over itself never reach the HTTP cache. The stand-in's own no-store header is tested
+  // alone in server/server.test.ts.
 
   test('holds no member path', async ({ webApp }) => {
     test.setTimeout(60_000);
     const profile = mkdtempSync(join(tmpdir(), 'ovra-cache-'));
-    const server = await startServer({ port: 0, publicUrl: E2E_SERVER_ORIGIN });
+    // A server that sends no cache header: the client's own no-store is all that keeps the
+    // member replies out of the cache.
+    const server = await startServer({
+      port: 0,
+      publicUrl: E2E_SERVER_ORIGIN,
+      noCacheHeader: true,
+    });
     const proxy = await startProxy({ [E2E_SERVER_PORT]: server.port, [webApp.port]: webApp.port });
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: test.info().project.use.launchOptions?.executablePath,
@@ -162,6 +169,34 @@ test.describe('the browser cache after log-in and log-out', () => {
       await server.close();
       await proxy.close();
       if (!process.env.KEEP_PROFILE) rmSync(profile, { recursive: true, force: true });
+    }
+  });
+});
+
+test.describe('a redirect on the member check', () => {
+  test('to another port sends nothing there and shows the error', async ({ page, app, server }) => {
+    // Another host as far as the browser can tell, which would answer "True" to anything.
+    const elsewhere = await startServer({ port: 0 });
+    try {
+      const check = '/api/MobMember/CheckMemberExist/';
+      const location = `${elsewhere.url}${check}1001&1985-03-14`;
+      server.setRules([{ path: check, fault: 'reply', status: 302, location }]);
+      await app.open();
+      await press(page, page.getByTestId('tab.profile'));
+      await typeInto(page, page.getByTestId('login.member_id'), '1001');
+      await typeInto(page, page.getByTestId('login.birth_date'), '14031985');
+      await press(page, page.getByTestId('login.submit'));
+      await expect(page.getByTestId('login.dialog.message')).toHaveText(
+        'Could not load the data. Please try again later.',
+      );
+      expect(app.requests().filter((path) => memberPaths.test(path))).toEqual([
+        `${check}1001&1985-03-14`,
+      ]);
+      expect(elsewhere.requests()).toEqual([]);
+      await expect(page.getByTestId('login.member_id')).toBeVisible();
+      await app.screenshot('member-redirect-refused-en');
+    } finally {
+      await elsewhere.close();
     }
   });
 });

@@ -153,6 +153,19 @@ describe('faults', () => {
     expect(text(reply.body)).toBe(body ?? JSON.stringify(extra.body));
   });
 
+  it.each([
+    [{ location: 'http://127.0.0.1:9/api/news' }, 302],
+    [{ location: '/api/areas', status: 301 }, 301],
+  ])('reply with a location redirects there without a body %#', async (extra, status) => {
+    server.setRules([{ path: '/api/news', fault: 'reply', ...extra }]);
+    const reply = await raw(server.port, '/api/news');
+    expect([reply.status, reply.headers.location, reply.body.length]).toEqual([
+      status,
+      extra.location,
+      0,
+    ]);
+  });
+
   it('refuse drops the connection without an answer', async () => {
     server.setRules([{ path: '/api/news', fault: 'refuse' }]);
     await expect(raw(server.port, '/api/news')).rejects.toThrow(/socket hang up|ECONNRESET/);
@@ -341,5 +354,13 @@ describe('scenario settings', () => {
 
   it('accepts a single rule object over HTTP as a list of one', () => {
     expect(validateRules({ fault: 'hang' })).toEqual([{ fault: 'hang' }]);
+  });
+
+  it('takes a redirect without a body, and no location that would add a header line', () => {
+    expect(validateRules({ fault: 'reply', location: '/api/news' })).toHaveLength(1);
+    expect(() => validateRules({ fault: 'reply', location: '/x\r\nSet-Cookie: a=1' })).toThrow(
+      'location',
+    );
+    expect(() => validateRules({ fault: 'reply' })).toThrow('body');
   });
 });

@@ -63,13 +63,17 @@ export function validateRules(value: unknown): Rule[] {
     ) {
       throw new Error(`rule ${i}: contentType must be one line of text`);
     }
+    if (r.location !== undefined && (typeof r.location !== 'string' || /[\r\n]/.test(r.location))) {
+      throw new Error(`rule ${i}: location must be one line of text`);
+    }
     if (
       r.methods !== undefined &&
       !(Array.isArray(r.methods) && r.methods.every((m) => m === 'GET' || m === 'HEAD'))
     ) {
       throw new Error(`rule ${i}: methods must list GET and/or HEAD`);
     }
-    if (r.fault === 'reply' && !('body' in r)) throw new Error(`rule ${i}: a reply needs a body`);
+    if (r.fault === 'reply' && !('body' in r) && r.location === undefined)
+      throw new Error(`rule ${i}: a reply needs a body`);
     return r as Rule;
   });
 }

@@ -267,6 +267,25 @@ describe('members', () => {
 });
 
 describe('HTTP manners', () => {
+  // The server's part of keeping member replies out of caches, on its own; the client's part is
+  // held by the browser test against a stand-in that sends no such header.
+  it('asks every cache not to store any reply, unless started without the header', async () => {
+    const paths = ['/api/MobMember/CheckMemberExist/1001&1985-03-14', '/api/news', '/__probe'];
+    const quiet = await startServer({ port: 0, noCacheHeader: true });
+    try {
+      for (const path of [...paths, '/api/nothing']) {
+        const [kept, plain] = await Promise.all([raw(server.port, path), raw(quiet.port, path)]);
+        expect([path, kept.headers['cache-control'], plain.headers['cache-control']]).toEqual([
+          path,
+          'no-store',
+          undefined,
+        ]);
+      }
+    } finally {
+      await quiet.close();
+    }
+  });
+
   it('answers a preflight as a plain server does: the origin allowed, no header or method', async () => {
     const reply = await raw(server.port, '/api/news', {
       method: 'OPTIONS',

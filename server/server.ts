@@ -126,6 +126,10 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
   let closing = false;
   const timers = new Set<NodeJS.Timeout>();
   let publicUrl = options.publicUrl ?? '';
+  // A real server may send no cache header at all: the client's own no-store is then all there is.
+  const cacheHeader: Record<string, string> = options.noCacheHeader
+    ? {}
+    : { 'Cache-Control': 'no-store' };
 
   let largeProviders: ProviderJson[] | undefined;
   const withLargeNetwork = (): ProviderJson[] => {
@@ -190,7 +194,7 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
       ...CORS,
       'Content-Type': type,
       'Content-Length': String(body.length),
-      'Cache-Control': 'no-store',
+      ...cacheHeader,
     });
     res.end(body);
   };
@@ -206,11 +210,16 @@ export async function startServer(options: StartOptions = {}): Promise<StandInSe
 
   const answer = async (res: ServerResponse, path: string, faults: Faults) => {
     if (path === PROBE_PATH && !faults.status500 && !faults.reply) {
-      res.writeHead(204, { ...CORS, 'Cache-Control': 'no-store' });
+      res.writeHead(204, { ...CORS, ...cacheHeader });
       return res.end();
     }
     if (faults.status500)
       return send(res, 500, 'text/html; charset=utf-8', Buffer.from(ERROR_PAGE), faults);
+    if (faults.reply?.location !== undefined) {
+      const { status = 302, location } = faults.reply;
+      res.writeHead(status, { ...CORS, Location: location, 'Content-Length': '0', ...cacheHeader });
+      return res.end();
+    }
     if (faults.reply) {
       const { status = 200, body, contentType } = faults.reply;
       if (contentType && !contentType.includes('json') && typeof body === 'string') {

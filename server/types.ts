@@ -82,6 +82,8 @@ export type Rule = {
   status?: number;
   body?: unknown;
   contentType?: string;
+  /** `reply` only: answers `status` (302) with this Location and no body, a redirect. */
+  location?: string;
 };
 
 /** Start-time faults: rules, or bare fault names meaning that fault on every path. */
@@ -113,4 +115,6 @@ export type StartOptions = {
   logCapacity?: number;
   /** Base of the addresses the server hands out (price list file); default http://<host>:<port>. */
   publicUrl?: string;
+  /** Sends no Cache-Control header, as a server that never thought of caches would. */
+  noCacheHeader?: boolean;
 };

@@ -28,7 +28,29 @@ export function displayText(text: string): string {
 }
 
 /**
- * A phone number as it is shown and as it is dialled: one and the same text, so the number the
- * member reads is the number that is called.
+ * Every bidi mark and control (U+061C, U+200E, U+200F, U+202A..U+202E, U+2066..U+2069) and every
+ * other invisible format character: Unicode's general category Cf, written out because not every
+ * engine the app runs on reads `\p{Cf}`.
  */
-export const phoneText = displayText;
+const formatCharacters =
+  /[\u00AD\u0600-\u0605\u061C\u06DD\u070F\u0890-\u0891\u08E2\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF\uFFF9-\uFFFB\u{110BD}\u{110CD}\u{13430}-\u{1343F}\u{1BCA0}-\u{1BCA3}\u{1D173}-\u{1D17A}\u{E0001}\u{E0020}-\u{E007F}]/gu;
+
+/**
+ * A phone number as it is dialled, and as it is shown inside `leftToRightRun`: no mark or control
+ * of its own, so the number the member reads is the number that is called.
+ */
+export function phoneText(text: string): string {
+  return cutForDisplay(text).replace(formatCharacters, '');
+}
+
+/** Left-to-right override and its end: every character between them is drawn in stored order. */
+const leftToRight = '\u202D';
+const endOfOverride = '\u202C';
+
+/**
+ * A text with no controls of its own drawn as one left-to-right run, on every platform: digits
+ * beside an Arabic letter or between spaces would otherwise be reordered group by group.
+ */
+export function leftToRightRun(text: string): string {
+  return leftToRight + text + endOfOverride;
+}

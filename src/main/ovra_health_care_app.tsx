@@ -65,6 +65,7 @@ function useStartUp() {
       }),
     [lang, auth],
   );
+  useEffect(() => auth.followStoredLogin(), [auth]);
 }
 
 /** The table of `languageCode`; the previous one stays in use until the next has loaded. */

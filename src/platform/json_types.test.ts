@@ -78,12 +78,15 @@ describe('jsonObject', () => {
     const json = { id: 7, name: 'Cedar', extra: [1, 'x'], flag: null };
     const parsed = record.parse(json);
     expect([parsed.id, parsed.name, parsed.flag]).toEqual([7, 'Cedar', null]);
-    expect(record.parse({})).toEqual({});
+    expect(record.parse({ flag: null })).toEqual({ flag: null });
   });
 
-  it.each([[null], [[]], ['{}'], [3]])('refuses %p as a record', (json) => {
-    expect(() => record.parse(json)).toThrow(JsonTypeError);
-  });
+  it.each([[null], [[]], ['{}'], [3], [{}], [{ Message: 'Unauthorized', ID: 7 }]])(
+    'refuses %p as a record',
+    (json) => {
+      expect(() => record.parse(json)).toThrow(JsonTypeError);
+    },
+  );
 
   it('names every key of a wrong type, in the order given, with the types but no value', () => {
     const error = (() => {

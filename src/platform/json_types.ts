@@ -72,8 +72,10 @@ export const jsonUnknown: JsonType<unknown> = { expected: 'any' };
 
 /**
  * A record's keys and their JSON types, read and tested in the order given; keys not named are
- * not read. `parse` throws a `JsonTypeError` for anything but a JSON object, and after reading
- * every key when any value had another type than its key's, naming each such key in order.
+ * not read. `parse` throws a `JsonTypeError` for anything but a JSON object, for an object that
+ * holds none of the named keys (whatever else it holds, it is no such record: an error object
+ * would otherwise pass as an empty row), and after reading every key when any value had another
+ * type than its key's, naming each such key in order.
  */
 export function jsonObject<S extends JsonShape>(shape: S) {
   const keys = Object.keys(shape);
@@ -86,13 +88,16 @@ export function jsonObject<S extends JsonShape>(shape: S) {
       }
       const source = json as Record<string, unknown>;
       let issues: JsonTypeIssue[] | undefined;
+      let known = false;
       for (let i = 0; i < keys.length; i++) {
         const value = source[keys[i]];
+        known ||= Object.hasOwn(source, keys[i]);
         if (value !== undefined && value !== null && !hasJsonType(expected[i], value)) {
           (issues ??= []).push({ key: keys[i], expected: expected[i], received: typeName(value) });
         }
       }
       if (issues) throw new JsonTypeError(issues);
+      if (!known) throw new JsonTypeError([{ key: '', expected: 'a known key', received: 'none' }]);
       return source as JsonRecord<S>;
     },
   };

@@ -7,7 +7,7 @@ import { failNextStatement, openDatabaseAsync } from '@/test_support/sqlite_fake
 import { createSavedListStore as sqliteStore } from './saved_list_store';
 // eslint-disable-next-line import/no-duplicates
 import { createSavedListStore as indexedDbStore } from './saved_list_store.web';
-import { rowsOverCap, type SavedListStore } from './saved_lists';
+import { jsonInParts, rowsOverCap, sizeOf, utf8Length, type SavedListStore } from './saved_lists';
 
 jest.unmock('@/platform/saved_list_store');
 jest.mock('expo-sqlite', () => jest.requireActual('@/test_support/sqlite_fake'));
@@ -87,6 +87,25 @@ describe.each(stores)('the %s store', (kind, open) => {
     await expect(store.replace('news', 1, 'much newer', 3)).rejects.toThrow();
     expect(await store.read('news', 1)).toEqual({ body: 'old', savedAt: 2 });
     expect(await store.read('providers/type/1', 1)).toEqual({ body: 'aaaa', savedAt: 1 });
+  });
+
+  it('counts the cap in bytes: an Arabic text weighs two bytes a letter', async () => {
+    const store = open(10);
+    await store.replace('areas', 1, 'ابجده', 1);
+    expect(await store.read('areas', 1)).toEqual({ body: 'ابجده', savedAt: 1 });
+    await store.replace('areas', 1, 'ابجدهو', 2);
+    expect(await store.read('areas', 1)).toBeUndefined();
+  });
+
+  it('saves a text handed over in parts, and reads it back whole', async () => {
+    const store = open();
+    await store.replace('providers/type/1', 1, ['[{"a":', '"ب"}', ',2]'], 3);
+    expect(await store.read('providers/type/1', 1)).toEqual({ body: '[{"a":"ب"},2]', savedAt: 3 });
+    // Fewer parts the next time: nothing of the longer copy is read with it.
+    await store.replace('providers/type/1', 1, ['[3', ']'], 4);
+    expect(await store.read('providers/type/1', 1)).toEqual({ body: '[3]', savedAt: 4 });
+    await store.replace('providers/type/1', 1, '[5]', 5);
+    expect(await store.read('providers/type/1', 1)).toEqual({ body: '[5]', savedAt: 5 });
   });
 
   it('holds one whole copy or the other when two screens write the same list at once', async () => {
@@ -193,5 +212,79 @@ describe('rowsOverCap', () => {
     ],
   ])('drops %s', (_, rows, cap, dropped) => {
     expect(rowsOverCap(rows, 'x', cap)).toEqual(dropped);
+  });
+});
+
+describe('the IndexedDB store and a large list', () => {
+  it('writes no value of more than one part, and a failed part keeps the earlier copy whole', async () => {
+    const store = indexedDbStore(`db${++opened}`, 1000);
+    const sizes: number[] = [];
+    const put = IDBObjectStore.prototype.put;
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value,
+      key,
+    ) {
+      if (typeof value === 'string') sizes.push(value.length);
+      return put.call(this, value, key);
+    });
+    await store.replace('news', 1, ['[1,', '2,', '3]'], 1);
+    expect(sizes).toEqual([3, 2, 2]);
+
+    jest.restoreAllMocks();
+    failPartWay('IndexedDB');
+    await expect(store.replace('news', 1, ['[4,', '5]'], 2)).rejects.toThrow();
+    expect(await store.read('news', 1)).toEqual({ body: '[1,2,3]', savedAt: 1 });
+  });
+});
+
+describe('jsonInParts', () => {
+  const providers = Array.from({ length: 3000 }, (_, i) => ({
+    network_id: i,
+    network_name: `عيادة ${i} "النيل"`,
+    phones: [null, '0223\u200F456'],
+  }));
+
+  it('writes what JSON.stringify writes, in parts of about the length asked', async () => {
+    const parts = await jsonInParts('0&1&2', providers, async () => {}, 10_000);
+    expect(parts.join('')).toBe(JSON.stringify({ about: '0&1&2', json: providers }));
+    expect(parts.length).toBeGreaterThan(10);
+    expect(Math.max(...parts.map((part) => part.length))).toBeLessThan(10_200);
+    expect(await jsonInParts('', [])).toEqual(['{"about":"","json":[]}']);
+  });
+
+  it('lets other work run between its slices', async () => {
+    const many = Array.from({ length: 40 }, () => providers).flat();
+    let pauses = 0;
+    await jsonInParts('', many, async () => {
+      pauses += 1;
+    });
+    expect(pauses).toBeGreaterThan(0);
+  });
+
+  it('fails as JSON.stringify does for nesting deeper than the engine can write', async () => {
+    let deep: unknown = [];
+    for (let i = 0; i < 200_000; i++) deep = [deep];
+    await expect(jsonInParts('', [deep])).rejects.toThrow(RangeError);
+  });
+});
+
+describe('utf8Length', () => {
+  it.each([
+    ['', 0],
+    ['abc', 3],
+    ['é', 2],
+    ['مستشفى', 12],
+    ['€', 3],
+    ['🏥', 4],
+    ['\uD83C', 3],
+    ['a\uDFE5b', 5],
+  ])('%j is %i bytes', (text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
+    expect(utf8Length(text)).toBe(Buffer.byteLength(text, 'utf8'));
+  });
+
+  it('sums the parts of a body', () => {
+    expect(sizeOf(['مس', 'abc'])).toBe(7);
   });
 });

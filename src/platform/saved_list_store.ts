@@ -70,7 +70,7 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
             version,
             savedAt,
             size,
-            body,
+            typeof body === 'string' ? body : body.join(''),
           );
           const rows = await txn.getAllAsync<SavedRow>(
             'SELECT key, size, saved_at AS savedAt FROM saved_lists',

@@ -4,6 +4,12 @@
 /** A stored list: the JSON text as written and when its fetch succeeded (ms since the epoch). */
 export type SavedCopy = { readonly body: string; readonly savedAt: number };
 
+/**
+ * A JSON text to save: whole, or in parts that together are the text. A large list is handed over
+ * in parts, so no step has to build (or copy) the whole text at once.
+ */
+export type SavedBody = string | readonly string[];
+
 export type SavedListStore = {
   /** The copy under `key`, or undefined; a copy written under another `version` is dropped. */
   read(key: string, version: number): Promise<SavedCopy | undefined>;
@@ -11,7 +17,7 @@ export type SavedListStore = {
    * Puts `body` under `key` in one transaction, dropping what the size cap no longer holds in the
    * same transaction: a failed or interrupted write leaves the earlier copy as it was.
    */
-  replace(key: string, version: number, body: string, savedAt: number): Promise<void>;
+  replace(key: string, version: number, body: SavedBody, savedAt: number): Promise<void>;
 };
 
 /** What the cap planning needs to know of a stored row. */
@@ -40,5 +46,75 @@ export function rowsOverCap(rows: readonly SavedRow[], kept: string, maxSize: nu
   return dropped;
 }
 
-/** A row's size as counted against the cap: the characters of its JSON text. */
-export const sizeOf = (body: string) => body.length;
+/** The bytes of `text` in UTF-8, as a store writes it; a lone surrogate counts as U+FFFD. */
+export function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) continue;
+    if (code < 0x800) bytes += 1;
+    else if (code >= 0xd800 && code <= 0xdbff && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      // A pair: two units, four bytes.
+      bytes += 2;
+      i++;
+    } else bytes += 2;
+  }
+  return bytes;
+}
+
+/** The parts of a body, a whole text being one part. */
+export const partsOf = (body: SavedBody): readonly string[] =>
+  typeof body === 'string' ? [body] : body;
+
+/** A row's size as counted against the cap: the bytes of its JSON text in UTF-8. */
+export const sizeOf = (body: SavedBody) =>
+  partsOf(body).reduce((sum, part) => sum + utf8Length(part), 0);
+
+/**
+ * The characters a part of a saved text holds, about: far below any store's largest value, and
+ * small enough that writing one part, or copying the pieces of one before they are joined, takes
+ * a few milliseconds (measured with 4 M characters: 60 ms a part, young-generation collections of
+ * up to 170 ms).
+ */
+export const partLength = 1 << 17;
+
+/** How long one slice of work may hold the thread before the next frame gets its turn. */
+const sliceMs = 8;
+
+/** Lets a frame (and whatever else waits) run between two slices of work. */
+export const nextSlice = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `JSON.stringify({ about, json })`, written element by element in slices of a few milliseconds
+ * with a pause between them, and handed out in parts of about `partLength` characters: a list of
+ * 100 000 providers takes hundreds of milliseconds to write, which in one go would freeze the
+ * screen. Throws as `JSON.stringify` does (nesting deeper than the engine can write).
+ */
+export async function jsonInParts(
+  about: string,
+  json: readonly unknown[],
+  pause: () => Promise<void> = nextSlice,
+  maxPart = partLength,
+): Promise<string[]> {
+  const parts: string[] = [];
+  let pieces: string[] = [`{"about":${JSON.stringify(about)},"json":[`];
+  let length = pieces[0].length;
+  let sliceStart = Date.now();
+  for (let i = 0; i < json.length; i++) {
+    const piece = (i > 0 ? ',' : '') + (JSON.stringify(json[i]) ?? 'null');
+    pieces.push(piece);
+    length += piece.length;
+    if (length >= maxPart) {
+      parts.push(pieces.join(''));
+      pieces = [];
+      length = 0;
+    }
+    if (Date.now() - sliceStart >= sliceMs) {
+      await pause();
+      sliceStart = Date.now();
+    }
+  }
+  pieces.push(']}');
+  parts.push(pieces.join(''));
+  return parts;
+}

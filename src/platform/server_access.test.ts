@@ -7,15 +7,19 @@ import {
   answersAt,
   charsetOf,
   getJson,
+  originOf,
   pathArguments,
+  RedirectRefusedError,
   RequestAbortedError,
   RequestTimeoutError,
   ServerReplyError,
+  ServerStatusError,
 } from './server_access';
 
 type Reply = {
   status?: number;
   type?: string;
+  location?: string;
   body: Buffer | string;
   destroy?: boolean;
   /** Never answers ('silent') or sends the head and part of the body and stops ('stalled'). */
@@ -57,10 +61,10 @@ beforeAll(async () => {
       res.socket?.destroy();
       return;
     }
-    res.writeHead(
-      reply.status ?? 200,
-      reply.type === undefined ? {} : { 'Content-Type': reply.type },
-    );
+    res.writeHead(reply.status ?? 200, {
+      ...(reply.type === undefined ? {} : { 'Content-Type': reply.type }),
+      ...(reply.location === undefined ? {} : { Location: reply.location }),
+    });
     res.end(reply.body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -115,12 +119,25 @@ describe('getJson', () => {
     await expect(getJson('/api/news', 'array')).resolves.toEqual([text]);
   });
 
-  it('does not look at the status: a JSON body is accepted whatever the status', async () => {
-    reply = { status: 500, type: 'application/json', body: '{"url":"x"}' };
+  it.each([200, 201, 299])('accepts a reply of status %i', async (status) => {
+    reply = { status, type: 'application/json', body: '{"url":"x"}' };
     await expect(getJson('/api/MobGuide/getNetworkPriceFile', 'object')).resolves.toEqual({
       url: 'x',
     });
   });
+
+  it.each([300, 304, 401, 404, 500, 503])(
+    'fails a reply of status %i even when its body is JSON of the right shape',
+    async (status) => {
+      reply = { status, type: 'application/json', body: '[{"state":"True"}]' };
+      const error = await getJson('/api/MobMember/CheckMemberExist/1001&1985-03-14', 'array').catch(
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(ServerStatusError);
+      expect((error as ServerStatusError).status).toBe(status);
+      expect((error as Error).message).not.toMatch(/1001|1985/);
+    },
+  );
 
   it.each([
     ['an object where an array is expected', '{"a":1}', 'array'],
@@ -137,7 +154,7 @@ describe('getJson', () => {
     ['a truncated body', '[{"network_type_id": 1, "netw'],
     ['an empty body', ''],
   ])('passes the JSON parse failure for %s on unchanged', async (_case, body) => {
-    reply = { status: 500, type: 'text/html', body };
+    reply = { type: 'text/html', body };
     await expect(getJson('/api/x', 'array')).rejects.toBeInstanceOf(SyntaxError);
   });
 
@@ -215,6 +232,86 @@ describe('getJson time limit and abort', () => {
     );
     expect(paths.length).toBe(before);
   });
+});
+
+describe('getJson and redirects', () => {
+  // Another host, as far as the client can tell: another port on this machine.
+  let elsewhere: Server;
+  let elsewhereUrl = '';
+  const reached: string[] = [];
+
+  beforeAll(async () => {
+    elsewhere = createServer((req, res) => {
+      reached.push(req.url ?? '');
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('[{"state":"True"}]');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+  });
+  afterAll(
+    () =>
+      new Promise<void>((resolve) => {
+        elsewhere.closeAllConnections();
+        elsewhere.close(() => resolve());
+      }),
+  );
+  beforeEach(() => {
+    reached.length = 0;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const memberCheck = '/api/MobMember/CheckMemberExist/1001&1985-03-14';
+
+  it.each([301, 302, 303, 307, 308])(
+    'refuses a %i to another host and sends it nothing',
+    async (status) => {
+      reply = { status, location: `${elsewhereUrl}${memberCheck}`, body: '' };
+      await expect(getJson(memberCheck, 'array')).rejects.toThrow();
+      expect(reached).toEqual([]);
+    },
+  );
+
+  it('refuses a redirect to the same host as well', async () => {
+    reply = { status: 302, location: '/api/networktypes', body: '' };
+    await expect(getJson('/api/news', 'array')).rejects.toThrow();
+  });
+
+  // React Native's fetch ignores `redirect` and its native clients follow: only the address the
+  // answer came from tells. Its Response has no `redirected` flag, only `url`.
+  const realFetch = global.fetch;
+  const followingClient = (flagged: boolean) =>
+    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const response = await realFetch(input, { ...init, redirect: 'follow' });
+      if (!flagged) Object.defineProperty(response, 'redirected', { value: false });
+      return response;
+    });
+
+  it.each([
+    ['flags the redirect', true],
+    ['only reports the address', false],
+  ])('refuses the answer of a client that followed and %s', async (_case, flagged) => {
+    followingClient(flagged);
+    reply = { status: 302, location: `${elsewhereUrl}${memberCheck}`, body: '' };
+    await expect(getJson(memberCheck, 'array')).rejects.toBeInstanceOf(RedirectRefusedError);
+  });
+
+  it('takes the answer of such a client when nothing redirected', async () => {
+    followingClient(false);
+    reply = { type: 'application/json', body: '[1]' };
+    await expect(getJson('/api/news', 'array')).resolves.toEqual([1]);
+  });
+});
+
+describe('originOf', () => {
+  it.each([
+    ['http://Example.org:5454/api/x?a#b', 'http://example.org:5454'],
+    ['http://example.org:80/api', 'http://example.org'],
+    ['https://example.org:443', 'https://example.org'],
+    ['https://example.org:80/', 'https://example.org:80'],
+    ['http://user:pw@example.org/x', 'http://example.org'],
+    ['/api/x', ''],
+  ])('%s → %s', (url, origin) => expect(originOf(url)).toBe(origin));
 });
 
 describe('answersAt', () => {

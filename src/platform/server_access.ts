@@ -26,6 +26,48 @@ export class RequestAbortedError extends Error {
   }
 }
 
+/** Raised when the server answers with a status outside 200–299, whatever the body holds. */
+export class ServerStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The server answered with status ${status}`);
+    this.name = 'ServerStatusError';
+  }
+}
+
+/** Raised when the answer came from another address than the one asked: a redirect, refused. */
+export class RedirectRefusedError extends Error {
+  constructor() {
+    super('The server redirected the request');
+    this.name = 'RedirectRefusedError';
+  }
+}
+
+const defaultPorts: Partial<Record<string, string>> = { http: ':80', https: ':443' };
+
+/** Scheme, host and port of an absolute address, lower-cased, the default port left out. */
+export function originOf(url: string): string {
+  const match = /^([a-z][a-z\d+.-]*):\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(url);
+  if (!match) return '';
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].toLowerCase();
+  const defaultPort = defaultPorts[scheme];
+  const host =
+    defaultPort && authority.endsWith(defaultPort)
+      ? authority.slice(0, -defaultPort.length)
+      : authority;
+  return `${scheme}://${host}`;
+}
+
+/**
+ * Whether a reply is other than the answer of the address asked. Browsers refuse a redirect
+ * themselves (`redirect: 'error'`); React Native's fetch ignores that option and its native
+ * clients follow redirects, so there only the address the reply came from tells.
+ */
+function isRedirected(response: Response, asked: string): boolean {
+  if (response.redirected) return true;
+  return !!response.url && originOf(response.url) !== originOf(asked);
+}
+
 export type JsonObject = { [key: string]: unknown };
 export type Expected = 'array' | 'object';
 type ExpectedValue<E extends Expected> = E extends 'array' ? unknown[] : JsonObject;
@@ -101,9 +143,11 @@ function hasExpectedType(value: unknown, expected: Expected): boolean {
 
 /**
  * The one way the app reads the scheme's server: a plain GET of base address + path, the body
- * decoded by its charset and parsed as JSON, the top-level type checked. The status is not
- * examined (the server's answer is judged by its body) and every failure reaches the caller as
- * thrown, for its notifier to pass on to the screen.
+ * decoded by its charset and parsed as JSON, the top-level type checked. A redirect is refused
+ * (it could carry a member's number and birth date to another host, and its answer would pass
+ * for the scheme's), and a status outside 200–299 fails the request whatever its body: an error
+ * reply must never pass for data. Every failure reaches the caller as thrown, for its notifier to
+ * pass on to the screen.
  *
  * The whole exchange, body included, ends within the request time limit; `signal` lets the screen
  * that asked give up earlier. Either way the request fails, with its own kind of error.
@@ -125,10 +169,21 @@ export async function getJson<E extends Expected>(
   let bytes: Uint8Array;
   let contentType: string | null;
   try {
-    const response = await fetch(settings.serverBaseUrl + path, {
+    const url = settings.serverBaseUrl + path;
+    const response = await fetch(url, {
       ...noStoreRequest,
+      redirect: 'error',
       signal: controller.signal,
     });
+    const refused = isRedirected(response, url)
+      ? new RedirectRefusedError()
+      : response.status < 200 || response.status > 299
+        ? new ServerStatusError(response.status)
+        : undefined;
+    if (refused) {
+      response.body?.cancel().catch(() => {});
+      throw refused;
+    }
     contentType = response.headers.get('content-type');
     bytes = new Uint8Array(await response.arrayBuffer());
   } catch (error) {

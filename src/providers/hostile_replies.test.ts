@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
 import { JsonTypeError } from '@/platform/json_types';
-import { ServerReplyError } from '@/platform/server_access';
+import { ServerReplyError, ServerStatusError } from '@/platform/server_access';
 import { AreaProvider } from '@/providers/area_provider/provider/area_provider';
 import { UserMemberDataApi } from '@/providers/auth_provider/api/user_member_data_api';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
@@ -55,9 +55,14 @@ jest.mock('@/config/settings', () =>
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
 
-const errorTypes = { SyntaxError, ServerReplyError, JsonTypeError };
-// The status is never examined, so any status goes with any body.
-const status = fc.constantFrom(200, 200, 404, 500);
+const errorTypes = { SyntaxError, ServerReplyError, JsonTypeError, ServerStatusError };
+// Any status goes with any body: an error status fails the fetch whatever the body holds.
+const status = fc.constantFrom(200, 200, 200, 201, 401, 404, 500);
+
+/** The model's outcome for `text`, unless the status alone fails the fetch. */
+function withStatus<R>(code: number, outcome: Outcome<R>): Outcome<R> {
+  return code >= 200 && code <= 299 ? outcome : { ok: false, error: 'ServerStatusError' };
+}
 
 function reply(path: string, text: string, code: number) {
   server.reply(path, { status: code, body: text, type: 'application/json; charset=utf-8' });
@@ -185,8 +190,10 @@ describe.each(fetches)('$name', ({ path, table, kind, model, make }) => {
         const before = read();
         heard.count = 0;
         reply(path, text, code);
-        const expected: Outcome<unknown> =
-          kind === 'list' ? listOutcome(text, table, model) : objectOutcome(text, table, model);
+        const expected = withStatus(
+          code,
+          kind === 'list' ? listOutcome(text, table, model) : objectOutcome(text, table, model),
+        );
         const error = await failureOf(fetch);
         if (expected.ok) {
           expect(error).toBeUndefined();
@@ -203,9 +210,14 @@ describe.each(fetches)('$name', ({ path, table, kind, model, make }) => {
       }),
       { numRuns: httpRuns },
     );
-    // The replies reached every branch: records, and each of the three kinds of failure.
+    // The replies reached every branch: records, and each of the four kinds of failure.
     expect(Math.min(outcomes.stored, outcomes.failed)).toBeGreaterThan(httpRuns / 10);
-    expect([...failures].sort()).toEqual(['JsonTypeError', 'ServerReplyError', 'SyntaxError']);
+    expect([...failures].sort()).toEqual([
+      'JsonTypeError',
+      'ServerReplyError',
+      'ServerStatusError',
+      'SyntaxError',
+    ]);
   });
 });
 

@@ -91,17 +91,60 @@ describe('fetchWithLastKnownCopy', () => {
     );
   });
 
+  // Records of the right shape, as an error reply may carry them.
+  const wellFormed = [{ network_type_id: 99, network_type_name: 'x' }];
   it.each([
-    ['an HTML error page', 'status500'],
-    ['records of the wrong types', 'wrongTypes'],
-    ['a cut-off body', 'truncated'],
-  ] as const)('shows %s as an error and keeps the copy as it was', async (_, fault) => {
+    ['an HTML error page', { fault: 'status500' }],
+    ['records of the wrong types', { fault: 'wrongTypes' }],
+    ['a cut-off body', { fault: 'truncated' }],
+    ['a 401 with well-formed records', { fault: 'reply', status: 401, body: wellFormed }],
+    ['a 500 with well-formed records', { fault: 'reply', status: 500, body: wellFormed }],
+    ['records of none of their keys', { fault: 'reply', body: [{ Message: 'Denied' }] }],
+  ] as const)('shows %s as an error and keeps the copy as it was', async (_, rule) => {
     const provider = await fetchedOnline();
     const copy = savedCopies.get(savedLists.networkTypes.key);
-    server().setRules([{ fault }]);
+    server().setRules([rule]);
     await expect(provider.fetchMedicalNetworkData()).rejects.toThrow();
     await saved();
     expect(savedCopies.get(savedLists.networkTypes.key)).toBe(copy);
+  });
+
+  it('saves nothing of a redirected reply', async () => {
+    const provider = await fetchedOnline();
+    const copy = savedCopies.get(savedLists.networkTypes.key);
+    // Followed, the redirect would land on a good list, and that list would be saved.
+    const path = '/api/networktypes';
+    server().setRules([{ path, fault: 'reply', location: `${path}?again`, times: 1 }]);
+    await provider.fetchMedicalNetworkData().catch(() => undefined);
+    await saved();
+    expect(savedCopies.get(savedLists.networkTypes.key)).toBe(copy);
+  });
+
+  it.each([
+    ['not a number', 'yesterday'],
+    ['past the last date there is', 9e15],
+    ['no number at all', NaN],
+  ])('drops a copy whose save time is %s as damaged', async (_, savedAt) => {
+    const provider = await fetchedOnline();
+    const copy = savedCopies.get(savedLists.networkTypes.key)!;
+    savedCopies.set(savedLists.networkTypes.key, { ...copy, savedAt: savedAt as number });
+    reportReachability(false);
+    await expect(provider.fetchMedicalNetworkData()).rejects.toThrow('cannot be reached');
+    expect(provider.savedAt).toBeUndefined();
+  });
+
+  it('saves nothing for an owner disposed while the reply came', async () => {
+    const owner = { isDisposed: false };
+    const request = async () => {
+      owner.isDisposed = true;
+      return [2];
+    };
+    const fetched = await fetchWithLastKnownCopy(savedLists.news, request, (json) => json, {
+      owner,
+    });
+    expect(fetched.value).toEqual([2]);
+    await saved();
+    expect(savedCopies.has(savedLists.news.key)).toBe(false);
   });
 
   it('fails as before when the store cannot be read', async () => {

@@ -1,6 +1,7 @@
 import { connectionMonitor } from '@/platform/connection_monitor';
 import { logProblem } from '@/platform/problem_log';
 import { savedListStore } from '@/platform/saved_list_store';
+import { jsonInParts } from '@/platform/saved_lists';
 import { RequestAbortedError, RequestTimeoutError } from '@/platform/server_access';
 
 /**
@@ -80,10 +81,12 @@ async function fromCopy<T>(
   let found: Fetched<T> | undefined;
   try {
     const copy = await savedListStore.read(list.key, list.version);
-    if (copy) {
+    // A save time that reads as no date marks the copy damaged: it is not shown at all.
+    const savedAt = new Date(typeof copy?.savedAt === 'number' ? copy.savedAt : NaN);
+    if (copy && !Number.isNaN(savedAt.getTime())) {
       const saved = JSON.parse(copy.body) as Saved;
       if (saved.about === (list.about ?? '') && Array.isArray(saved.json)) {
-        found = { value: convert(saved.json), savedAt: new Date(copy.savedAt) };
+        found = { value: convert(saved.json), savedAt };
       }
     }
   } catch {
@@ -96,25 +99,23 @@ async function fromCopy<T>(
 }
 
 function save(list: SavedList, json: unknown[], savedAt: number): void {
-  // After the fetched list is shown: writing a large list takes a while.
+  // After the fetched list is shown, and in slices: writing a large list takes a while.
   setTimeout(() => {
-    let body: string;
-    try {
-      const saved: Saved = { about: list.about ?? '', json };
-      body = JSON.stringify(saved);
-    } catch {
-      // Nesting deeper than the engine can write back: such a list is shown but not kept.
-      return;
-    }
-    // A store that is refused, full or busy, even one that throws at once, leaves the app as it
-    // is: the write is tried once more, then the lost copy is told to the log (the key only).
-    const write = () => savedListStore.replace(list.key, list.version, body, savedAt);
-    Promise.resolve()
-      .then(write)
-      .catch(write)
-      .catch((error: unknown) => {
-        logProblem(`The saved copy of "${list.key}" was not written`, error);
-      });
+    // Nesting deeper than the engine can write back: such a list is shown but not kept.
+    jsonInParts(list.about ?? '', json).then(
+      (body) => {
+        // A store that is refused, full or busy, even one that throws at once, leaves the app as it
+        // is: the write is tried once more, then the lost copy is told to the log (the key only).
+        const write = () => savedListStore.replace(list.key, list.version, body, savedAt);
+        return Promise.resolve()
+          .then(write)
+          .catch(write)
+          .catch((error: unknown) => {
+            logProblem(`The saved copy of "${list.key}" was not written`, error);
+          });
+      },
+      () => undefined,
+    );
   }, 0);
 }
 

@@ -76,8 +76,14 @@ export const fakeSavedListStore = {
       if (row?.version !== version) return undefined;
       return { body: row.body, savedAt: row.savedAt };
     }),
-    replace: jest.fn(async (key: string, version: number, body: string, savedAt: number) => {
-      savedCopies.set(key, { version, body, savedAt });
-    }),
+    replace: jest.fn(
+      async (key: string, version: number, body: string | string[], savedAt: number) => {
+        savedCopies.set(key, {
+          version,
+          body: typeof body === 'string' ? body : body.join(''),
+          savedAt,
+        });
+      },
+    ),
   },
 };

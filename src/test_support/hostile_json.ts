@@ -49,13 +49,20 @@ export function own(object: JsonObject, key: string): unknown {
 
 /** Whether a record whose table is `table` can be made from `value`, by the model. */
 export function accepts(table: KeyTable, value: unknown): value is JsonObject {
-  return isJsonObject(value) && table.every(([key, type]) => passes(type, own(value, key)));
+  return (
+    isJsonObject(value) &&
+    table.some(([key]) => Object.hasOwn(value, key)) &&
+    table.every(([key, type]) => passes(type, own(value, key)))
+  );
 }
 
 /** What a fetch gives for a reply text, by the model: records, or the kind of failure. */
 export type Outcome<R> =
   | { readonly ok: true; readonly value: R }
-  | { readonly ok: false; readonly error: 'SyntaxError' | 'ServerReplyError' | 'JsonTypeError' };
+  | {
+      readonly ok: false;
+      readonly error: 'SyntaxError' | 'ServerReplyError' | 'JsonTypeError' | 'ServerStatusError';
+    };
 
 export function parsedOrUndefined(text: string): { value: unknown } | undefined {
   try {

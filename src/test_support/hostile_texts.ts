@@ -9,15 +9,20 @@ export function deceiving(text: string): string {
   return `\u202E${text}\u2066\u202B!\u202C\u2069`;
 }
 
+// The app's own left-to-right run around a number (`leftToRightRun`): one override around a text
+// that holds no control of its own.
+const appRun = /^\u202D[^\u202A-\u202E\u2066-\u2069]*\u202C$/;
+
 /**
- * Every drawn text or accessible name that still holds a direction control. The one mark a text
- * begins with when the app sets its drawn direction (`drawnIn`) is the app's own, not the server's.
+ * Every drawn text or accessible name that still holds a direction control of a server text. The
+ * one mark a text begins with when the app sets its drawn direction (`drawnIn`) is the app's own.
  */
 export function drawnBidiControls(): string[] {
   const found = new Set<string>();
   const visit = (value: unknown) => {
     if (typeof value === 'string') {
-      if (/[\u202A-\u202E\u2066-\u2069]/.test(readable(value))) found.add(value);
+      const text = readable(value);
+      if (/[\u202A-\u202E\u2066-\u2069]/.test(text) && !appRun.test(text)) found.add(value);
     } else if (Array.isArray(value)) value.forEach(visit);
     else if (value && typeof value === 'object') Object.values(value).forEach(visit);
   };

@@ -5,7 +5,7 @@ import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import { deviceText } from '@/test_support/device_text';
 import { providerJson, type ProviderFixture } from '@/test_support/provider_fixture';
-import { displayLimit } from '@/common_widgets/display_text';
+import { displayLimit, leftToRightRun } from '@/common_widgets/display_text';
 import {
   deceiving,
   drawnBidiControls,
@@ -109,6 +109,11 @@ describe('ElementDetailsScreen', () => {
       ['\u202E0100 123 4567\u202C', '\u2067+20 2 555\u2069', '19\u202D999'],
       ['0100 123 4567', '+20 2 555', '19999'],
     ],
+    [
+      'without direction marks and invisible characters',
+      ['\u200F0100\u200F1234567', '\u061C+20\u200E 2\u200B 555', '19\uFEFF\u2060999\u00AD'],
+      ['01001234567', '+20 2 555', '19999'],
+    ],
   ])('shows and dials each number %s', async (_case, stored, dialled) => {
     const { user } = await details({
       network_phone1: stored[0],
@@ -118,6 +123,7 @@ describe('ElementDetailsScreen', () => {
     for (const [i, testID] of ['details.phone1', 'details.phone2', 'details.shortno'].entries()) {
       const button = screen.getByTestId(testID);
       expect(button).toHaveAccessibleName(dialled[i]);
+      expect(screen.getByTestId(`${testID}.number`)).toHaveTextContent(leftToRightRun(dialled[i]));
       await user.press(button);
       expect(Linking.openURL).toHaveBeenLastCalledWith('tel:' + dialled[i]);
     }
@@ -167,7 +173,7 @@ describe('ElementDetailsScreen', () => {
     async (language) => {
       await details({ network_phone1: '+20 100-123', network_phone2: '' }, { language });
       const number = screen.getByTestId('details.phone1.number');
-      expect(number).toHaveTextContent('+20 100-123');
+      expect(number).toHaveTextContent(leftToRightRun('+20 100-123'));
       expect(deviceText(number).direction).toBe('ltr');
       expect(deviceText(screen.getByTestId('details.phone2.number')).direction).toBe('rtl');
     },

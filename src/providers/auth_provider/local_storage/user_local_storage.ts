@@ -1,4 +1,5 @@
 import { credentialStore } from '@/platform/credential_store';
+import { watchPreference } from '@/platform/preference_changes';
 import { preferences } from '@/platform/preferences';
 
 const isLoginKey = 'isLogin';
@@ -21,6 +22,11 @@ export const UserLocalStorage = {
       await credentialStore.remove(userIdKey);
       await credentialStore.remove(birthdayDateKey);
     }
+  },
+
+  /** Calls `listener` when another page of the app logs in or out; returns the way to stop. */
+  watchLogModeLocalStorage(listener: () => void): () => void {
+    return watchPreference(isLoginKey, listener);
   },
 
   async fetchLogModeLocalStorage(): Promise<boolean> {

@@ -30,7 +30,7 @@ describe('MemberData.fromJson', () => {
       batchId: undefined,
     };
     expect(MemberData.fromJson(nulls)).toEqual(empty);
-    expect(MemberData.fromJson({})).toEqual(empty);
+    expect(() => MemberData.fromJson({})).toThrow(JsonTypeError);
   });
 
   it.each([

@@ -12,6 +12,19 @@ import {
 
 import { AuthProvider } from './auth_provider';
 
+// Another page of the app (a browser tab) changing a preference; a device has no such page.
+const mockOtherPages = new Map<string, Set<() => void>>();
+jest.mock('@/platform/preference_changes', () => ({
+  watchPreference: (key: string, listener: () => void) => {
+    const listeners = mockOtherPages.get(key) ?? new Set();
+    mockOtherPages.set(key, listeners);
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+}));
+const changedElsewhere = (key: string) =>
+  mockOtherPages.get(key)?.forEach((listener) => listener());
+
 jest.mock('@/config/settings', () =>
   jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
@@ -163,7 +176,6 @@ describe('checkUserMember and the background login', () => {
     ['"true"', [{ state: 'true' }]],
     ['"TRUE"', [{ state: 'TRUE' }]],
     ['"False"', [{ state: 'False' }]],
-    ['no state', [{}]],
     ['a null state', [{ state: null }]],
   ])('takes %s as no member, notifies once and asks nothing more', async (_name, reply) => {
     server.answer = () => json(reply);
@@ -184,7 +196,9 @@ describe('checkUserMember and the background login', () => {
     ['an object', json({ state: 'True' })],
     ['an array of texts', json(['True'])],
     ['a state of the wrong type', json([{ state: 1 }])],
+    ['an element without a state', json([{ Message: 'x' }])],
     ['an HTML error page', { status: 500, type: 'text/html', body: '<html></html>' }],
+    ['"True" with an error status', { status: 401, body: [{ state: 'True' }] }],
     ['a dropped connection', 'refuse' as const],
   ])('passes on a failed check (%s) and changes nothing', async (_name, reply) => {
     server.answer = () => reply;
@@ -416,5 +430,44 @@ describe('logOut', () => {
 
     expect(auth.getLog).toBe(true);
     expect(auth.getMemberSubcription).toBeUndefined();
+  });
+});
+
+describe('followStoredLogin', () => {
+  it('logs out when another page logs out, until it stops following', async () => {
+    const auth = await loggedIn('1001', '1985-03-14');
+    const stop = auth.followStoredLogin();
+    const { notified } = tracked(auth);
+    await AsyncStorage.removeItem('isLogin');
+    changedElsewhere('isLogin');
+    await waitFor(() => expect(auth.getLog).toBe(false));
+    expect([auth.hasSavedLogin, auth.subscriptionCheckDue]).toEqual([false, false]);
+    expect(notified).toHaveBeenCalledTimes(1);
+
+    stop();
+    await AsyncStorage.setItem('isLogin', 'true');
+    changedElsewhere('isLogin');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(auth.getLog).toBe(false);
+  });
+
+  it('counts a login made in another page as a restored one, due for its re-check', async () => {
+    const auth = new AuthProvider();
+    const stop = auth.followStoredLogin();
+    await AsyncStorage.setItem('isLogin', 'true');
+    changedElsewhere('isLogin');
+    await waitFor(() => expect(auth.getLog).toBe(true));
+    expect([auth.hasSavedLogin, auth.subscriptionCheckDue]).toEqual([true, true]);
+    stop();
+  });
+
+  it('tells nobody when the stored login did not change', async () => {
+    const auth = await loggedIn('1001', '1985-03-14');
+    const stop = auth.followStoredLogin();
+    const { notified } = tracked(auth);
+    changedElsewhere('isLogin');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([auth.getLog, notified.mock.calls.length]).toEqual([true, 0]);
+    stop();
   });
 });

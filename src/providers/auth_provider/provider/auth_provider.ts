@@ -96,6 +96,30 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   /**
+   * Follows logins and log-outs made in another page of the app (another browser tab) as they
+   * happen, so no page goes on showing a member whose stored login is gone. Returns the way to
+   * stop following.
+   */
+  followStoredLogin(): () => void {
+    return UserLocalStorage.watchLogModeLocalStorage(() => {
+      this.storedLoginChanged().catch(() => {});
+    });
+  }
+
+  private async storedLoginChanged(): Promise<void> {
+    const stored = await UserLocalStorage.fetchLogModeLocalStorage();
+    if (stored === this.hasStoredLogin) return;
+    // As a log-out or a login here would: a re-check under way is overtaken.
+    this.loginGeneration += 1;
+    this.isMember = false;
+    this.isLoggedIn = stored;
+    this.hasStoredLogin = stored;
+    // A login made elsewhere is verified here as a restored one is; a log-out leaves none to do.
+    this.subscriptionCheckDue = stored;
+    this.notifyListeners();
+  }
+
+  /**
    * Never throws. "True" logs the member in, also after an earlier attempt failed; any other
    * answer logs out. A connection or server failure logs out for this run only: the stored login
    * stays, the re-check stays due and the settings card still offers to erase it. Calls made

@@ -14,12 +14,11 @@ describe('MedicalNetwork.fromJson', () => {
   it.each([
     [{ network_type_id: 7, network_type_name: 'مراكز بصريات', extra: 1 }, 7, 'مراكز بصريات'],
     [{ network_type_id: null }, undefined, undefined],
-    [{}, undefined, undefined],
   ])('reads %j', (json, id, name) => {
     expect(MedicalNetwork.fromJson(json)).toEqual({ networkTypeId: id, networkTypeName: name });
   });
 
-  it.each([{ network_type_id: '7' }, { network_type_id: 1.5 }, { network_type_name: 3 }])(
+  it.each([{ network_type_id: '7' }, { network_type_id: 1.5 }, { network_type_name: 3 }, {}])(
     'fails for %j',
     (json) => {
       expect(() => MedicalNetwork.fromJson(json)).toThrow();

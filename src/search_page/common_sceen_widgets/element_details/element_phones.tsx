@@ -8,7 +8,7 @@ import { launchUrl } from '@/platform/url_launcher';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { phoneText } from '@/common_widgets/display_text';
+import { leftToRightRun, phoneText } from '@/common_widgets/display_text';
 import { directionProps, drawnIn, rowProps } from '@/common_widgets/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -63,7 +63,7 @@ export function PhoneCallCard({
 }) {
   const t = useTranslated();
   const theme = useTheme();
-  // Shown and dialled alike without direction controls, which could make the number on the
+  // Shown and dialled alike without marks and controls, which could make the number on the
   // button read differently from the one called.
   const text = phoneText(number ?? '');
   const unknown = text === noData;
@@ -97,7 +97,7 @@ export function PhoneCallCard({
               style={[theme.text.largeBody, styles.number, shownText.style]}
               testID={testID && `${testID}.number`}
             >
-              {drawnIn(direction, shown)}
+              {drawnIn(direction, unknown ? shown : leftToRightRun(text))}
             </Text>
           </DirectionBox>
         </View>
