@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, useTheme } from '@/main/theme';
+import { Modal } from '@/platform/modal';
 
 export type DialogAction = { label: string; onPress: () => void; testID?: string };
 
