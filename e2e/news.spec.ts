@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, loggedInStorage, test } from './support/fixtures';
+import { press } from './support/person';
 
 const member = loggedInStorage('1001', '1985-03-14');
 const priceFile = '/api/MobGuide/getNetworkPriceFile';
@@ -84,6 +85,43 @@ test.describe('news feed', () => {
     await page.getByTestId('tab.news').click();
     await expect(page.getByTestId('news.element')).toHaveCount(8);
     expect(count(app.requests(), '/api/news')).toBe(2);
+  });
+
+  test('asks for the news once; an item opened and closed leaves the list where it was', async ({
+    page,
+    app,
+  }) => {
+    await openNews(page, app.open);
+    const cards = page.getByTestId('news.element');
+    await expect(cards).toHaveCount(8);
+    await expect.poll(() => pictureDrawn(cards.first())).toBe(true);
+    await page.getByTestId('news.list').hover();
+    await page.mouse.wheel(0, 1000);
+    const sixth = cards.nth(5);
+    await expect.poll(async () => (await sixth.boundingBox())?.y ?? 0).toBeLessThan(400);
+    // The list has stopped scrolling when the card stays put between two frames.
+    let before = await sixth.boundingBox();
+    await expect
+      .poll(async () => {
+        const now = await sixth.boundingBox();
+        const still = now?.y === before?.y;
+        before = now;
+        return still;
+      })
+      .toBe(true);
+    const requestsBefore = app.requests().length;
+    expect(count(app.requests(), '/api/news')).toBe(1);
+
+    await press(page, sixth);
+    await expect(page.getByTestId('news_details.subject')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('news_details.screen')).toBeHidden();
+    await expect(sixth).toBeVisible();
+    expect((await sixth.boundingBox())?.y).toBe(before?.y);
+    await expect(page.getByTestId('waiting_progress')).toHaveCount(0);
+    await expect.poll(() => pictureDrawn(cards.first())).toBe(true);
+    // Neither the news nor a picture was asked for again.
+    expect(app.requests().slice(requestsBefore)).toEqual([]);
   });
 
   test('offline shows the error view under the banner; the list returns when the server does', async ({
