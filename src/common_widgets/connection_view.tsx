@@ -23,7 +23,10 @@ type Props = {
   builder: (online: Reachability) => ReactNode;
 };
 
-/** Content under an offline banner that slides in from the right edge and out again. */
+/**
+ * Content under an offline banner that slides in from the right edge and out again; while shown,
+ * the banner takes its own room above the content rather than covering its top.
+ */
 export function ConnectionView({ builder }: Props) {
   const online = useReachability();
   const t = useTranslated();
@@ -32,13 +35,19 @@ export function ConnectionView({ builder }: Props) {
   const offline = online === false;
   // Hidden = pushed one width to the right; the first report, if offline, shows it at once.
   const [shift] = useState(() => new Animated.Value(offline ? 0 : 1));
-  const seenReport = useRef(online !== undefined);
+  // The banner takes its room while shown and while it slides out, then gives it back.
+  const [drawn, setDrawn] = useState(offline);
+  // The report the banner already stands for: StrictMode's second run of an effect, or a redraw,
+  // brings no change and starts no slide.
+  const shown = useRef(online);
 
   useEffect(() => {
-    if (online === undefined) return;
+    if (online === undefined || shown.current === online) return;
+    const first = shown.current === undefined;
+    shown.current = online;
     const target = offline ? 0 : 1;
-    if (!seenReport.current) {
-      seenReport.current = true;
+    if (offline) setDrawn(true);
+    if (first) {
       shift.setValue(target);
       return;
     }
@@ -46,7 +55,9 @@ export function ConnectionView({ builder }: Props) {
       toValue: target,
       ...slide,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && shown.current === true) setDrawn(false);
+    });
   }, [online, offline, shift]);
 
   const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [0, width || 1000] });
@@ -54,16 +65,16 @@ export function ConnectionView({ builder }: Props) {
 
   return (
     <View style={styles.stack} onLayout={onLayout}>
-      {builder(online)}
       <Animated.View
         pointerEvents="none"
-        style={[styles.banner, { transform: [{ translateX }] }]}
+        style={[styles.banner, !drawn && styles.gone, { transform: [{ translateX }] }]}
         testID={offline ? 'connection.banner' : 'connection.banner.hidden'}
         accessibilityLiveRegion="polite"
         aria-hidden={!offline}
       >
         <Text style={[theme.text.smallBody, styles.bannerText]}>{t('no_connection')}</Text>
       </Animated.View>
+      {builder(online)}
     </View>
   );
 }
@@ -91,12 +102,9 @@ export function OnlineContent({ online, isWhite, offlineCopy, children }: Online
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     padding: 8,
     backgroundColor: 'rgba(255, 0, 0, 0.5)',
   },
+  gone: { display: 'none' },
   bannerText: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
 });
