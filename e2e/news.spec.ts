@@ -45,9 +45,42 @@ test.describe('news feed', () => {
     });
   }
 
-  test('an item without a subject shows the word null', async ({ page, app }) => {
+  for (const locale of ['en-US', 'ar-EG']) {
+    test(`an item without a subject has no title line, and no "null" anywhere (${locale})`, async ({
+      page,
+      app,
+    }) => {
+      await openNews(page, app.open, { locale });
+      const item = page.getByTestId('news.element').nth(5);
+      await expect(page.getByTestId('news.element')).toHaveCount(8);
+      await expect(item.getByTestId('news.element.subject')).toHaveCount(0);
+      await expect(page.getByText('null', { exact: true })).toHaveCount(0);
+      await item.scrollIntoViewIfNeeded();
+      await app.screenshot(`news-without-subject-${locale}`);
+      await press(page, item);
+      await expect(page.getByTestId('news_details.description')).toBeVisible();
+      await expect(page.getByTestId('news_details.subject')).toHaveCount(0);
+      await app.screenshot(`news-details-without-subject-${locale}`);
+      await page.setViewportSize({ width: 1440, height: 900 });
+      await app.screenshot(`news-details-without-subject-desktop-${locale}`);
+    });
+  }
+
+  test('a picture the server names as null is not asked for: the error icon shows at once', async ({
+    page,
+    app,
+    server,
+  }) => {
+    server.setRules([
+      {
+        path: '/api/news',
+        fault: 'reply',
+        body: [{ news_id: 1, news_subject: 'S', news_description: 'D', photo_name: null }],
+      },
+    ]);
     await openNews(page, app.open);
-    await expect(page.getByTestId('news.element.subject').nth(5)).toHaveText('null');
+    await expect(page.getByTestId('news.element.picture.error')).toBeVisible();
+    expect(app.requests().filter((path) => path.startsWith('/content/'))).toEqual([]);
   });
 
   test('the picture the server does not have shows the error icon', async ({ page, app }) => {
@@ -113,7 +146,7 @@ test.describe('news feed', () => {
     expect(count(app.requests(), '/api/news')).toBe(1);
 
     await press(page, sixth);
-    await expect(page.getByTestId('news_details.subject')).toBeVisible();
+    await expect(page.getByTestId('news_details.description')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('news_details.screen')).toBeHidden();
     await expect(sixth).toBeVisible();
@@ -190,11 +223,6 @@ test.describe('news details', () => {
     await expect(page.getByTestId('news_details.subject')).not.toBeInViewport();
   });
 
-  test('the word null stands for a missing subject', async ({ page, app }) => {
-    await openNews(page, app.open);
-    await page.getByTestId('news.element').nth(5).click();
-    await expect(page.getByTestId('news_details.subject')).toHaveText('null');
-  });
 });
 
 test.describe('price list', () => {

@@ -48,11 +48,14 @@ describe('NewsScreen', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   });
 
-  it('lists the news in server order, with the word null for a missing subject', async () => {
+  it('lists the news in server order; an item without a subject has no title line', async () => {
     await openNewsTab();
-    expect(await screen.findAllByTestId('news.element')).toHaveLength(8);
+    const cards = await screen.findAllByTestId('news.element');
+    expect(cards).toHaveLength(8);
+    expect(subjects()).toHaveLength(7);
     expect(subjects()[0]).toBe('انضمام مستشفى النيل التخصصي إلى الشبكة الطبية');
-    expect(subjects()[5]).toBe('null');
+    expect(within(cards[5]).queryByTestId('news.element.subject')).toBeNull();
+    expect(screen.queryByText('null')).toBeNull();
     expect(screen.getByText('News & Offers')).toBeTruthy();
   });
 
@@ -64,7 +67,6 @@ describe('NewsScreen', () => {
       fontWeight: '700',
       color: '#000000',
     });
-    // An Arabic subject and one that reads "null" alike.
     for (const subject of [subjects[0], subjects[5]]) {
       expect(deviceText(subject)).toEqual({ direction: 'rtl', align: 'right' });
     }
@@ -96,6 +98,27 @@ describe('NewsScreen', () => {
     expect(within(first).queryByTestId('news.element.picture.error')).toBeNull();
     expect(within(missing).getByTestId('news.element.picture.error')).toBeTruthy();
     expect(within(missing).queryByTestId('news.element.picture.image')).toBeNull();
+  });
+
+  it('shows an item without a subject or a picture name without "null": no title, the error icon at once', async () => {
+    server().setRules([
+      {
+        fault: 'reply',
+        path: '/api/news',
+        body: [{ news_id: 1, news_subject: null, news_description: null, photo_name: null }],
+      },
+    ]);
+    const { user } = await openNewsTab();
+    const [card] = await screen.findAllByTestId('news.element');
+    expect(within(card).queryByTestId('news.element.subject')).toBeNull();
+    expect(within(card).getByTestId('news.element.picture.error')).toBeTruthy();
+    expect(within(card).queryByTestId('news.element.picture.image')).toBeNull();
+    await user.press(card);
+    await screen.findByTestId('news_details.screen');
+    expect(screen.queryByTestId('news_details.subject')).toBeNull();
+    expect(screen.getByTestId('news_details.description')).toHaveTextContent('Not available');
+    expect(screen.queryByText('null')).toBeNull();
+    expect(server().requests().filter((path) => path.startsWith('/content/'))).toEqual([]);
   });
 
   it('shows an empty area for an empty news list', async () => {
@@ -170,15 +193,15 @@ describe('NewsScreen', () => {
   it('opens a card in full, right to left, with the subject in orange red', async () => {
     const { user } = await openNewsTab();
     const cards = await screen.findAllByTestId('news.element');
-    await user.press(cards[5]);
+    await user.press(cards[4]);
     const subject = await screen.findByTestId('news_details.subject');
-    expect(subject.props.children).toBe('null');
+    expect(subject.props.children).toBe(news[4].news_subject);
     expect(StyleSheet.flatten(subject.props.style)).toMatchObject({
       color: 'rgb(255, 88, 51)',
       fontFamily: 'droid',
     });
     const description = screen.getByTestId('news_details.description');
-    expect(description.props.children).toBe(news[5].news_description);
+    expect(description.props.children).toBe(news[4].news_description);
     for (const text of [subject, description]) {
       expect(deviceText(text)).toEqual({ direction: 'rtl', align: 'right' });
     }
@@ -186,7 +209,7 @@ describe('NewsScreen', () => {
     expect(StyleSheet.flatten(picture.props.style).height).toBeCloseTo(available * 0.28);
     const image = within(picture).getByTestId('news_details.picture.image');
     expect(image.props.source).toEqual([
-      expect.objectContaining({ uri: server().url + '/content/news/news_6.png' }),
+      expect.objectContaining({ uri: server().url + '/content/news/news_5.png' }),
     ]);
     expect(image.props.transition).toMatchObject({ timing: 'ease-in-out' });
     await user.press(screen.getByTestId('app_bar.back'));

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import type { Modal as NativeModal } from 'react-native';
 import ModalAnimation from 'react-native-web/dist/exports/Modal/ModalAnimation';
 import ModalContent from 'react-native-web/dist/exports/Modal/ModalContent';
@@ -13,7 +21,7 @@ type Props = ComponentProps<typeof NativeModal>;
  * development build) every modal opened after the first frame was drawn into a detached element
  * and never seen. Here each mount puts the element (back) into the page.
  */
-function ModalPortal({ children }: { children: React.ReactNode }) {
+function ModalPortal({ children }: { children: ReactNode }) {
   const element = useRef<HTMLDivElement | null>(null);
   element.current ??= document.createElement('div');
   useLayoutEffect(() => {

@@ -27,3 +27,8 @@ declare module 'react-native-web/dist/exports/Modal/ModalFocusTrap' {
   const ModalFocusTrap: ComponentType<{ active: boolean; children?: ReactNode }>;
   export default ModalFocusTrap;
 }
+// The project carries no type package for react-dom; the web modal needs only its portal.
+declare module 'react-dom' {
+  import type { ReactNode, ReactPortal } from 'react';
+  export function createPortal(children: ReactNode, container: Element): ReactPortal;
+}
