@@ -127,6 +127,13 @@ const styles = StyleSheet.create({
   titleText: { color: colors.black, textAlign: 'center' },
   body: { flex: 80 },
   actions: { alignItems: 'flex-end' },
-  no: { paddingHorizontal: 16, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
+  // The dialog's only way out: a finger's size (48 high) in the bottom tenth of the box.
+  no: {
+    paddingHorizontal: 16,
+    minWidth: 64,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   noText: { color: colors.accent },
 });
