@@ -72,3 +72,115 @@ test.describe('touch targets on a phone', () => {
     }
   }
 });
+
+/** What the offline banner covers: every drawn text or picture whose box meets the banner's. */
+function coveredByBanner(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const banner = [...document.querySelectorAll('[data-testid="connection.banner"]')].find((b) =>
+      b.checkVisibility(),
+    );
+    if (!banner) return ['no banner on view'];
+    const area = banner.getBoundingClientRect();
+    const covered: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      if (banner.contains(element) || !element.checkVisibility()) continue;
+      const drawn =
+        element.tagName === 'IMG' ||
+        [...element.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== '');
+      if (!drawn) continue;
+      const box = element.getBoundingClientRect();
+      const meets =
+        box.left < area.right &&
+        box.right > area.left &&
+        box.top < area.bottom - 0.5 &&
+        box.bottom > area.top + 0.5;
+      if (meets) covered.push(`${element.tagName} "${(element.textContent ?? '').slice(0, 30)}"`);
+    }
+    return covered;
+  });
+}
+
+async function expectAbove(upper: Locator, lower: Locator) {
+  const [a, b] = [await upper.boundingBox(), await lower.boundingBox()];
+  expect(a!.y + a!.height).toBeLessThanOrEqual(b!.y + 0.5);
+}
+
+const onView = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+test.describe('the offline banner takes its own room', () => {
+  for (const [language, locale] of languages) {
+    test(`above the Saved on line and the content of every screen that has it (${language})`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      test.setTimeout(60_000);
+      await app.open({ locale });
+      // Online first, so that every list has its saved copy.
+      await page.getByTestId('tab.news').click();
+      await expect(page.getByTestId('news.element')).toHaveCount(8);
+      await page.getByTestId('tab.search').click();
+      await page.getByTestId('search_menu.medical_network').click();
+      await expect(page.getByTestId('network_types.row')).toHaveCount(9);
+      await page.getByTestId('app_bar.back').last().click();
+      await page.getByTestId('search_menu.specialist_area').click();
+      for (const family of ['specialist', 'degree', 'area']) {
+        await page.getByTestId(`specialist_area.field.${family}`).click();
+        await expect(page.getByTestId('selection_dialog.row').first()).toBeVisible();
+        await page.getByTestId('selection_dialog.no').click();
+        await expect(page.getByTestId('selection_dialog')).toHaveCount(0);
+      }
+      await page.getByTestId('app_bar.back').last().click();
+
+      await context.setOffline(true);
+      const banner = () => onView(page, 'connection.banner');
+      await expect(banner()).toBeVisible();
+      // The slide in has ended.
+      await page.waitForTimeout(700);
+      expect(await coveredByBanner(page)).toEqual([]);
+
+      await page.getByTestId('search_menu.medical_network').click();
+      await expect(onView(page, 'saved_on')).toBeVisible();
+      await page.waitForTimeout(700);
+      await expectAbove(banner(), onView(page, 'saved_on'));
+      await expectAbove(onView(page, 'saved_on'), onView(page, 'network_types.heading'));
+      expect(await coveredByBanner(page)).toEqual([]);
+      await page.getByTestId('app_bar.back').last().click();
+
+      await page.getByTestId('search_menu.specialist_area').click();
+      await expect(onView(page, 'specialist_area.form')).toBeVisible();
+      await page.waitForTimeout(700);
+      await expectAbove(banner(), onView(page, 'specialist_area.heading'));
+      expect(await coveredByBanner(page)).toEqual([]);
+      await page.getByTestId('app_bar.back').last().click();
+
+      await page.getByTestId('tab.news').click();
+      await expect(onView(page, 'saved_on')).toBeVisible();
+      await page.waitForTimeout(700);
+      await expectAbove(banner(), onView(page, 'saved_on'));
+      await expectAbove(onView(page, 'saved_on'), page.getByTestId('news.element').first());
+      expect(await coveredByBanner(page)).toEqual([]);
+      await app.screenshot(`offline-news-banner-${locale}`);
+      await page.setViewportSize({ width: 1440, height: 900 });
+      await page.waitForTimeout(300);
+      expect(await coveredByBanner(page)).toEqual([]);
+      await app.screenshot(`offline-news-banner-desktop-${locale}`);
+      await page.setViewportSize({ width: 390, height: 844 });
+
+      await page.getByTestId('tab.profile').click();
+      await expect(onView(page, 'error_handling')).toBeVisible();
+      expect(await coveredByBanner(page)).toEqual([]);
+
+      // Back online, the banner gives its room back.
+      await context.setOffline(false);
+      await expect(page.getByTestId('connection.banner')).toHaveCount(0, { timeout: 15_000 });
+      await page.getByTestId('tab.news').click();
+      await expect(page.getByTestId('news.element')).toHaveCount(8);
+      await page.waitForTimeout(700);
+      const list = await onView(page, 'news.list').boundingBox();
+      const screen = await onView(page, 'news.screen').boundingBox();
+      // Right under the app bar (56 high).
+      expect(list!.y - screen!.y).toBeCloseTo(56, 0);
+    });
+  }
+});
