@@ -81,6 +81,8 @@ export function PhoneCallCard({
       <MaterialIcons name={icon} size={24} color={colors.button} aria-hidden />
       <Pressable
         onPress={onPress}
+        // The web's Pressable writes aria-disabled from this alone.
+        disabled={unknown}
         style={styles.target}
         accessibilityRole="button"
         accessibilityLabel={shown}
