@@ -184,3 +184,35 @@ test.describe('the offline banner takes its own room', () => {
     });
   }
 });
+
+test.describe('a wide window', () => {
+  for (const [language, locale] of languages) {
+    test(`shows the app as a centred column, a tablet's width as it is (${language})`, async ({
+      page,
+      app,
+    }) => {
+      await page.setViewportSize({ width: 1440, height: 900 });
+      await app.open({ locale });
+      const root = page.getByTestId('app.root');
+      const column = (await root.boundingBox())!;
+      expect(column.width).toBe(900);
+      expect(column.x).toBe((1440 - 900) / 2);
+      // Nothing of a screen reaches past the column.
+      await page.getByTestId('tab.news').click();
+      await expect(page.getByTestId('news.element')).toHaveCount(8);
+      const card = (await page.getByTestId('news.element').first().boundingBox())!;
+      expect(card.x).toBeGreaterThanOrEqual(column.x);
+      expect(card.x + card.width).toBeLessThanOrEqual(column.x + column.width);
+      await app.screenshot(`desktop-news-${locale}`);
+      await page.getByTestId('tab.search').click();
+      // The screens size themselves to the column, not to the page.
+      const option = (await page.getByTestId('search_menu.medical_network').boundingBox())!;
+      expect(option.x).toBeGreaterThanOrEqual(column.x);
+      expect(option.x + option.width).toBeLessThanOrEqual(column.x + column.width);
+      await app.screenshot(`desktop-search-${locale}`);
+
+      await page.setViewportSize({ width: 800, height: 1280 });
+      await expect.poll(async () => (await root.boundingBox())!.width).toBe(800);
+    });
+  }
+});
