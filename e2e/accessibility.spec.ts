@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { ROOT } from './support/build_web';
 import { expect, test } from './support/fixtures';
-import { screens, shown, tap, toSettings } from './support/screen_walk';
+import { screens, tap, toSettings } from './support/screen_walk';
 
 type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 const impacts: Impact[] = ['critical', 'serious', 'moderate', 'minor'];

@@ -36,7 +36,13 @@ export function ConnectionView({ builder }: Props) {
   // Hidden = pushed one width to the right; the first report, if offline, shows it at once.
   const [shift] = useState(() => new Animated.Value(offline ? 0 : 1));
   // The banner takes its room while shown and while it slides out, then gives it back.
-  const [drawn, setDrawn] = useState(offline);
+  const [reported, setReported] = useState(online);
+  const [leaving, setLeaving] = useState(false);
+  if (reported !== online) {
+    setReported(online);
+    setLeaving(reported === false && online === true);
+  }
+  const drawn = offline || leaving;
   // The report the banner already stands for: StrictMode's second run of an effect, or a redraw,
   // brings no change and starts no slide.
   const shown = useRef(online);
@@ -46,7 +52,6 @@ export function ConnectionView({ builder }: Props) {
     const first = shown.current === undefined;
     shown.current = online;
     const target = offline ? 0 : 1;
-    if (offline) setDrawn(true);
     if (first) {
       shift.setValue(target);
       return;
@@ -56,7 +61,7 @@ export function ConnectionView({ builder }: Props) {
       ...slide,
       useNativeDriver: Platform.OS !== 'web',
     }).start(({ finished }) => {
-      if (finished && shown.current === true) setDrawn(false);
+      if (finished && shown.current === true) setLeaving(false);
     });
   }, [online, offline, shift]);
 

@@ -1,8 +1,9 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
-  useRef,
   useState,
   type ComponentProps,
   type ReactNode,
@@ -22,14 +23,12 @@ type Props = ComponentProps<typeof NativeModal>;
  * and never seen. Here each mount puts the element (back) into the page.
  */
 function ModalPortal({ children }: { children: ReactNode }) {
-  const element = useRef<HTMLDivElement | null>(null);
-  element.current ??= document.createElement('div');
+  const [layer] = useState(() => document.createElement('div'));
   useLayoutEffect(() => {
-    const layer = element.current!;
     document.body.appendChild(layer);
     return () => layer.remove();
-  }, []);
-  return createPortal(children, element.current);
+  }, [layer]);
+  return createPortal(children, layer);
 }
 
 // The modals shown now, the newest last: only the newest takes the keyboard and Escape.
@@ -46,6 +45,22 @@ function removeShown(id: number): void {
   shown[at].setActive(false);
   shown.splice(at, 1);
   updateActive();
+}
+
+/**
+ * The browser's back button while the modal is shown is the system back action: it ends the
+ * modal (as Android's back key does) and leaves the screen below, with all its choices, in place.
+ * The screen's removal is refused, so the router puts the address back as it was.
+ */
+function useBackCloses(visible: boolean, onRequestClose: Props['onRequestClose']): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!visible || !onRequestClose || !navigation) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      onRequestClose({} as never);
+    });
+  }, [visible, onRequestClose, navigation]);
 }
 
 /** React Native for Web's modal (fade, focus trap, Escape), on a layer StrictMode cannot lose. */
@@ -72,6 +87,7 @@ export function Modal({
     onShow?.({} as never);
   }, [id, onShow]);
   useEffect(() => () => removeShown(id), [id]);
+  useBackCloses(visible, onRequestClose);
   return (
     <ModalPortal>
       <ModalAnimation
