@@ -35,14 +35,6 @@ export function ConnectionView({ builder }: Props) {
   const offline = online === false;
   // Hidden = pushed one width to the right; the first report, if offline, shows it at once.
   const [shift] = useState(() => new Animated.Value(offline ? 0 : 1));
-  // The banner takes its room while shown and while it slides out, then gives it back.
-  const [reported, setReported] = useState(online);
-  const [leaving, setLeaving] = useState(false);
-  if (reported !== online) {
-    setReported(online);
-    setLeaving(reported === false && online === true);
-  }
-  const drawn = offline || leaving;
   // The report the banner already stands for: StrictMode's second run of an effect, or a redraw,
   // brings no change and starts no slide.
   const shown = useRef(online);
@@ -60,9 +52,7 @@ export function ConnectionView({ builder }: Props) {
       toValue: target,
       ...slide,
       useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      if (finished && shown.current === true) setLeaving(false);
-    });
+    }).start();
   }, [online, offline, shift]);
 
   const translateX = shift.interpolate({ inputRange: [0, 1], outputRange: [0, width || 1000] });
@@ -72,7 +62,7 @@ export function ConnectionView({ builder }: Props) {
     <View style={styles.stack} onLayout={onLayout}>
       <Animated.View
         pointerEvents="none"
-        style={[styles.banner, !drawn && styles.gone, { transform: [{ translateX }] }]}
+        style={[styles.banner, !offline && styles.leaving, { transform: [{ translateX }] }]}
         testID={offline ? 'connection.banner' : 'connection.banner.hidden'}
         accessibilityLiveRegion="polite"
         aria-hidden={!offline}
@@ -110,6 +100,7 @@ const styles = StyleSheet.create({
     padding: 8,
     backgroundColor: 'rgba(255, 0, 0, 0.5)',
   },
-  gone: { display: 'none' },
+  // Back online, it gives its room back at once and slides out over the top of the content.
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   bannerText: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
 });

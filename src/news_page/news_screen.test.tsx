@@ -225,19 +225,25 @@ describe('NewsScreen', () => {
       expect(server().requests()).not.toContain(priceFile);
     });
 
+    it('shows a small waiting mark while the price list is on its way', async () => {
+      // Never answered while the test looks: no reply time to race.
+      server().setRules([{ fault: 'hang', path: priceFile }]);
+      await openNewsTab({ auth: new Member() });
+      const waiting = await screen.findByTestId('price_list.waiting');
+      // Radius 10: half the default indicator on iOS.
+      if (Platform.OS === 'ios') {
+        expect(within(waiting).getByTestId('waiting_progress.ios').props.size).toBe('small');
+      }
+      expect(screen.queryByTestId('price_list.button')).toBeNull();
+    });
+
     it.each([
       ['en', 'Medical network price list'],
       ['ar', 'قائمة أسعار الشبكة الطبية'],
     ] as const)(
       'shows a member the %s caption and opens the file on a tap',
       async (language, caption) => {
-        server().setRules([{ fault: 'slow', delayMs: 500, path: priceFile }]);
         const { user } = await openNewsTab({ language, auth: new Member() });
-        const waiting = screen.getByTestId('price_list.waiting');
-        // Radius 10: half the default indicator on iOS.
-        if (Platform.OS === 'ios') {
-          expect(within(waiting).getByTestId('waiting_progress.ios').props.size).toBe('small');
-        }
         const button = await screen.findByTestId('price_list.button');
         expect(within(button).getByText(caption)).toBeTruthy();
         expect(StyleSheet.flatten(button.props.style)).toMatchObject({
