@@ -222,7 +222,6 @@ test.describe('news details', () => {
     await expect(picture).not.toBeInViewport();
     await expect(page.getByTestId('news_details.subject')).not.toBeInViewport();
   });
-
 });
 
 test.describe('price list', () => {

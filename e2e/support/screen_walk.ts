@@ -148,4 +148,3 @@ export const screens: Screen[] = [
     },
   },
 ];
-

@@ -118,7 +118,11 @@ describe('NewsScreen', () => {
     expect(screen.queryByTestId('news_details.subject')).toBeNull();
     expect(screen.getByTestId('news_details.description')).toHaveTextContent('Not available');
     expect(screen.queryByText('null')).toBeNull();
-    expect(server().requests().filter((path) => path.startsWith('/content/'))).toEqual([]);
+    expect(
+      server()
+        .requests()
+        .filter((path) => path.startsWith('/content/')),
+    ).toEqual([]);
   });
 
   it('shows an empty area for an empty news list', async () => {

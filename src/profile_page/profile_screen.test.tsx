@@ -90,9 +90,24 @@ describe('ProfileScreen', () => {
 
   it.each([
     ['a whole amount with one decimal', record({ card_net: 1500 }), 'profile.row.2', '1500.0'],
-    ['a null value as "Not available"', record({ company_name: null }), 'profile.row.5', 'Not available'],
-    ['an absent end date as "Not available"', record({ batch_end_date: undefined }), 'profile.row.1', 'Not available'],
-    ['an absent name as "Not available"', record({ member_name: undefined }), 'profile.name', 'Not available'],
+    [
+      'a null value as "Not available"',
+      record({ company_name: null }),
+      'profile.row.5',
+      'Not available',
+    ],
+    [
+      'an absent end date as "Not available"',
+      record({ batch_end_date: undefined }),
+      'profile.row.1',
+      'Not available',
+    ],
+    [
+      'an absent name as "Not available"',
+      record({ member_name: undefined }),
+      'profile.name',
+      'Not available',
+    ],
     ['a short end date whole', record({ batch_end_date: '2025-12' }), 'profile.row.1', '2025-12'],
     [
       'an end date without its time',
@@ -127,13 +142,16 @@ describe('ProfileScreen', () => {
   it.each([
     ['en', 'No subscription on record'],
     ['ar', 'لا يوجد اشتراك مسجل'],
-  ] as const)('says a member has no subscription record, in place of empty rows (%s)', async (language, line) => {
-    await showProfile(await restored('1002', '1990-04-07'), language);
-    await screen.findByTestId('profile.user_data');
-    expect(screen.getByTestId('profile.no_record')).toHaveTextContent(line);
-    expect(screen.queryByTestId('profile.name')).toBeNull();
-    expect(screen.queryByTestId('profile.row.1')).toBeNull();
-  });
+  ] as const)(
+    'says a member has no subscription record, in place of empty rows (%s)',
+    async (language, line) => {
+      await showProfile(await restored('1002', '1990-04-07'), language);
+      await screen.findByTestId('profile.user_data');
+      expect(screen.getByTestId('profile.no_record')).toHaveTextContent(line);
+      expect(screen.queryByTestId('profile.name')).toBeNull();
+      expect(screen.queryByTestId('profile.row.1')).toBeNull();
+    },
+  );
 
   it.each([
     ['no longer accepted', () => json([{ state: 'False' }]), false],

@@ -88,11 +88,7 @@ export function SubscriptionInfo({ record }: { record: MemberData | undefined })
       {record ? (
         rows.map(([label, text], index) => (
           <SubsCard key={label} color={index % 2 === 0 ? lightGrey : almostWhite}>
-            <UserDataText
-              label={label}
-              value={text(record)}
-              testID={`profile.row.${index + 1}`}
-            />
+            <UserDataText label={label} value={text(record)} testID={`profile.row.${index + 1}`} />
           </SubsCard>
         ))
       ) : (
