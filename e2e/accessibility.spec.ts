@@ -7,18 +7,13 @@ import type { Page } from '@playwright/test';
 
 import { ROOT } from './support/build_web';
 import { expect, test } from './support/fixtures';
-import { screens, tap, toSettings } from './support/screen_walk';
+import { languages, reachScreen, screens, tap, toSettings } from './support/screen_walk';
 
 type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 const impacts: Impact[] = ['critical', 'serious', 'moderate', 'minor'];
 
 type Violation = { id: string; impact: Impact | null; help: string; nodes: string[] };
 type Row = { screen: string; language: string; counts: Record<Impact, number>; rules: string[] };
-
-const languages = [
-  ['en', 'en-US'],
-  ['ar', 'ar-EG'],
-] as const;
 
 async function scan(page: Page): Promise<Violation[]> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
@@ -96,11 +91,8 @@ test.describe('accessibility', () => {
   for (const screen of screens) {
     for (const [language, locale] of languages) {
       test(`${screen.name} (${language})`, async ({ page, app, server }) => {
-        if (screen.rules) server.setRules(screen.rules);
-        await app.open({ locale, storage: screen.storage });
-        await screen.reach(page);
         // Fades and slides end first, so colours are read as they finally show.
-        await page.waitForTimeout(600);
+        await reachScreen(screen, locale, { page, app, server });
         const violations = await scan(page);
         const counts = { minor: 0, moderate: 0, serious: 0, critical: 0 };
         for (const v of violations) if (v.impact) counts[v.impact] += 1;

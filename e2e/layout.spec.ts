@@ -3,12 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { screens } from './support/screen_walk';
-
-const languages = [
-  ['en', 'en-US'],
-  ['ar', 'ar-EG'],
-] as const;
+import { languages, reachScreen, screens } from './support/screen_walk';
 
 /** 44 × 44 points (iOS); Android's 48 dp is met where the drawn control is that big already. */
 const minTarget = 44;
@@ -59,11 +54,7 @@ test.describe('touch targets on a phone', () => {
   for (const screen of screens) {
     for (const [language, locale] of languages) {
       test(`${screen.name} (${language})`, async ({ page, app, server }) => {
-        if (screen.rules) server.setRules(screen.rules);
-        await app.open({ locale, storage: screen.storage });
-        await screen.reach(page);
-        // Dialogs fade and buttons slide in first.
-        await page.waitForTimeout(600);
+        await reachScreen(screen, locale, { page, app, server });
         const all = await targets(page);
         expect(all.length).toBeGreaterThan(0);
         const small = all.filter((t) => t.width < minTarget || t.height < minTarget);

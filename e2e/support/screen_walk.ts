@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { Rule } from '../../server/types';
-import { expect, loggedInStorage } from './fixtures';
+import type { Rule, StandInServer } from '../../server/types';
+import { expect, loggedInStorage, type AppHelpers } from './fixtures';
 import { typeInto } from './person';
 
 const member = loggedInStorage('1001', '1985-03-14');
@@ -148,3 +148,23 @@ export const screens: Screen[] = [
     },
   },
 ];
+
+export const languages = [
+  ['en', 'en-US'],
+  ['ar', 'ar-EG'],
+] as const;
+
+/**
+ * Opens the app in `locale` with the screen's preferences and fault rules and goes to the screen
+ * as a person does; fades and slides have ended when it returns.
+ */
+export async function reachScreen(
+  screen: Screen,
+  locale: string,
+  { page, app, server }: { page: Page; app: AppHelpers; server: StandInServer },
+): Promise<void> {
+  if (screen.rules) server.setRules(screen.rules);
+  await app.open({ locale, storage: screen.storage });
+  await screen.reach(page);
+  await page.waitForTimeout(600);
+}
