@@ -3,7 +3,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { languages, reachScreen, screens } from './support/screen_walk';
+import {
+  languages,
+  reachScreen,
+  screens,
+  shown,
+  toProviders,
+  type Screen,
+} from './support/screen_walk';
+import { typeInto } from './support/person';
 
 /** 44 × 44 points (iOS); Android's 48 dp is met where the drawn control is that big already. */
 const minTarget = 44;
@@ -50,8 +58,19 @@ function targets(page: Page): Promise<Target[]> {
   });
 }
 
+// The search field's clear and cancel buttons show only while a person searches.
+const searching: Screen = {
+  name: 'provider list, searching',
+  async reach(page) {
+    await toProviders(page);
+    await typeInto(page, page.getByTestId('search_bar.input'), 'a');
+    await shown(page, 'search_bar.cancel');
+    await shown(page, 'search_bar.clear');
+  },
+};
+
 test.describe('touch targets on a phone', () => {
-  for (const screen of screens) {
+  for (const screen of [...screens, searching]) {
     for (const [language, locale] of languages) {
       test(`${screen.name} (${language})`, async ({ page, app, server }) => {
         await reachScreen(screen, locale, { page, app, server });

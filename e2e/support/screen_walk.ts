@@ -27,7 +27,7 @@ export async function toSettings(page: Page, row?: string, screen?: string) {
   }
 }
 
-async function toProviders(page: Page) {
+export async function toProviders(page: Page) {
   await tap(page, 'search_menu.medical_network');
   await tap(page, 'network_types.row');
   await shown(page, 'selected_network.card');
@@ -106,14 +106,6 @@ export const screens: Screen[] = [
     },
   },
   { name: 'provider list', reach: toProviders },
-  {
-    name: 'provider list, searching',
-    async reach(page) {
-      await toProviders(page);
-      await typeInto(page, page.getByTestId('search_bar.input'), 'a');
-      await shown(page, 'search_bar.cancel');
-    },
-  },
   {
     name: 'provider details',
     async reach(page) {
