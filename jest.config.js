@@ -37,7 +37,7 @@ const app = (platform) => ({
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.tsx', ...nativeUnitTests.map((file) => `<rootDir>/${file}`)],
   setupFiles: [...shared.setupFiles, '<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts', '<rootDir>/jest/native_after_env.ts'],
 });
 
 module.exports = {

@@ -39,3 +39,20 @@ jest.mock('@testing-library/react-native/dist/matches', () => {
       actual.matches(matcher, typeof text === 'string' ? readable(text) : text, ...rest),
   };
 });
+
+// On a device the ref a View hands out is the native view, which carries its tag; the preset's View
+// double is a class instance without one, so the native animation driver had to look it up with
+// findNodeHandle, which StrictMode reports on every animation. The double carries a tag as well.
+{
+  const MockView = jest.requireMock('react-native/Libraries/Components/View/View').default as {
+    prototype: object;
+  };
+  let nextTag = 1;
+  const tags = new WeakMap<object, number>();
+  Object.defineProperty(MockView.prototype, '_nativeTag', {
+    get(this: object) {
+      if (!tags.has(this)) tags.set(this, (nextTag += 2));
+      return tags.get(this);
+    },
+  });
+}

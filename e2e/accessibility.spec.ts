@@ -5,157 +5,15 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import type { Rule } from '../server/types';
 import { ROOT } from './support/build_web';
-import { expect, loggedInStorage, test } from './support/fixtures';
-import { typeInto } from './support/person';
+import { expect, test } from './support/fixtures';
+import { languages, reachScreen, screens, tap, toSettings } from './support/screen_walk';
 
 type Impact = 'minor' | 'moderate' | 'serious' | 'critical';
 const impacts: Impact[] = ['critical', 'serious', 'moderate', 'minor'];
 
 type Violation = { id: string; impact: Impact | null; help: string; nodes: string[] };
 type Row = { screen: string; language: string; counts: Record<Impact, number>; rules: string[] };
-
-const member = loggedInStorage('1001', '1985-03-14');
-
-type Screen = {
-  name: string;
-  storage?: Record<string, string>;
-  /** Stand-in fault rules for the waiting, error and offline views. */
-  rules?: Rule[];
-  /** From the home screen to the screen, waiting until its content is drawn. */
-  reach(page: Page): Promise<void>;
-};
-
-const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
-const shown = (page: Page, id: string) => expect(page.getByTestId(id).first()).toBeVisible();
-
-async function toSettings(page: Page, row?: string, screen?: string) {
-  await tap(page, 'tab.settings');
-  await shown(page, 'settings.card');
-  if (row && screen) {
-    await tap(page, row);
-    await shown(page, screen);
-  }
-}
-
-async function toProviders(page: Page) {
-  await tap(page, 'search_menu.medical_network');
-  await tap(page, 'network_types.row');
-  await shown(page, 'selected_network.card');
-}
-
-async function toForm(page: Page) {
-  await tap(page, 'search_menu.specialist_area');
-  await shown(page, 'specialist_area.form');
-}
-
-const screens: Screen[] = [
-  { name: 'home: search', reach: (page) => shown(page, 'search_menu.medical_network') },
-  {
-    name: 'home: news',
-    async reach(page) {
-      await tap(page, 'tab.news');
-      await expect(page.getByTestId('news.element')).toHaveCount(8);
-    },
-  },
-  {
-    name: 'home: profile, logged out',
-    async reach(page) {
-      await tap(page, 'tab.profile');
-      await shown(page, 'login.submit');
-    },
-  },
-  {
-    name: 'home: profile, logged in',
-    storage: member,
-    async reach(page) {
-      await tap(page, 'tab.profile');
-      await expect(page.getByTestId('profile.row.6.value')).toHaveText('52031');
-    },
-  },
-  {
-    name: 'home: profile, login dialog',
-    async reach(page) {
-      await tap(page, 'tab.profile');
-      await typeInto(page, page.getByTestId('login.member_id'), '1001');
-      await typeInto(page, page.getByTestId('login.birth_date'), '15031985');
-      await tap(page, 'login.submit');
-      await shown(page, 'login.dialog.message');
-    },
-  },
-  {
-    name: 'home: search, offline',
-    rules: [{ path: '/__probe', fault: 'refuse' }],
-    reach: (page) => shown(page, 'connection.banner'),
-  },
-  { name: 'home: settings', reach: (page) => toSettings(page) },
-  { name: 'language', reach: (page) => toSettings(page, 'settings.language', 'language.screen') },
-  { name: 'about', reach: (page) => toSettings(page, 'settings.about_ovra', 'about.screen') },
-  { name: 'contact', reach: (page) => toSettings(page, 'settings.call_us', 'call_us.form') },
-  {
-    name: 'network types',
-    async reach(page) {
-      await tap(page, 'search_menu.medical_network');
-      await expect(page.getByTestId('network_types.row')).toHaveCount(9);
-    },
-  },
-  {
-    name: 'network types, waiting',
-    rules: [{ path: '/api/networktypes', fault: 'hang' }],
-    async reach(page) {
-      await tap(page, 'search_menu.medical_network');
-      await shown(page, 'waiting_progress');
-    },
-  },
-  {
-    name: 'network types, failed',
-    rules: [{ path: '/api/networktypes', fault: 'status500' }],
-    async reach(page) {
-      await tap(page, 'search_menu.medical_network');
-      await shown(page, 'error_handling');
-    },
-  },
-  { name: 'provider list', reach: toProviders },
-  {
-    name: 'provider details',
-    async reach(page) {
-      await toProviders(page);
-      await tap(page, 'selected_network.card');
-      await shown(page, 'details.name');
-    },
-  },
-  { name: 'advanced search form', reach: toForm },
-  {
-    name: 'selection dialog',
-    async reach(page) {
-      await toForm(page);
-      await tap(page, 'specialist_area.field.area');
-      await shown(page, 'selection_dialog.row');
-    },
-  },
-  {
-    name: 'advanced search results',
-    async reach(page) {
-      await toForm(page);
-      await tap(page, 'specialist_area.search');
-      await shown(page, 'selected_network.card');
-    },
-  },
-  {
-    name: 'news details',
-    async reach(page) {
-      await tap(page, 'tab.news');
-      await tap(page, 'news.element');
-      await shown(page, 'news_details.subject');
-    },
-  },
-];
-
-const languages = [
-  ['en', 'en-US'],
-  ['ar', 'ar-EG'],
-] as const;
 
 async function scan(page: Page): Promise<Violation[]> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
@@ -233,11 +91,8 @@ test.describe('accessibility', () => {
   for (const screen of screens) {
     for (const [language, locale] of languages) {
       test(`${screen.name} (${language})`, async ({ page, app, server }) => {
-        if (screen.rules) server.setRules(screen.rules);
-        await app.open({ locale, storage: screen.storage });
-        await screen.reach(page);
         // Fades and slides end first, so colours are read as they finally show.
-        await page.waitForTimeout(600);
+        await reachScreen(screen, locale, { page, app, server });
         const violations = await scan(page);
         const counts = { minor: 0, moderate: 0, serious: 0, critical: 0 };
         for (const v of violations) if (v.impact) counts[v.impact] += 1;

@@ -99,6 +99,26 @@ test.describe('advanced search form', () => {
     expect(searches(app.requests())).toEqual(['/api/mobguide/0&0&0&0&0&7']);
   });
 
+  test("the browser's back closes an open dialog and nothing else", async ({ page, app }) => {
+    await openForm(page, app);
+    await choose(page, 'specialist', 'أسنان');
+    const address = page.url();
+    await field(page, 'area').click();
+    await expect(row(page, 'المعادي')).toBeVisible();
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('specialist_area.form')).toBeVisible();
+    await expect(fieldText(page, 'specialist')).toHaveText('أسنان');
+    await expect.poll(() => page.url()).toBe(address);
+    // The dialog still opens, and a choice still counts.
+    await choose(page, 'area', 'حلوان');
+    await expect(fieldText(page, 'specialist')).toHaveText('أسنان');
+    // With no dialog open, back leaves the form as before.
+    await page.goBack();
+    await expect(page.getByTestId('specialist_area.form')).toBeHidden();
+    await expect(page.getByTestId('search_menu.specialist_area')).toBeVisible();
+  });
+
   test('an empty lookup list shows only the title and "no"', async ({ page, app, server }) => {
     server.setRules([{ path: '/api/degrees', fault: 'reply', body: [] }]);
     await openForm(page, app);

@@ -218,7 +218,11 @@ test.describe('medical network directory', () => {
     await typeInto(page, input(page), 'Cedar');
     await cards(page).first().click();
     await expect(page.getByTestId('details.phone2')).toHaveAccessibleName('Not available');
-    await page.getByTestId('details.phone2').click();
+    // Assistive technology hears it as a button that does nothing; the dialling ones are not.
+    await expect(page.getByTestId('details.phone2')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('details.phone2')).toBeDisabled();
+    await expect(page.getByTestId('details.phone1')).not.toHaveAttribute('aria-disabled', 'true');
+    await press(page, page.getByTestId('details.phone2'));
     await page.getByTestId('details.phone1').click();
     await expect.poll(() => app.launchedUrls()).toEqual(['tel:0223 456']);
     await expect(page.getByTestId('details_screen')).toBeVisible();

@@ -94,17 +94,27 @@ test.describe('member login', () => {
 });
 
 test.describe('member subscriptions', () => {
-  test('a member without subscription records is logged in with empty values', async ({
-    page,
-    app,
-  }) => {
-    await app.open();
-    await openProfile(page);
-    await logIn(page, '1002', '07041990');
-    await expect(page.getByTestId('profile.user_data')).toBeVisible();
-    expect(await shownValues(page)).toEqual(['', '', '', '', '', '', '', '']);
-    expect(app.requests()).toContain(checkPath('1002', '1990-04-07'));
-  });
+  for (const [locale, line] of [
+    ['en-US', 'No subscription on record'],
+    ['ar-EG', 'لا يوجد اشتراك مسجل'],
+  ] as const) {
+    test(`a member without subscription records is told so, with no empty rows (${locale})`, async ({
+      page,
+      app,
+    }) => {
+      await app.open({ locale });
+      await openProfile(page);
+      await logIn(page, '1002', '07041990');
+      await expect(page.getByTestId('profile.user_data')).toBeVisible();
+      await expect(page.getByTestId('profile.no_record')).toHaveText(line);
+      await expect(page.getByTestId('profile.row.1')).toHaveCount(0);
+      await expect(page.getByTestId('profile.name')).toHaveCount(0);
+      expect(app.requests()).toContain(checkPath('1002', '1990-04-07'));
+      await app.screenshot(`profile-no-record-${locale}`);
+      await page.setViewportSize({ width: 1440, height: 900 });
+      await app.screenshot(`profile-no-record-desktop-${locale}`);
+    });
+  }
 
   test('the member with three records sees the last one', async ({ page, app }) => {
     await app.open();

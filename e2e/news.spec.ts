@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, loggedInStorage, test } from './support/fixtures';
+import { press } from './support/person';
 
 const member = loggedInStorage('1001', '1985-03-14');
 const priceFile = '/api/MobGuide/getNetworkPriceFile';
@@ -44,9 +45,42 @@ test.describe('news feed', () => {
     });
   }
 
-  test('an item without a subject shows the word null', async ({ page, app }) => {
+  for (const locale of ['en-US', 'ar-EG']) {
+    test(`an item without a subject has no title line, and no "null" anywhere (${locale})`, async ({
+      page,
+      app,
+    }) => {
+      await openNews(page, app.open, { locale });
+      const item = page.getByTestId('news.element').nth(5);
+      await expect(page.getByTestId('news.element')).toHaveCount(8);
+      await expect(item.getByTestId('news.element.subject')).toHaveCount(0);
+      await expect(page.getByText('null', { exact: true })).toHaveCount(0);
+      await item.scrollIntoViewIfNeeded();
+      await app.screenshot(`news-without-subject-${locale}`);
+      await press(page, item);
+      await expect(page.getByTestId('news_details.description')).toBeVisible();
+      await expect(page.getByTestId('news_details.subject')).toHaveCount(0);
+      await app.screenshot(`news-details-without-subject-${locale}`);
+      await page.setViewportSize({ width: 1440, height: 900 });
+      await app.screenshot(`news-details-without-subject-desktop-${locale}`);
+    });
+  }
+
+  test('a picture the server names as null is not asked for: the error icon shows at once', async ({
+    page,
+    app,
+    server,
+  }) => {
+    server.setRules([
+      {
+        path: '/api/news',
+        fault: 'reply',
+        body: [{ news_id: 1, news_subject: 'S', news_description: 'D', photo_name: null }],
+      },
+    ]);
     await openNews(page, app.open);
-    await expect(page.getByTestId('news.element.subject').nth(5)).toHaveText('null');
+    await expect(page.getByTestId('news.element.picture.error')).toBeVisible();
+    expect(app.requests().filter((path) => path.startsWith('/content/'))).toEqual([]);
   });
 
   test('the picture the server does not have shows the error icon', async ({ page, app }) => {
@@ -84,6 +118,43 @@ test.describe('news feed', () => {
     await page.getByTestId('tab.news').click();
     await expect(page.getByTestId('news.element')).toHaveCount(8);
     expect(count(app.requests(), '/api/news')).toBe(2);
+  });
+
+  test('asks for the news once; an item opened and closed leaves the list where it was', async ({
+    page,
+    app,
+  }) => {
+    await openNews(page, app.open);
+    const cards = page.getByTestId('news.element');
+    await expect(cards).toHaveCount(8);
+    await expect.poll(() => pictureDrawn(cards.first())).toBe(true);
+    await page.getByTestId('news.list').hover();
+    await page.mouse.wheel(0, 1000);
+    const sixth = cards.nth(5);
+    await expect.poll(async () => (await sixth.boundingBox())?.y ?? 0).toBeLessThan(400);
+    // The list has stopped scrolling when the card stays put between two frames.
+    let before = await sixth.boundingBox();
+    await expect
+      .poll(async () => {
+        const now = await sixth.boundingBox();
+        const still = now?.y === before?.y;
+        before = now;
+        return still;
+      })
+      .toBe(true);
+    const requestsBefore = app.requests().length;
+    expect(count(app.requests(), '/api/news')).toBe(1);
+
+    await press(page, sixth);
+    await expect(page.getByTestId('news_details.description')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('news_details.screen')).toBeHidden();
+    await expect(sixth).toBeVisible();
+    expect((await sixth.boundingBox())?.y).toBe(before?.y);
+    await expect(page.getByTestId('waiting_progress')).toHaveCount(0);
+    await expect.poll(() => pictureDrawn(cards.first())).toBe(true);
+    // Neither the news nor a picture was asked for again.
+    expect(app.requests().slice(requestsBefore)).toEqual([]);
   });
 
   test('offline shows the error view under the banner; the list returns when the server does', async ({
@@ -150,12 +221,6 @@ test.describe('news details', () => {
     await page.mouse.wheel(0, 5000);
     await expect(picture).not.toBeInViewport();
     await expect(page.getByTestId('news_details.subject')).not.toBeInViewport();
-  });
-
-  test('the word null stands for a missing subject', async ({ page, app }) => {
-    await openNews(page, app.open);
-    await page.getByTestId('news.element').nth(5).click();
-    await expect(page.getByTestId('news_details.subject')).toHaveText('null');
   });
 });
 

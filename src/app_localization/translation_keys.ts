@@ -78,6 +78,7 @@ export const translationKeys = [
   'send_email',
   'saved_on',
   'saved_at_time',
+  'no_subscription_record',
 ] as const;
 
 export type TranslationKey = (typeof translationKeys)[number];

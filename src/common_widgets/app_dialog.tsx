@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, useTheme } from '@/main/theme';
+import { Modal } from '@/platform/modal';
 
 export type DialogAction = { label: string; onPress: () => void; testID?: string };
 
@@ -94,6 +95,19 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: 24, paddingTop: 20 },
   title: { marginBottom: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, marginStart: 8 },
+  // Each button is a finger's size (48 high, 64 wide); the row keeps its height as drawn before.
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  action: {
+    minWidth: 64,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginStart: 8,
+  },
 });

@@ -23,7 +23,10 @@ type Props = {
   builder: (online: Reachability) => ReactNode;
 };
 
-/** Content under an offline banner that slides in from the right edge and out again. */
+/**
+ * Content under an offline banner that slides in from the right edge and out again; while shown,
+ * the banner takes its own room above the content rather than covering its top.
+ */
 export function ConnectionView({ builder }: Props) {
   const online = useReachability();
   const t = useTranslated();
@@ -32,13 +35,16 @@ export function ConnectionView({ builder }: Props) {
   const offline = online === false;
   // Hidden = pushed one width to the right; the first report, if offline, shows it at once.
   const [shift] = useState(() => new Animated.Value(offline ? 0 : 1));
-  const seenReport = useRef(online !== undefined);
+  // The report the banner already stands for: StrictMode's second run of an effect, or a redraw,
+  // brings no change and starts no slide.
+  const shown = useRef(online);
 
   useEffect(() => {
-    if (online === undefined) return;
+    if (online === undefined || shown.current === online) return;
+    const first = shown.current === undefined;
+    shown.current = online;
     const target = offline ? 0 : 1;
-    if (!seenReport.current) {
-      seenReport.current = true;
+    if (first) {
       shift.setValue(target);
       return;
     }
@@ -54,16 +60,16 @@ export function ConnectionView({ builder }: Props) {
 
   return (
     <View style={styles.stack} onLayout={onLayout}>
-      {builder(online)}
       <Animated.View
         pointerEvents="none"
-        style={[styles.banner, { transform: [{ translateX }] }]}
+        style={[styles.banner, !offline && styles.leaving, { transform: [{ translateX }] }]}
         testID={offline ? 'connection.banner' : 'connection.banner.hidden'}
         accessibilityLiveRegion="polite"
         aria-hidden={!offline}
       >
         <Text style={[theme.text.smallBody, styles.bannerText]}>{t('no_connection')}</Text>
       </Animated.View>
+      {builder(online)}
     </View>
   );
 }
@@ -91,12 +97,10 @@ export function OnlineContent({ online, isWhite, offlineCopy, children }: Online
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   banner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     padding: 8,
     backgroundColor: 'rgba(255, 0, 0, 0.5)',
   },
+  // Back online, it gives its room back at once and slides out over the top of the content.
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   bannerText: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -44,10 +44,11 @@ export function selectedScreen(index: number) {
 // The search and profile tabs are transparent and show the gradient; the others cover it.
 const coveredTabs = new Set([1, 3]);
 
-/** A tab's body exists only while its tab is selected, so it starts afresh each time it is shown. */
+/**
+ * A tab's body exists while its tab is selected, so it starts afresh each time it is shown; a
+ * screen opened over home leaves it as it is (its list, scroll place, pictures and notifiers).
+ */
 function TabBody({ index }: { index: number }) {
-  const focused = useIsFocused();
-  if (!focused) return null;
   return (
     <View
       style={[styles.body, coveredTabs.has(index) && styles.covered]}

@@ -4,7 +4,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
+import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -16,6 +16,7 @@ import {
   LocalizationsContext,
 } from '@/app_localization/app_localizations';
 import { HomeScreen } from '@/home_page/home_screen';
+import { widestColumn } from '@/platform/app_window';
 import { useDeviceLocale } from '@/platform/device_locale';
 import { afterNextPaint } from '@/platform/next_paint';
 import { useAppFonts } from '@/platform/fonts';
@@ -143,15 +144,17 @@ export function OvraHealthCareApp() {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <LocalizationsContext.Provider value={localizations}>
         <ThemeContext.Provider value={theme}>
-          <Animated.View
-            style={[styles.root, { direction, opacity: fade }]}
-            // One landmark around everything, for the web page's reader.
-            {...(Platform.OS === 'web' ? { dir: direction, role: 'main' as const } : {})}
-            testID="app.root"
-          >
-            <AppStatusBar />
-            <Screens direction={direction} theme={theme} localizations={localizations} />
-          </Animated.View>
+          <View style={styles.page}>
+            <Animated.View
+              style={[styles.root, { direction, opacity: fade }]}
+              // One landmark around everything, for the web page's reader.
+              {...(Platform.OS === 'web' ? { dir: direction, role: 'main' as const } : {})}
+              testID="app.root"
+            >
+              <AppStatusBar />
+              <Screens direction={direction} theme={theme} localizations={localizations} />
+            </Animated.View>
+          </View>
         </ThemeContext.Provider>
       </LocalizationsContext.Provider>
     </SafeAreaProvider>
@@ -187,12 +190,11 @@ const Screens = memo(function Screens({
 /** A change of theme is eased in over 200 ms rather than snapping. */
 function useThemeFade(isArabic: boolean) {
   const [fade] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
+  // The language already drawn: StrictMode's second run of the effect is no change of theme.
+  const drawn = useRef(isArabic);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
+    if (drawn.current === isArabic) return;
+    drawn.current = isArabic;
     fade.setValue(0.6);
     Animated.timing(fade, {
       toValue: 1,
@@ -203,4 +205,8 @@ function useThemeFade(isArabic: boolean) {
   return fade;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// A window wider than the app's column shows it centred on a plain ground.
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#E8E8E8' },
+  root: { flex: 1, width: '100%', maxWidth: widestColumn },
+});

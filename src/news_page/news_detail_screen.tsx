@@ -12,7 +12,7 @@ import { useTheme } from '@/main/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
 import { NewsPicture } from './news_picture';
-import { serverTextProps, serverTextStyle, textForm } from './server_text';
+import { serverTextProps, serverTextStyle } from './server_text';
 
 const fadeIn = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in-out' } as const;
 const subjectColor = 'rgb(255, 88, 51)';
@@ -37,25 +37,32 @@ export function NewsDetailScreen({ news, savedAt }: { news: News; savedAt?: numb
           url={news.photoUrl}
           height={available * 0.28}
           transition={fadeIn}
-          label={displayText(textForm(news.subject))}
+          label={news.subject === undefined ? '' : displayText(news.subject)}
           testID="news_details.picture"
         />
         <View style={{ height: available * 0.01 }} />
         <DirectionBox direction="rtl">
-          <Text
-            {...serverTextProps}
-            style={[theme.text.title, styles.text, { color: subjectColor }, serverTextStyle]}
-            testID="news_details.subject"
-          >
-            {drawnIn('rtl', displayText(textForm(news.subject)))}
-          </Text>
-          <View style={{ height: available * 0.05 }} />
+          {news.subject === undefined ? null : (
+            <>
+              <Text
+                {...serverTextProps}
+                style={[theme.text.title, styles.text, { color: subjectColor }, serverTextStyle]}
+                testID="news_details.subject"
+              >
+                {drawnIn('rtl', displayText(news.subject))}
+              </Text>
+              <View style={{ height: available * 0.05 }} />
+            </>
+          )}
           <Text
             {...serverTextProps}
             style={[theme.text.largeBody, styles.text, serverTextStyle]}
             testID="news_details.description"
           >
-            {drawnIn('rtl', displayText(textForm(news.description)))}
+            {drawnIn(
+              'rtl',
+              news.description === undefined ? t('no_data') : displayText(news.description),
+            )}
           </Text>
         </DirectionBox>
       </AppScrollView>

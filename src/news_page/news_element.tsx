@@ -5,28 +5,30 @@ import { appBarHeight } from '@/common_widgets/app_bar';
 import { DirectionBox } from '@/common_widgets/direction_box';
 import { drawnIn } from '@/common_widgets/text_direction';
 import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
+import { useTranslated } from '@/app_localization/app_localizations';
 import { useAppNavigation } from '@/main/route_params';
 import { colors, useTheme } from '@/main/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
 import { NewsPicture } from './news_picture';
-import { serverTextProps, serverTextStyle, textForm } from './server_text';
+import { serverTextProps, serverTextStyle } from './server_text';
 
 const fadeIn = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
 
-/** One news card: the picture over the subject; a tap opens the item in full. */
+/** One news card: the picture over the subject (none without one); a tap opens the item in full. */
 export function NewsElement({ news }: { news: News }) {
   const navigation = useAppNavigation();
   const savedAt = useSavedCopyTime();
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const subject = displayText(textForm(news.subject));
+  const t = useTranslated();
+  const subject = news.subject === undefined ? undefined : displayText(news.subject);
   return (
     <Pressable
       onPress={() => navigation.navigate('/news-details-screen', { news, savedAt })}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={subject}
+      accessibilityLabel={subject ?? t('no_data')}
       testID="news.element"
     >
       <NewsPicture
@@ -37,15 +39,17 @@ export function NewsElement({ news }: { news: News }) {
         label=""
         testID="news.element.picture"
       />
-      <DirectionBox direction="rtl">
-        <Text
-          {...serverTextProps}
-          style={[theme.text.largeBody, styles.subject, serverTextStyle]}
-          testID="news.element.subject"
-        >
-          {drawnIn('rtl', subject)}
-        </Text>
-      </DirectionBox>
+      {subject === undefined ? null : (
+        <DirectionBox direction="rtl">
+          <Text
+            {...serverTextProps}
+            style={[theme.text.largeBody, styles.subject, serverTextStyle]}
+            testID="news.element.subject"
+          >
+            {drawnIn('rtl', subject)}
+          </Text>
+        </DirectionBox>
+      )}
     </Pressable>
   );
 }

@@ -7,7 +7,8 @@ import { colors } from '@/main/theme';
 import { Picture, type PictureFade } from '@/platform/picture';
 
 type Props = {
-  url: string;
+  /** Absent: the server named no picture, so the error icon shows at once. */
+  url: string | undefined;
   height: number;
   transition: PictureFade;
   /** What the picture shows, for assistive technology; '' where its container already says it. */
@@ -19,16 +20,17 @@ type Loading = 'loading' | 'loaded' | 'failed';
 
 /** A server picture from the disk cache or the network, with a waiting mark and an error icon. */
 export function NewsPicture({ url, height, transition, label, testID }: Props) {
-  const [state, setState] = useState<Loading>('loading');
+  const first: Loading = url === undefined ? 'failed' : 'loading';
+  const [state, setState] = useState<Loading>(first);
   // A new address starts over.
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {
     setShownUrl(url);
-    setState('loading');
+    setState(first);
   }
   return (
     <View style={[styles.box, { height }]} testID={testID}>
-      {state !== 'failed' ? (
+      {state !== 'failed' && url !== undefined ? (
         <Picture
           uri={url}
           fade={transition}

@@ -48,11 +48,14 @@ describe('NewsScreen', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   });
 
-  it('lists the news in server order, with the word null for a missing subject', async () => {
+  it('lists the news in server order; an item without a subject has no title line', async () => {
     await openNewsTab();
-    expect(await screen.findAllByTestId('news.element')).toHaveLength(8);
+    const cards = await screen.findAllByTestId('news.element');
+    expect(cards).toHaveLength(8);
+    expect(subjects()).toHaveLength(7);
     expect(subjects()[0]).toBe('انضمام مستشفى النيل التخصصي إلى الشبكة الطبية');
-    expect(subjects()[5]).toBe('null');
+    expect(within(cards[5]).queryByTestId('news.element.subject')).toBeNull();
+    expect(screen.queryByText('null')).toBeNull();
     expect(screen.getByText('News & Offers')).toBeTruthy();
   });
 
@@ -64,7 +67,6 @@ describe('NewsScreen', () => {
       fontWeight: '700',
       color: '#000000',
     });
-    // An Arabic subject and one that reads "null" alike.
     for (const subject of [subjects[0], subjects[5]]) {
       expect(deviceText(subject)).toEqual({ direction: 'rtl', align: 'right' });
     }
@@ -129,6 +131,31 @@ describe('NewsScreen', () => {
       }
     },
   );
+
+  it('shows an item without a subject or a picture name without "null": no title, the error icon at once', async () => {
+    server().setRules([
+      {
+        fault: 'reply',
+        path: '/api/news',
+        body: [{ news_id: 1, news_subject: null, news_description: null, photo_name: null }],
+      },
+    ]);
+    const { user } = await openNewsTab();
+    const [card] = await screen.findAllByTestId('news.element');
+    expect(within(card).queryByTestId('news.element.subject')).toBeNull();
+    expect(within(card).getByTestId('news.element.picture.error')).toBeTruthy();
+    expect(within(card).queryByTestId('news.element.picture.image')).toBeNull();
+    await user.press(card);
+    await screen.findByTestId('news_details.screen');
+    expect(screen.queryByTestId('news_details.subject')).toBeNull();
+    expect(screen.getByTestId('news_details.description')).toHaveTextContent('Not available');
+    expect(screen.queryByText('null')).toBeNull();
+    expect(
+      server()
+        .requests()
+        .filter((path) => path.startsWith('/content/')),
+    ).toEqual([]);
+  });
 
   it('shows an empty area for an empty news list', async () => {
     server().setRules([{ fault: 'reply', path: '/api/news', body: [] }]);
@@ -202,15 +229,15 @@ describe('NewsScreen', () => {
   it('opens a card in full, right to left, with the subject in orange red', async () => {
     const { user } = await openNewsTab();
     const cards = await screen.findAllByTestId('news.element');
-    await user.press(cards[5]);
+    await user.press(cards[4]);
     const subject = await screen.findByTestId('news_details.subject');
-    expect(readText(subject)).toBe('null');
+    expect(readText(subject)).toBe(news[4].news_subject);
     expect(StyleSheet.flatten(subject.props.style)).toMatchObject({
       color: 'rgb(255, 88, 51)',
       fontFamily: 'droid',
     });
     const description = screen.getByTestId('news_details.description');
-    expect(readText(description)).toBe(news[5].news_description);
+    expect(readText(description)).toBe(news[4].news_description);
     for (const text of [subject, description]) {
       expect(deviceText(text)).toEqual({ direction: 'rtl', align: 'right' });
     }
@@ -218,7 +245,7 @@ describe('NewsScreen', () => {
     expect(StyleSheet.flatten(picture.props.style).height).toBeCloseTo(available * 0.28);
     const image = within(picture).getByTestId('news_details.picture.image');
     expect(image.props.source).toEqual([
-      expect.objectContaining({ uri: server().url + '/content/news/news_6.png' }),
+      expect.objectContaining({ uri: server().url + '/content/news/news_5.png' }),
     ]);
     expect(image.props.transition).toMatchObject({ timing: 'ease-in-out' });
     await user.press(screen.getByTestId('app_bar.back'));
@@ -234,19 +261,25 @@ describe('NewsScreen', () => {
       expect(server().requests()).not.toContain(priceFile);
     });
 
+    it('shows a small waiting mark while the price list is on its way', async () => {
+      // Never answered while the test looks: no reply time to race.
+      server().setRules([{ fault: 'hang', path: priceFile }]);
+      await openNewsTab({ auth: new Member() });
+      const waiting = await screen.findByTestId('price_list.waiting');
+      // Radius 10: half the default indicator on iOS.
+      if (Platform.OS === 'ios') {
+        expect(within(waiting).getByTestId('waiting_progress.ios').props.size).toBe('small');
+      }
+      expect(screen.queryByTestId('price_list.button')).toBeNull();
+    });
+
     it.each([
       ['en', 'Medical network price list'],
       ['ar', 'قائمة أسعار الشبكة الطبية'],
     ] as const)(
       'shows a member the %s caption and opens the file on a tap',
       async (language, caption) => {
-        server().setRules([{ fault: 'slow', delayMs: 500, path: priceFile }]);
         const { user } = await openNewsTab({ language, auth: new Member() });
-        const waiting = screen.getByTestId('price_list.waiting');
-        // Radius 10: half the default indicator on iOS.
-        if (Platform.OS === 'ios') {
-          expect(within(waiting).getByTestId('waiting_progress.ios').props.size).toBe('small');
-        }
         const button = await screen.findByTestId('price_list.button');
         expect(within(button).getByText(caption)).toBeTruthy();
         expect(StyleSheet.flatten(button.props.style)).toMatchObject({

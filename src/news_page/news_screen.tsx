@@ -10,24 +10,26 @@ import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 import { NewsListViewWidget } from './news_list_view_widget';
 import { PriceListWidget } from './price_list_widget';
 
-/** The news tab: the price list slot over the news list, under the offline banner. */
+/** The news tab: the price list slot over the news list, under the offline banner and the "Saved on" line. */
 export function NewsScreen() {
   const t = useTranslated();
   const news = useRead(NewsProvider);
   return (
     <View style={styles.screen} testID="news.screen">
       <AppBar title={t('news_offers_screen_title')} />
-      <SavedOnLine notifier={news} />
       <ConnectionView
         builder={(online) => (
-          <OnlineContent online={online} offlineCopy>
-            {() => (
-              <View style={styles.column}>
-                <PriceListWidget />
-                <NewsListViewWidget />
-              </View>
-            )}
-          </OnlineContent>
+          <>
+            <SavedOnLine notifier={news} />
+            <OnlineContent online={online} offlineCopy>
+              {() => (
+                <View style={styles.column}>
+                  <PriceListWidget />
+                  <NewsListViewWidget />
+                </View>
+              )}
+            </OnlineContent>
+          </>
         )}
       />
     </View>

@@ -8,8 +8,3 @@ const { style, ...props } = directionProps('rtl');
 
 export const serverTextStyle = StyleSheet.flatten([style, { fontFamily: 'droid' }]);
 export const serverTextProps = props;
-
-/** The plain text form of a field, in which an empty one reads "null". */
-export function textForm(value: string | undefined): string {
-  return value ?? 'null';
-}

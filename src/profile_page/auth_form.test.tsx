@@ -173,7 +173,8 @@ describe('AuthForm', () => {
     const limit = settings.requestTimeoutMs;
     settings.requestTimeoutMs = 300;
     try {
-      server.answer = () => ({ ...json([{ state: 'True' }]), delayMs: 3_000 });
+      // Never answered: only the client's own time limit ends the wait.
+      server.answer = () => ({ ...json([{ state: 'True' }]), held: true });
       const { user, auth } = await showForm();
       await user.type(screen.getByTestId('login.member_id'), '1001');
       await user.type(screen.getByTestId('login.birth_date'), '14031985');
@@ -187,7 +188,8 @@ describe('AuthForm', () => {
   });
 
   it('shows the checking indicator while the server thinks, and takes a second tap', async () => {
-    server.answer = () => ({ ...json([{ state: 'False' }]), delayMs: 300 });
+    // The server answers when the test lets it, not after a time the test could lose a race with.
+    server.answer = () => ({ ...json([{ state: 'False' }]), held: true });
     const { user } = await showForm();
     await user.type(screen.getByTestId('login.member_id'), '1001');
     await user.type(screen.getByTestId('login.birth_date'), '14031985');
@@ -197,6 +199,8 @@ describe('AuthForm', () => {
     await user.press(screen.getByTestId('login.submit'));
 
     await waitFor(() => expect(server.paths).toHaveLength(2));
+    expect(screen.getByTestId('login.submit.checking')).toBeTruthy();
+    server.release();
     await waitFor(() => expect(screen.queryByTestId('login.submit.checking')).toBeNull());
   });
 

@@ -90,21 +90,37 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['a whole amount with one decimal', record({ card_net: 1500 }), 2, '1500.0'],
-    ['a null value as the word null', record({ company_name: null }), 5, 'null'],
-    ['an absent end date as the word null', record({ batch_end_date: undefined }), 1, 'null'],
-    ['a short end date whole', record({ batch_end_date: '2025-12' }), 1, '2025-12'],
+    ['a whole amount with one decimal', record({ card_net: 1500 }), 'profile.row.2', '1500.0'],
+    [
+      'a null value as "Not available"',
+      record({ company_name: null }),
+      'profile.row.5',
+      'Not available',
+    ],
+    [
+      'an absent end date as "Not available"',
+      record({ batch_end_date: undefined }),
+      'profile.row.1',
+      'Not available',
+    ],
+    [
+      'an absent name as "Not available"',
+      record({ member_name: undefined }),
+      'profile.name',
+      'Not available',
+    ],
+    ['a short end date whole', record({ batch_end_date: '2025-12' }), 'profile.row.1', '2025-12'],
     [
       'an end date without its time',
       record({ batch_end_date: '2025-12-31T00:00:00' }),
-      1,
+      'profile.row.1',
       '2025-12-31',
     ],
-  ])('shows %s', async (_name, member, row, shown) => {
+  ])('shows %s', async (_name, member, id, shown) => {
     server.answer = memberAnswer({ '1001&1985-03-14': [member] });
     await showProfile(await restored('1001', '1985-03-14'));
     await screen.findByTestId('profile.user_data');
-    expect(valueOf(`profile.row.${row}`)).toBe(shown);
+    expect(valueOf(id)).toBe(shown);
   });
 
   it('draws the member data without direction controls', async () => {
@@ -124,11 +140,19 @@ describe('ProfileScreen', () => {
     expect(drawnBidiControls()).toEqual([]);
   });
 
-  it('shows a member without a subscription record with empty values', async () => {
-    await showProfile(await restored('1002', '1990-04-07'));
-    await screen.findByTestId('profile.user_data');
-    expect(shownValues()).toEqual(['', '', '', '', '', '', '', '']);
-  });
+  it.each([
+    ['en', 'No subscription on record'],
+    ['ar', 'لا يوجد اشتراك مسجل'],
+  ] as const)(
+    'says a member has no subscription record, in place of empty rows (%s)',
+    async (language, line) => {
+      await showProfile(await restored('1002', '1990-04-07'), language);
+      await screen.findByTestId('profile.user_data');
+      expect(screen.getByTestId('profile.no_record')).toHaveTextContent(line);
+      expect(screen.queryByTestId('profile.name')).toBeNull();
+      expect(screen.queryByTestId('profile.row.1')).toBeNull();
+    },
+  );
 
   it.each([
     ['no longer accepted', () => json([{ state: 'False' }]), false],

@@ -78,7 +78,9 @@ const underlineColor = '#8A8A8A';
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
+  // A finger's height (48, Android's own) whatever the font: the text sits in the middle.
   input: {
+    minHeight: 48,
     paddingVertical: 8,
     paddingHorizontal: 0,
     outlineStyle: 'none',

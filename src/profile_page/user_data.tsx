@@ -27,7 +27,7 @@ export function UserData() {
   return (
     <AppScrollView showsVerticalScrollIndicator nestedScrollEnabled testID="profile.user_data">
       <View style={styles.column}>
-        <UserDataInfo record={record} />
+        {record ? <UserDataInfo record={record} /> : null}
         <View style={{ height: wide ? 14 : 8 }} />
         <SubscriptionInfo record={record} />
       </View>
@@ -35,27 +35,20 @@ export function UserData() {
   );
 }
 
-type RecordProps = { record: MemberData | undefined };
-
-// A member whose subscription list was empty has no record: the rows then stay blank.
-function shown(record: MemberData | undefined, text: (record: MemberData) => string): string {
-  return record ? text(record) : '';
-}
-
-export function UserDataInfo({ record }: RecordProps) {
+export function UserDataInfo({ record }: { record: MemberData }) {
   const { wide } = useLayout();
   const gap = { height: wide ? 8 : 5 };
   return (
     <View>
       <UserDataText
         label="user_data_name"
-        value={shown(record, (r) => plainText(r.memberName))}
+        value={plainText(record.memberName)}
         testID="profile.name"
       />
       <View style={gap} />
       <UserDataText
         label="user_data_membership_code"
-        value={shown(record, (r) => plainText(r.memberId))}
+        value={plainText(record.memberId)}
         testID="profile.code"
       />
       <View style={gap} />
@@ -63,7 +56,7 @@ export function UserDataInfo({ record }: RecordProps) {
   );
 }
 
-const rows: readonly [TranslationKey, (record: MemberData) => string][] = [
+const rows: readonly [TranslationKey, (record: MemberData) => string | undefined][] = [
   ['user_data_subscription_end', (r) => endDateText(r.batchEndDate)],
   ['user_data_membership_price', (r) => amountText(r.cardNet)],
   ['user_data_membership_number', (r) => plainText(r.cardNoFull)],
@@ -75,7 +68,8 @@ const rows: readonly [TranslationKey, (record: MemberData) => string][] = [
 const lightGrey = '#E0E0E0';
 const almostWhite = '#F5F5F5';
 
-export function SubscriptionInfo({ record }: RecordProps) {
+/** The subscription rows; a member whose subscription list was empty gets one line saying so. */
+export function SubscriptionInfo({ record }: { record: MemberData | undefined }) {
   const t = useTranslated();
   const theme = useTheme();
   const { wide, maxScale } = useLayout();
@@ -91,15 +85,23 @@ export function SubscriptionInfo({ record }: RecordProps) {
         </Text>
       </View>
       <View style={{ height: wide ? 14 : 8 }} />
-      {rows.map(([label, text], index) => (
-        <SubsCard key={label} color={index % 2 === 0 ? lightGrey : almostWhite}>
-          <UserDataText
-            label={label}
-            value={shown(record, text)}
-            testID={`profile.row.${index + 1}`}
-          />
+      {record ? (
+        rows.map(([label, text], index) => (
+          <SubsCard key={label} color={index % 2 === 0 ? lightGrey : almostWhite}>
+            <UserDataText label={label} value={text(record)} testID={`profile.row.${index + 1}`} />
+          </SubsCard>
+        ))
+      ) : (
+        <SubsCard color={lightGrey}>
+          <Text
+            style={[theme.text.largeBody, styles.none]}
+            maxFontSizeMultiplier={maxScale}
+            testID="profile.no_record"
+          >
+            {t('no_subscription_record')}
+          </Text>
         </SubsCard>
-      ))}
+      )}
     </View>
   );
 }
@@ -108,7 +110,8 @@ export function SubsCard({ color, children }: { color: string; children: React.R
   return <View style={[styles.subsCard, { backgroundColor: color }]}>{children}</View>;
 }
 
-type TextProps = { label: TranslationKey; value: string; testID: string };
+/** `value` undefined: the server left it out, and the "no_data" text stands in its place. */
+type TextProps = { label: TranslationKey; value: string | undefined; testID: string };
 
 /** "Label : value" on one baseline; the value, server text, wraps in the "droid" face. */
 export function UserDataText({ label, value, testID }: TextProps) {
@@ -134,7 +137,7 @@ export function UserDataText({ label, value, testID }: TextProps) {
         maxFontSizeMultiplier={maxScale}
         testID={`${testID}.value`}
       >
-        {drawnIn(direction, displayText(value))}
+        {drawnIn(direction, value === undefined ? t('no_data') : displayText(value))}
       </Text>
     </View>
   );
@@ -155,4 +158,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'baseline', width: '100%' },
   label: { fontWeight: '700' },
   value: { flex: 1, fontFamily: 'droid' },
+  none: { textAlign: 'center' },
 });

@@ -14,7 +14,6 @@ export type Reply = {
   body: unknown;
   /** The Content-Type header; JSON bodies default to UTF-8 JSON, raw bodies send none. */
   type?: string;
-  delayMs?: number;
   /** Held back until `release()` is called. */
   held?: boolean;
 };
@@ -96,8 +95,7 @@ export async function startScriptedServer(answer?: Answer): Promise<ScriptedServ
       req.socket.destroy();
       return;
     }
-    const go = () =>
-      reply.delayMs ? setTimeout(() => send(res, reply), reply.delayMs) : send(res, reply);
+    const go = () => send(res, reply);
     if (reply.held) held.push(go);
     else go();
   });

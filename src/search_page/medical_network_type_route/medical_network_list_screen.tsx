@@ -21,8 +21,14 @@ export function MedicalNetworkListScreen() {
   return (
     <View style={styles.screen} testID="network_types_screen">
       <AppBar title={t('medical_network_screen_title')} />
-      <SavedOnLine notifier={provider} />
-      <ConnectionView builder={() => <NetworkTypesBody />} />
+      <ConnectionView
+        builder={() => (
+          <>
+            <SavedOnLine notifier={provider} />
+            <NetworkTypesBody />
+          </>
+        )}
+      />
     </View>
   );
 }

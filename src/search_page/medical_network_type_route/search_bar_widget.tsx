@@ -111,14 +111,16 @@ const ClearButton = memo(function ClearButton({
   return (
     <Pressable
       onPress={onPress}
-      style={shown ? styles.clearShown : styles.clear}
+      style={styles.clearTarget}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       testID="search_bar.clear"
     >
-      <MaterialIcons name="close" size={14} color={colors.white} />
+      <View style={shown ? styles.clearShown : styles.clear} testID="search_bar.clear.circle">
+        <MaterialIcons name="close" size={14} color={colors.white} />
+      </View>
     </Pressable>
   );
 });
@@ -185,12 +187,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     minHeight: 40,
   },
+  // The 20-point circle inside a 44-point target that takes no more room than the circle.
+  clearTarget: {
+    width: 44,
+    height: 44,
+    margin: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clear: { ...clearCircle, backgroundColor: 'transparent' },
   clearShown: { ...clearCircle, backgroundColor: colors.grey },
   // No border, and no focus outline on the web either: the cursor shows the focus.
+  // 44 high to the finger, in a white field drawn 40 high.
   input: {
     flex: 1,
     minWidth: 0,
+    minHeight: 44,
+    marginVertical: -2,
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderWidth: 0,

@@ -140,12 +140,14 @@ describe('SelectedMedicalNetworkScreen', () => {
     expect(screen.queryByText('Acacia Clinic')).toBeNull();
   });
 
-  it('shows the clear circle only while there is text', async () => {
+  it('shows the clear circle only while there is text, drawn 20 wide in a 44-wide target', async () => {
     const { user } = await open(providersJson(4));
     await screen.findAllByTestId('selected_network.card');
     const circle = () =>
-      StyleSheet.flatten(screen.getByTestId('search_bar.clear', hidden).props.style);
-    expect(circle().backgroundColor).toBe('transparent');
+      StyleSheet.flatten(screen.getByTestId('search_bar.clear.circle', hidden).props.style);
+    expect(circle()).toMatchObject({ width: 20, height: 20, backgroundColor: 'transparent' });
+    const target = StyleSheet.flatten(screen.getByTestId('search_bar.clear', hidden).props.style);
+    expect(target).toMatchObject({ width: 44, height: 44, margin: -12 });
     await user.type(screen.getByTestId('search_bar.input'), 'P');
     expect(circle().backgroundColor).not.toBe('transparent');
   });

@@ -61,7 +61,9 @@ describe('AdvancedSearchScreen', () => {
     server().setRules([{ path: '/api/mobguide/', fault: 'status500' }]);
     await openResults();
     expect(
-      within(await screen.findByTestId('advanced_search.screen')).getByTestId('error_handling'),
+      await within(await screen.findByTestId('advanced_search.screen')).findByTestId(
+        'error_handling',
+      ),
     ).toBeTruthy();
   });
 

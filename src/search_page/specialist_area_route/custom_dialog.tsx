@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { colors, useTheme } from '@/main/theme';
+import { Modal } from '@/platform/modal';
 
 import { noChoice, type SelectionResult } from './selection_result';
 
@@ -126,6 +127,13 @@ const styles = StyleSheet.create({
   titleText: { color: colors.black, textAlign: 'center' },
   body: { flex: 80 },
   actions: { alignItems: 'flex-end' },
-  no: { paddingHorizontal: 16, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
+  // The dialog's only way out: a finger's size (48 high) in the bottom tenth of the box.
+  no: {
+    paddingHorizontal: 16,
+    minWidth: 64,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   noText: { color: colors.accent },
 });

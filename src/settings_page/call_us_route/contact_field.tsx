@@ -68,7 +68,8 @@ export function ContactField({ hint, error, inputRef, testID, onFocus, onBlur, .
 }
 
 const styles = StyleSheet.create({
-  input: { color: colors.primary, paddingVertical: 8, paddingHorizontal: 0 },
+  // A finger's height (48, Android's own) whatever the font.
+  input: { color: colors.primary, minHeight: 48, paddingVertical: 8, paddingHorizontal: 0 },
   multiline: { textAlignVertical: 'top' },
   error: { color: errorColor, marginTop: 6 },
 });

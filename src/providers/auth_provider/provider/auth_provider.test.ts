@@ -360,10 +360,13 @@ describe('checkMemberSubscription', () => {
     const { auth, notified } = await restored();
     // The server still says "True", but only after the member has logged out.
     const slow = memberAnswer();
-    server.answer = (path) => ({ ...(slow(path) as Reply), delayMs: 80 });
+    // Its first answer waits for the test, which lets it go once the member has logged out.
+    server.answer = (path) => ({ ...(slow(path) as Reply), held: server.paths.length === 1 });
 
     const check = auth.checkMemberSubscription();
+    while (server.paths.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     await auth.logOut();
+    server.release();
     await check;
 
     expect(auth.getLog).toBe(false);

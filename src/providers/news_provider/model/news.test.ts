@@ -34,8 +34,6 @@ describe('News.fromJson', () => {
   });
 
   it.each([
-    ['absent', undefined, 'null'],
-    ['null', null, 'null'],
     ['a number', 12, '12'],
     ['a flag', true, 'true'],
     ['a name with spaces and Arabic', 'عرض 1.png', '%D8%B9%D8%B1%D8%B6%201.png'],
@@ -54,5 +52,13 @@ describe('News.fromJson', () => {
     ['dots alone', '..', '..'],
   ])('takes the picture name through its text form when it is %s', (_, photo_name, file) => {
     expect(News.fromJson({ ...item, photo_name }).photoUrl).toBe(base + file);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['the word null', 'null'],
+  ])('names no picture when the name is %s, so no file "null" is asked for', (_, photo_name) => {
+    expect(News.fromJson({ ...item, photo_name }).photoUrl).toBeUndefined();
   });
 });

@@ -4,7 +4,8 @@ import { jsonInteger, jsonRecord, jsonString, jsonUnknown, present } from '@/pla
 export type News = {
   readonly subject?: string;
   readonly description?: string;
-  readonly photoUrl: string;
+  /** Absent when the server names no picture: nothing is asked for, the error icon shows. */
+  readonly photoUrl?: string;
 };
 
 /**
@@ -13,7 +14,6 @@ export type News = {
  * (deep nesting), and a reply must never fail any other way than by its decoder.
  */
 function photoNameText(photoName: unknown): string {
-  if (photoName === undefined || photoName === null) return 'null';
   if (typeof photoName === 'object') return Object.prototype.toString.call(photoName);
   return String(photoName);
 }
@@ -25,8 +25,9 @@ function wellFormed(text: string): string {
   return out;
 }
 
-/** Where a picture name lies on the server; absent or null names the file "null". */
-export function newsPhotoUrl(photoName: unknown): string {
+/** Where a picture name lies on the server; absent or null names none (never a file "null"). */
+export function newsPhotoUrl(photoName: unknown): string | undefined {
+  if (photoName === undefined || photoName === null || photoName === 'null') return undefined;
   // One path segment, whatever the server sent: a name can never leave "/content/news/".
   return (
     settings.serverBaseUrl +

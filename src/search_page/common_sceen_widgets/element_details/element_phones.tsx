@@ -81,26 +81,32 @@ export function PhoneCallCard({
       <MaterialIcons name={icon} size={24} color={colors.button} aria-hidden />
       <Pressable
         onPress={onPress}
-        style={({ pressed }) => [styles.button, pressed && !unknown && styles.pressed]}
+        // The web's Pressable writes aria-disabled from this alone.
+        disabled={unknown}
+        style={styles.target}
         accessibilityRole="button"
         accessibilityLabel={shown}
         accessibilityState={{ disabled: unknown }}
         aria-disabled={unknown}
         testID={testID}
       >
-        <View {...rtlRow} style={[rtlRow.style, styles.buttonRow]}>
-          <MaterialIcons name="phone" size={20} color={colors.white} />
-          <View style={styles.iconGap} />
-          <DirectionBox direction={direction}>
-            <Text
-              {...shownText}
-              style={[theme.text.largeBody, styles.number, shownText.style]}
-              testID={testID && `${testID}.number`}
-            >
-              {drawnIn(direction, unknown ? shown : leftToRightRun(text))}
-            </Text>
-          </DirectionBox>
-        </View>
+        {({ pressed }) => (
+          <View style={[styles.button, pressed && !unknown && styles.pressed]}>
+            <View {...rtlRow} style={[rtlRow.style, styles.buttonRow]}>
+              <MaterialIcons name="phone" size={20} color={colors.white} />
+              <View style={styles.iconGap} />
+              <DirectionBox direction={direction}>
+                <Text
+                  {...shownText}
+                  style={[theme.text.largeBody, styles.number, shownText.style]}
+                  testID={testID && `${testID}.number`}
+                >
+                  {drawnIn(direction, unknown ? shown : leftToRightRun(text))}
+                </Text>
+              </DirectionBox>
+            </View>
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -110,10 +116,11 @@ const styles = StyleSheet.create({
   column: {},
   gap: { height: 5 },
   card: { alignItems: 'center' },
+  // A finger's height (48) around the button drawn 36 high, taking no more room than it.
+  target: { minHeight: 48, marginVertical: -6, marginHorizontal: 8, justifyContent: 'center' },
   button: {
     minWidth: 88,
     minHeight: 36,
-    marginHorizontal: 8,
     paddingHorizontal: 16,
     borderRadius: 4,
     justifyContent: 'center',
