@@ -27,7 +27,7 @@ import { setWindowTitle } from '@/platform/window_title';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 
-import { normalizeLanguageCode } from './locale';
+import { normalizeLanguageCode } from '@/platform/locale';
 import { chooseLocale } from './locale_rule';
 import { AppNavigator } from './app_navigator';
 import { linking } from './linking';
