@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { demoMembers, memberAnswer, record, type Members } from '@/test_support/member_fixtures';
@@ -203,7 +202,10 @@ describe('checkUserMember and the background login', () => {
     const { auth, notified } = tracked();
 
     await auth.checkUserMember('1001', '1985-03-14');
-    await waitFor(() => expect(server.paths).toHaveLength(2));
+    for (let tries = 0; server.paths.length < 2 && tries < 200; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(server.paths).toHaveLength(2);
     // Time for a store write or a notification that should not come.
     await new Promise((resolve) => setTimeout(resolve, 50));
 
