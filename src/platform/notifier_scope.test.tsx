@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Activity, StrictMode, useState } from 'react';
+import { Activity, StrictMode, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
@@ -129,22 +129,24 @@ describe('NotifierScope', () => {
       if (seen.at(-1) !== counter) seen.push(counter);
       return <Text testID="count">{counter.count}</Text>;
     }
-    function Toggle() {
+    // The content is made once, outside the toggle, so showing it again redraws nothing by
+    // itself: only the scope's own redraw can hand the view a live notifier.
+    function Toggle({ children }: { children: ReactNode }) {
       const [visible, setVisible] = useState(true);
       return (
         <>
           <Pressable testID="toggle" onPress={() => setVisible(!visible)} />
-          <Activity mode={visible ? 'visible' : 'hidden'}>
-            <NotifierScope entries={[notifierEntry(Counter, () => new Counter())]}>
-              <Probe />
-            </NotifierScope>
-          </Activity>
+          <Activity mode={visible ? 'visible' : 'hidden'}>{children}</Activity>
         </>
       );
     }
     await render(
       <StrictMode>
-        <Toggle />
+        <Toggle>
+          <NotifierScope entries={[notifierEntry(Counter, () => new Counter())]}>
+            <Probe />
+          </NotifierScope>
+        </Toggle>
       </StrictMode>,
     );
     const first = seen[0];
