@@ -123,6 +123,11 @@ describe('lint guards over the app code', () => {
       "import { colors } from '@/main/theme';\nexport const c = colors;\n",
     ],
     [
+      'the root from an adapter exempt from another guard',
+      'src/platform/server_access.ts',
+      "import { colors } from '@/main/theme';\nexport const c = colors;\n",
+    ],
+    [
       'the root from the translations, by a relative path',
       'src/app_localization/x.ts',
       "import { colors } from '../main/theme';\nexport const c = colors;\n",
