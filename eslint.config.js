@@ -4,7 +4,8 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 // The app reaches the network, the stores and the system's launcher through one adapter each,
-// and nothing else may: each rule below names the one file that is exempt from it.
+// and nothing else may: each rule below names the files exempt from it (`only`), or the layers
+// it holds in (`within`).
 const guards = [
   {
     only: 'src/platform/server_access.ts',
@@ -43,6 +44,30 @@ const guards = [
     ],
   },
   {
+    only: ['src/platform/open_address.ts', 'src/platform/open_address.web.ts'],
+    syntax: [
+      [
+        "MemberExpression[object.name='window'][property.name='open']",
+        'Use launchUrl, which checks the scheme.',
+      ],
+      [
+        "MemberExpression[property.name='assign']:matches([object.name='location'], [object.property.name='location'])",
+        'Use launchUrl, which checks the scheme.',
+      ],
+    ],
+  },
+  {
+    only: 'src/platform/url_launcher.ts',
+    patterns: [{ regex: '(^|/)open_address$', message: 'Use launchUrl, which checks the scheme.' }],
+  },
+  {
+    // The log hears only of a saved copy that could not be written, never of a record or a request.
+    only: 'src/providers/last_known_copy.ts',
+    patterns: [
+      { regex: '(^|/)problem_log$', message: 'Only a lost saved copy is told to the log.' },
+    ],
+  },
+  {
     only: 'src/platform/preferences.ts',
     imports: [
       { name: '@react-native-async-storage/async-storage', message: 'Use the preferences module.' },
@@ -51,6 +76,51 @@ const guards = [
   {
     only: 'src/platform/credential_store.ts',
     imports: [{ name: 'expo-secure-store', message: 'Use the credential store.' }],
+  },
+  {
+    only: ['src/platform/saved_list_store.ts', 'src/platform/saved_list_store.web.ts'],
+    imports: [
+      { name: 'expo-sqlite', message: 'Public lists are kept through the saved-list store.' },
+      { name: 'idb-keyval', message: 'Public lists are kept through the saved-list store.' },
+    ],
+    syntax: [
+      ["Identifier[name='indexedDB']", 'Public lists are kept through the saved-list store.'],
+    ],
+  },
+  {
+    // Only the public lists' fetch path writes copies, so member data never reaches the store.
+    only: 'src/providers/last_known_copy.ts',
+    patterns: [
+      {
+        regex: '(^|/)saved_list_store$',
+        message: 'Public lists are saved through fetchWithLastKnownCopy.',
+      },
+    ],
+  },
+  {
+    // A screen opens from an address only through the root's linking configuration, which is
+    // the web's own addresses and nothing on Android and iOS.
+    only: 'src/main/ovra_health_care_app.tsx',
+    syntax: [
+      ["JSXOpeningElement[name.name='NavigationContainer']", "The root's is the one navigator."],
+      ["JSXAttribute[name.name='linking']", "Addresses open screens through the root's linking."],
+    ],
+  },
+  {
+    only: 'src/main/linking.web.ts',
+    patterns: [
+      {
+        regex: '(^|/)web_addresses$',
+        message: 'Web addresses reach the navigator through linking.web.ts alone.',
+      },
+    ],
+  },
+  {
+    // src/main is the app's root: the layers below it never import from it.
+    within: ['src/platform/', 'src/app_localization/'],
+    patterns: [
+      { regex: '(^|/)main(/|$)', message: 'src/main is the root; import downwards only.' },
+    ],
   },
   {
     only: 'src/providers/auth_provider/local_storage/user_local_storage.ts',
@@ -69,22 +139,37 @@ const guards = [
         "CallExpression[callee.name='getJson'] > :first-child:not(Literal, MemberExpression[object.name='family'][property.name='path'], BinaryExpression[operator='+'][left.type='Literal'][right.type='CallExpression'][right.callee.name='pathArguments'])",
         'A request path is a literal, or a literal + pathArguments(...).',
       ],
+      [
+        'Identifier[name=/^(getInitialURL|useURL)$/]',
+        'No screen opens from an outside address on Android and iOS.',
+      ],
       ["JSXAttribute[name.name='dangerouslySetInnerHTML']", 'Server texts are shown as text.'],
       ['MemberExpression[property.name=/^(inner|outer)HTML$/]', 'Server texts are shown as text.'],
     ],
   },
 ];
 
-/** One config block per exempt file, since a later block's options replace an earlier one's. */
+/**
+ * One config block per exempt file and per layer a guard keeps to, since a later block's options
+ * replace an earlier one's.
+ */
 function guardedPaths() {
   const app = ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'];
   const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
-  const rulesFor = (exempt) => {
-    const kept = guards.filter((guard) => !exempt || ![guard.only].flat().includes(exempt));
+  const exempt = guards.flatMap((guard) => [guard.only].flat()).filter(Boolean);
+  const layers = [...new Set(guards.flatMap((guard) => guard.within ?? []))];
+  const layerOf = (file) => layers.find((layer) => file.startsWith(layer));
+  const rulesFor = (exemptFile, layer) => {
+    const kept = guards.filter(
+      (guard) =>
+        !(exemptFile && [guard.only].flat().includes(exemptFile)) &&
+        (!guard.within || guard.within.includes(layer)),
+    );
     const imports = kept.flatMap((guard) => guard.imports ?? []);
+    const patterns = kept.flatMap((guard) => guard.patterns ?? []);
     const syntax = kept.flatMap((guard) => guard.syntax ?? []);
     return {
-      'no-restricted-imports': ['error', { paths: imports }],
+      'no-restricted-imports': ['error', { paths: imports, patterns }],
       'no-restricted-syntax': [
         'error',
         ...syntax.map(([selector, message]) => ({ selector, message })),
@@ -94,10 +179,14 @@ function guardedPaths() {
       'no-new-func': 'error',
     };
   };
-  const exempt = guards.flatMap((guard) => [guard.only].flat()).filter(Boolean);
   return [
-    { files: app, ignores: [...tests, ...exempt], rules: rulesFor(undefined) },
-    ...exempt.map((file) => ({ files: [file], rules: rulesFor(file) })),
+    { files: app, ignores: [...tests, ...exempt], rules: rulesFor(undefined, undefined) },
+    ...layers.map((layer) => ({
+      files: [`${layer}**`],
+      ignores: [...tests, ...exempt],
+      rules: rulesFor(undefined, layer),
+    })),
+    ...exempt.map((file) => ({ files: [file], rules: rulesFor(file, layerOf(file)) })),
   ];
 }
 

@@ -6,21 +6,14 @@ process.env.TZ = 'UTC';
 const existing = (...dirs) =>
   dirs.filter((dir) => fs.existsSync(path.join(__dirname, dir))).map((dir) => `<rootDir>/${dir}`);
 
-// Unit tests that need React Native or a platform adapter whose behaviour differs between Android
-// and iOS. Every other `*.test.ts` is plain logic (decoders, filters, server access, notifiers over
-// HTTP) and runs once, in Node; a file that needs React Native fails there at its first import and
-// belongs in this list. Component tests (`*.test.tsx`) always run on both platforms.
-const nativeUnitTests = [
-  'src/platform/connection_monitor.test.ts',
-  'src/platform/credential_store.test.ts',
-  'src/platform/preferences.test.ts',
+// Plain-logic suites (`*.test.ts`: decoders, filters, server access, notifiers over HTTP) run once,
+// in Node, with the stores and the device locale replaced as for the component tests. A few load
+// React Native through the module they test and have no platform branch: they run once, under
+// the iOS preset. Component tests (`*.test.tsx`) draw through views that branch on the platform
+// and run under both presets.
+const loadReactNative = [
   'src/platform/url_launcher.test.ts',
   'src/profile_page/input_date_form_field.test.ts',
-  'src/providers/auth_provider/local_storage/user_local_storage.test.ts',
-  'src/providers/auth_provider/provider/auth_provider.test.ts',
-  'src/providers/hostile_replies.test.ts',
-  'src/providers/last_known_copy.test.ts',
-  'src/providers/lang_provider/provider/lang_provider.test.ts',
 ];
 
 const shared = {
@@ -35,7 +28,10 @@ const app = (platform) => ({
   preset: `jest-expo/${platform}`,
   testEnvironment: '<rootDir>/jest/native_env.js',
   roots: ['<rootDir>/src'],
-  testMatch: ['**/*.test.tsx', ...nativeUnitTests.map((file) => `<rootDir>/${file}`)],
+  testMatch: [
+    '**/*.test.tsx',
+    ...(platform === 'ios' ? loadReactNative.map((file) => `<rootDir>/${file}`) : []),
+  ],
   setupFiles: [...shared.setupFiles, '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts', '<rootDir>/jest/native_after_env.ts'],
 });
@@ -59,7 +55,7 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: [
         '/node_modules/',
-        ...nativeUnitTests.map((file) => `<rootDir>/${file}`),
+        ...loadReactNative.map((file) => `<rootDir>/${file}`),
       ],
       // babel-preset-expo turns `process.env.EXPO_PUBLIC_…` reads into an import of this ES module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],

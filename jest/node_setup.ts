@@ -8,3 +8,15 @@ jest.mock(
   '@/platform/saved_list_store',
   () => jest.requireActual('../src/test_support/fakes').fakeSavedListStore,
 );
+// The preference and credential stores and the device locale, as jest.setup.ts replaces them.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../src/test_support/fakes').fakeSecureStore,
+);
+jest.mock(
+  'expo-localization',
+  () => jest.requireActual('../src/test_support/fakes').fakeLocalization,
+);

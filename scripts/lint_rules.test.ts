@@ -90,6 +90,63 @@ describe('lint guards over the app code', () => {
     ],
     ['eval', 'src/x.ts', 'export const f = (s: string) => eval(s);\n'],
     ['new Function', 'src/x.ts', 'export const f = (s: string) => new Function(s);\n'],
+    ['window.open', 'src/x.ts', 'export const f = (u: string) => window.open(u);\n'],
+    ['location.assign', 'src/x.ts', 'export const f = (u: string) => window.location.assign(u);\n'],
+    [
+      'the address opener outside the launcher',
+      'src/platform/x.ts',
+      "import { openAddress } from './open_address';\nexport const f = openAddress;\n",
+    ],
+    [
+      'SQLite outside the saved-list store',
+      'src/x.ts',
+      "import * as S from 'expo-sqlite';\nexport const f = S;\n",
+    ],
+    [
+      'IndexedDB outside the saved-list store',
+      'src/x.ts',
+      "import { get } from 'idb-keyval';\nexport const f = () => [get, indexedDB];\n",
+    ],
+    [
+      'the saved-list store outside the fetch path',
+      'src/providers/x.ts',
+      "import { savedListStore } from '@/platform/saved_list_store';\nexport const f = savedListStore;\n",
+    ],
+    [
+      'a second navigator',
+      'src/x.tsx',
+      "import { NavigationContainer } from '@react-navigation/native';\nexport const f = () => <NavigationContainer linking={undefined}>{null}</NavigationContainer>;\n",
+    ],
+    [
+      'the web addresses outside the linking',
+      'src/main/x.ts',
+      "import { addressOf } from './web_addresses';\nexport const f = addressOf;\n",
+    ],
+    [
+      'the address that opened the app',
+      'src/x.ts',
+      "import { Linking } from 'react-native';\nexport const f = () => Linking.getInitialURL();\n",
+    ],
+    [
+      'the problem log outside the saved copies',
+      'src/providers/x.ts',
+      "import { logProblem } from '@/platform/problem_log';\nexport const f = logProblem;\n",
+    ],
+    [
+      'the root from the platform layer',
+      'src/platform/x.ts',
+      "import { colors } from '@/main/theme';\nexport const c = colors;\n",
+    ],
+    [
+      'the root from an adapter exempt from another guard',
+      'src/platform/server_access.ts',
+      "import { colors } from '@/main/theme';\nexport const c = colors;\n",
+    ],
+    [
+      'the root from the translations, by a relative path',
+      'src/app_localization/x.ts',
+      "import { colors } from '../main/theme';\nexport const c = colors;\n",
+    ],
   ])('refuse %s', async (_name, file, code) => {
     expect(await guardsHit(file, code)).not.toEqual([]);
   });
@@ -144,6 +201,46 @@ describe('lint guards over the app code', () => {
       'a reply header read',
       'src/platform/server_access.ts',
       "export const f = (r: Response) => r.headers.get('content-type');\n",
+    ],
+    [
+      'the address opener in the launcher',
+      'src/platform/url_launcher.ts',
+      "import { openAddress } from './open_address';\nexport const f = openAddress;\n",
+    ],
+    [
+      'window.open in the web opener',
+      'src/platform/open_address.web.ts',
+      'export const f = (u: string) => window.open(u);\n',
+    ],
+    [
+      'SQLite in the saved-list store',
+      'src/platform/saved_list_store.ts',
+      "import * as S from 'expo-sqlite';\nexport const f = S;\n",
+    ],
+    [
+      'the saved-list store in the fetch path',
+      'src/providers/last_known_copy.ts',
+      "import { savedListStore } from '@/platform/saved_list_store';\nexport const f = savedListStore;\n",
+    ],
+    [
+      "the root's navigator",
+      'src/main/ovra_health_care_app.tsx',
+      "import { NavigationContainer } from '@react-navigation/native';\nexport const f = () => <NavigationContainer linking={undefined}>{null}</NavigationContainer>;\n",
+    ],
+    [
+      'the web addresses in the linking',
+      'src/main/linking.web.ts',
+      "import { addressOf } from './web_addresses';\nexport const f = addressOf;\n",
+    ],
+    [
+      'the problem log in the saved copies',
+      'src/providers/last_known_copy.ts',
+      "import { logProblem } from '@/platform/problem_log';\nexport const f = logProblem;\n",
+    ],
+    [
+      'the root from a screen',
+      'src/home_page/x.tsx',
+      "import { colors } from '@/main/theme';\nexport const c = colors;\n",
     ],
     [
       'the guarded adapters elsewhere',

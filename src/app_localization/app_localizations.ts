@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext } from 'react';
 
-import { normalizeLanguageCode, type Locale } from '@/main/locale';
+import { normalizeLanguageCode, type Locale } from '@/platform/locale';
 
 import type { TranslationKey } from './translation_keys';
 

@@ -1,4 +1,4 @@
-import { arabicEG, englishUS, type Locale } from './locale';
+import { arabicEG, englishUS, type Locale } from '@/platform/locale';
 import { chooseLocale } from './locale_rule';
 
 const device = (languageCode: string, countryCode: string | null): Locale => ({

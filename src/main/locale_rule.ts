@@ -1,4 +1,4 @@
-import { sameLocale, supportedLocales, englishUS, type Locale } from './locale';
+import { sameLocale, supportedLocales, englishUS, type Locale } from '@/platform/locale';
 
 export type LocaleChoice = {
   /** The locale the app is drawn in. */

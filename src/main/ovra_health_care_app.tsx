@@ -28,11 +28,11 @@ import { setWindowTitle } from '@/platform/window_title';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 
-import { normalizeLanguageCode } from './locale';
+import { normalizeLanguageCode } from '@/platform/locale';
 import { chooseLocale } from './locale_rule';
 import { AppNavigator } from './app_navigator';
 import { linking } from './linking';
-import { colors, makeTheme, ThemeContext, type Theme } from './theme';
+import { colors, makeTheme, ThemeContext } from './theme';
 
 export const windowTitle = 'Ovra Health Care';
 
@@ -152,7 +152,7 @@ export function OvraHealthCareApp() {
               testID="app.root"
             >
               <AppStatusBar />
-              <Screens direction={direction} theme={theme} localizations={localizations} />
+              <Screens direction={direction} />
             </Animated.View>
           </View>
         </ThemeContext.Provider>
@@ -162,19 +162,12 @@ export function OvraHealthCareApp() {
 }
 
 /**
- * The screens, drawn again only when what they draw with changes: a notification that changes
- * nothing drawn (the device locale adopted just after the first frame, a stored choice equal to
- * it) stops here instead of redrawing every screen before the first paint. Theme and table reach
- * the screens through context; they are props too because some views read the language without
- * listening and count on this redraw.
+ * The screens, drawn again only when the direction changes: a notification that changes nothing
+ * drawn (the device locale adopted just after the first frame, a stored choice equal to it) stops
+ * here instead of redrawing every screen before the first paint. Views that draw in the language
+ * take the theme and the table from context, so a change of language reaches them past this memo.
  */
-const Screens = memo(function Screens({
-  direction,
-}: {
-  direction: 'ltr' | 'rtl';
-  theme: Theme;
-  localizations: NonNullable<ReturnType<typeof useLocalizations>>;
-}) {
+const Screens = memo(function Screens({ direction }: { direction: 'ltr' | 'rtl' }) {
   return (
     <NavigationContainer
       theme={navigationTheme}

@@ -1,3 +1,4 @@
+import { linking } from './linking';
 import { addressOf, stateFromAddress } from './web_addresses';
 
 type Shown = { name: string; params?: object; tab?: string };
@@ -100,4 +101,8 @@ describe('web addresses', () => {
       }),
     ).toBe('/news/item');
   });
+});
+
+it('opens no screen from an address on Android and iOS', () => {
+  expect(linking).toBeUndefined();
 });

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { colors, useTheme } from '@/main/theme';
-import { useRead } from '@/platform/notifier_scope';
 import { launchUrl } from '@/platform/url_launcher';
 import type { PriceList } from '@/providers/list_price/model/price_list';
-import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 
 /** True for an address the system may open as a web page or file download: http or https. */
 export function isWebAddress(url: string): boolean {
@@ -24,7 +22,7 @@ export async function launchURL(url: string | undefined): Promise<void> {
 /** The price list button: the caption of the current language over the button colour. */
 export function PricedListButton({ priceList }: { priceList: PriceList }) {
   const theme = useTheme();
-  const isArabic = useRead(LangProvider).isArabic;
+  const isArabic = theme.isArabic;
   const { width } = useWindowDimensions();
   const caption = (isArabic ? priceList.captionAr : priceList.captionEn) ?? '';
   return (

@@ -1,6 +1,6 @@
 import { useLocales } from 'expo-localization';
 
-import type { Locale } from '@/main/locale';
+import type { Locale } from './locale';
 
 /** The device's preferred locale, updated when the user changes the device language. */
 export function useDeviceLocale(): Locale | null {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { Locale } from '@/main/locale';
+import type { Locale } from './locale';
 
 // The browser's first preferred language, read the way expo-localization reads it, without the
 // number formatting that library also does for each language (which loads the language's number

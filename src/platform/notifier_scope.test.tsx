@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Activity, StrictMode, useState } from 'react';
+import { Activity, Fragment, StrictMode, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
@@ -122,41 +122,49 @@ describe('NotifierScope', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('1');
   });
 
-  it('disposes its notifiers while hidden in an Activity and hands out fresh ones when shown', async () => {
-    const seen: Counter[] = [];
-    function Probe() {
-      const counter = useWatch(Counter);
-      if (seen.at(-1) !== counter) seen.push(counter);
-      return <Text testID="count">{counter.count}</Text>;
-    }
-    function Toggle() {
-      const [visible, setVisible] = useState(true);
-      return (
-        <>
-          <Pressable testID="toggle" onPress={() => setVisible(!visible)} />
-          <Activity mode={visible ? 'visible' : 'hidden'}>
+  it.each([
+    ['under StrictMode', StrictMode],
+    ['without StrictMode', Fragment],
+  ])(
+    'disposes its notifiers while hidden in an Activity and hands out fresh ones when shown, %s',
+    async (_mode, Mode) => {
+      const seen: Counter[] = [];
+      function Probe() {
+        const counter = useWatch(Counter);
+        if (seen.at(-1) !== counter) seen.push(counter);
+        return <Text testID="count">{counter.count}</Text>;
+      }
+      // The content is made once, outside the toggle, so showing it again redraws nothing by
+      // itself: only the scope's own redraw can hand the view a live notifier.
+      function Toggle({ children }: { children: ReactNode }) {
+        const [visible, setVisible] = useState(true);
+        return (
+          <>
+            <Pressable testID="toggle" onPress={() => setVisible(!visible)} />
+            <Activity mode={visible ? 'visible' : 'hidden'}>{children}</Activity>
+          </>
+        );
+      }
+      await render(
+        <Mode>
+          <Toggle>
             <NotifierScope entries={[notifierEntry(Counter, () => new Counter())]}>
               <Probe />
             </NotifierScope>
-          </Activity>
-        </>
+          </Toggle>
+        </Mode>,
       );
-    }
-    await render(
-      <StrictMode>
-        <Toggle />
-      </StrictMode>,
-    );
-    const first = seen[0];
-    await fireEvent.press(screen.getByTestId('toggle'));
-    expect(first.isDisposed).toBe(true);
-    await fireEvent.press(screen.getByTestId('toggle'));
-    const shown = seen.at(-1)!;
-    expect(shown).not.toBe(first);
-    expect(shown.isDisposed).toBe(false);
-    await act(async () => shown.increment());
-    expect(screen.getByTestId('count')).toHaveTextContent('1');
-  });
+      const first = seen[0];
+      await fireEvent.press(screen.getByTestId('toggle'));
+      expect(first.isDisposed).toBe(true);
+      await fireEvent.press(screen.getByTestId('toggle'));
+      const shown = seen.at(-1)!;
+      expect(shown).not.toBe(first);
+      expect(shown.isDisposed).toBe(false);
+      await act(async () => shown.increment());
+      expect(screen.getByTestId('count')).toHaveTextContent('1');
+    },
+  );
 
   it('finds entries of enclosing scopes, the nearest one first', async () => {
     const outer = new Counter();

@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { settings } from '@/config/settings';
 import { RequestAbortedError, RequestTimeoutError } from '@/platform/server_access';
 import { reportReachability, savedCopies } from '@/test_support/fakes';
@@ -24,7 +22,7 @@ jest.mock('@/config/settings', () =>
 const server = withStandInServer();
 
 // Saving waits for the list to be shown first.
-const saved = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const saved = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 const timeLimit = settings.requestTimeoutMs;
 // The stand-in's settings are a plain copy, so a test may shorten the time limit.

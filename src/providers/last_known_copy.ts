@@ -1,28 +1,51 @@
 import { connectionMonitor } from '@/platform/connection_monitor';
 import { logProblem } from '@/platform/problem_log';
+import type { KeyTable } from '@/platform/json_types';
 import { savedListStore } from '@/platform/saved_list_store';
 import { jsonInParts } from '@/platform/saved_lists';
 import { RequestAbortedError, RequestTimeoutError } from '@/platform/server_access';
+import { Area, Degree, Specialist } from '@/providers/lookup_list/model/lookup_families';
+import { medicalNetworkJson } from '@/providers/medical_network_provider/model/medical_network';
+import { medicalNetworkSelectedJson } from '@/providers/medical_network_selected_network/model/medical_network_selected';
+import { newsJson } from '@/providers/news_provider/model/news';
 
 /**
  * One public list kept for offline use. `version` names the record description the copy was
- * written for: raise it whenever that description changes, so an older build's copy is dropped
- * instead of misread. Member data (subscription, existence check, price list) has no entry here.
+ * written for, so an older build's copy is dropped instead of misread. Member data (subscription,
+ * existence check, price list) has no entry here.
  */
 export type SavedList = { readonly key: string; readonly version: number; readonly about?: string };
 
+/**
+ * The version of copies of `record`: FNV-1a over its keys and their JSON types in reading order,
+ * so any change of them gives another (a positive 32-bit integer, as the store keeps it).
+ */
+export function recordVersion(record: { readonly table: KeyTable }): number {
+  let hash = 0x811c9dc5;
+  for (const char of JSON.stringify(record.table)) {
+    hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193);
+  }
+  return hash >>> 0;
+}
+
+const providers = recordVersion(medicalNetworkSelectedJson);
+
 export const savedLists = {
-  networkTypes: { key: 'network_types', version: 1 },
+  networkTypes: { key: 'network_types', version: recordVersion(medicalNetworkJson) },
   providersOfType: (typeId: number | undefined): SavedList => ({
     key: `providers/type/${String(typeId)}`,
-    version: 1,
+    version: providers,
   }),
   // Only the last advanced search is kept; `about` tells which search it answered.
-  advancedSearch: (about: string): SavedList => ({ key: 'providers/search', version: 1, about }),
-  areas: { key: 'areas', version: 1 },
-  degrees: { key: 'degrees', version: 1 },
-  specialists: { key: 'specialists', version: 1 },
-  news: { key: 'news', version: 1 },
+  advancedSearch: (about: string): SavedList => ({
+    key: 'providers/search',
+    version: providers,
+    about,
+  }),
+  areas: { key: 'areas', version: recordVersion(Area) },
+  degrees: { key: 'degrees', version: recordVersion(Degree) },
+  specialists: { key: 'specialists', version: recordVersion(Specialist) },
+  news: { key: 'news', version: recordVersion(newsJson) },
 } as const;
 
 /** Whether every one of `lists` has a copy that can be read, for a form that needs them all. */

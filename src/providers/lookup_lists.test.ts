@@ -1,5 +1,5 @@
-// The three lookup families (areas, degrees, specialties) are one implementation under three sets
-// of names; every case runs for each family, through the family's own names.
+// The three lookup families (areas, degrees, specialties) are one implementation; every case runs
+// for each family, through the family's own classes and accessors.
 import { areaFamily } from '@/providers/area_provider/model/area';
 import { AreaControllerProvider } from '@/providers/area_provider/provider/area_controller_provider';
 import { AreaProvider } from '@/providers/area_provider/provider/area_provider';
@@ -10,7 +10,6 @@ import { lookupRecord, type LookupFamily } from '@/providers/lookup_list/model/l
 import { specialistFamily } from '@/providers/specialist_provider/model/specialist';
 import { SpecialistControllerProvider } from '@/providers/specialist_provider/provider/specialist_controller_provider';
 import { SpecialistProvider } from '@/providers/specialist_provider/provider/specialist_provider';
-import { TextInputController } from '@/search_page/specialist_area_route/text_input_controller';
 import { withStandInServer } from '@/test_support/test_server';
 
 jest.mock('@/config/settings', () =>
@@ -19,21 +18,53 @@ jest.mock('@/config/settings', () =>
 
 const server = withStandInServer();
 
-/** A method of `object` by its name, as a family names it. */
-function op(object: object, name: string): (...args: unknown[]) => unknown {
-  const method = Reflect.get(object, name) as (...args: unknown[]) => unknown;
-  if (typeof method !== 'function') throw new Error(`no operation ${name}`);
-  return (...args) => method.apply(object, args);
+/** A family's list notifier with its own fetch and read accessor. */
+function listOf<P extends object>(
+  provider: P,
+  fetch: (p: P) => Promise<void>,
+  data: (p: P) => object[],
+) {
+  return { provider, fetch: () => fetch(provider), data: () => data(provider) };
 }
 
-// Family, the path its list is asked from, its list notifier and holder, the stand-in's first name.
+// Family, the path its list is asked from, its list notifier and holder, the stand-in's first name
+// and list length.
 const families = [
-  [areaFamily, '/api/areas', AreaProvider, AreaControllerProvider, 'مدينة نصر', 20],
-  [degreeFamily, '/api/degrees', DegreeProvider, DegreeControllerProvider, 'أخصائي', 6],
+  [
+    areaFamily,
+    '/api/areas',
+    () =>
+      listOf(
+        new AreaProvider(),
+        (p) => p.fetchAreaData(),
+        (p) => p.areaData,
+      ),
+    AreaControllerProvider,
+    'مدينة نصر',
+    20,
+  ],
+  [
+    degreeFamily,
+    '/api/degrees',
+    () =>
+      listOf(
+        new DegreeProvider(),
+        (p) => p.fetchDegreeData(),
+        (p) => p.degreeData,
+      ),
+    DegreeControllerProvider,
+    'أخصائي',
+    6,
+  ],
   [
     specialistFamily,
     '/api/Specialists',
-    SpecialistProvider,
+    () =>
+      listOf(
+        new SpecialistProvider(),
+        (p) => p.fetchSpecialistData(),
+        (p) => p.specialistData,
+      ),
     SpecialistControllerProvider,
     'باطنة',
     30,
@@ -42,7 +73,7 @@ const families = [
 
 type Row = (typeof families)[number];
 
-function familyCase([family, path, List, Holder, firstName, count]: Row) {
+function familyCase([family, path, list, Holder, firstName, count]: Row) {
   const { name, idKey, nameKey, idField, nameField } = family as LookupFamily;
   const record = lookupRecord(family as LookupFamily);
   return {
@@ -56,21 +87,8 @@ function familyCase([family, path, List, Holder, firstName, count]: Row) {
       const r = record.fromJson(json) as Record<string, unknown>;
       return { id: r[idField], name: r[nameField] };
     },
-    fetch: async () => {
-      const provider = new List();
-      const data = () => Reflect.get(provider, `${name.toLowerCase()}Data`) as object[];
-      return { provider, fetch: op(provider, `fetch${name}Data`), data };
-    },
-    holder: () => {
-      const h = new Holder();
-      return {
-        setController: op(h, `set${name}SearchTextController`),
-        setText: op(h, `set${name}SearchTextControllerText`),
-        clear: op(h, `clear${name}SearchTextController`),
-        getId: op(h, `get${name}SearchId`) as () => number,
-        setId: op(h, `set${name}SearchId`),
-      };
-    },
+    fetch: async () => list(),
+    holder: () => new Holder(),
   };
 }
 
@@ -151,34 +169,19 @@ describe.each(families.map(familyCase))('the $name family', (f) => {
   });
 
   describe('selection holder', () => {
-    it('starts with id 0 and keeps the id it is given', () => {
-      const h = holder();
-      expect(h.getId()).toBe(0);
-      h.setId(12);
-      expect(h.getId()).toBe(12);
+    it('starts with nothing chosen: id 0 and no name', () => {
+      expect(holder().choice).toEqual({ id: 0, name: '' });
     });
 
-    it('clears nothing before a field has registered its controller', () => {
+    it('keeps the choice it is given and clears it, telling its field each time', () => {
       const h = holder();
-      h.setId(3);
-      expect(() => h.clear()).not.toThrow();
-      expect(h.getId()).toBe(3);
-    });
-
-    it('sets and clears the text of the latest registered controller only', () => {
-      const h = holder();
-      const seenFirst = jest.fn();
-      const seenSecond = jest.fn();
-      const first = new TextInputController(seenFirst);
-      const second = new TextInputController(seenSecond);
-      h.setController(first);
-      h.setText('old');
-      h.setController(second);
-      h.setText('Maadi');
-      expect([first.text, second.text]).toEqual(['old', 'Maadi']);
+      const heard = jest.fn();
+      h.addListener(heard);
+      h.choose({ id: 12, name: 'Maadi' });
+      expect(h.choice).toEqual({ id: 12, name: 'Maadi' });
       h.clear();
-      expect([first.text, second.text]).toEqual(['old', '']);
-      expect(seenSecond.mock.calls).toEqual([['Maadi'], ['']]);
+      expect(h.choice).toEqual({ id: 0, name: '' });
+      expect(heard).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -8,7 +8,7 @@ import {
   AppLocalizationDelegate,
   LocalizationsContext,
 } from '@/app_localization/app_localizations';
-import { arabicEG, englishUS } from '@/main/locale';
+import { arabicEG, englishUS } from '@/platform/locale';
 import { AppNavigator } from '@/main/app_navigator';
 import { makeTheme, ThemeContext } from '@/main/theme';
 import { NotifierScope, valueEntry } from '@/platform/notifier_scope';

@@ -7,8 +7,6 @@ import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { colors, useTheme } from '@/main/theme';
-import { useRead } from '@/platform/notifier_scope';
-import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { AddressRow } from './element_details/address_row';
@@ -70,7 +68,7 @@ export function ElementDetails({ record }: Props) {
 }
 
 export function IconRow({ size }: { size: number }) {
-  const isArabic = useRead(LangProvider).isArabic;
+  const isArabic = useTheme().isArabic;
   return (
     <View style={styles.icon}>
       <MaterialIcons

@@ -1,7 +1,6 @@
 import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
 import { useAppNavigation } from '@/main/route_params';
-import { useRead } from '@/platform/notifier_scope';
-import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
+import { useTheme } from '@/main/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 /**
@@ -12,7 +11,7 @@ import type { MedicalNetworkSelected } from '@/providers/medical_network_selecte
 export function useProviderCard(record: MedicalNetworkSelected) {
   const navigation = useAppNavigation();
   const savedAt = useSavedCopyTime();
-  const isArabic = useRead(LangProvider).isArabic;
+  const isArabic = useTheme().isArabic;
   return {
     isArabic,
     open: () => navigation.navigate('element-details-screen', { record, savedAt }),

@@ -1,8 +1,7 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-import { useRead } from '@/platform/notifier_scope';
-import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
+import { useTheme } from '@/main/theme';
 
 import { ContainerContent } from './container_content';
 
@@ -16,9 +15,9 @@ type Props = {
   testID?: string;
 };
 
-/** One search option; the mirroring follows the language of the last full rebuild. */
+/** One search option, its icon mirrored in Arabic. */
 export function SearchOptionListTile({ label, width, icon, onTap, testID }: Props) {
-  const isArabic = useRead(LangProvider).isArabic;
+  const isArabic = useTheme().isArabic;
   return (
     <ContainerContent
       width={width}

@@ -5,9 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { displayText } from '@/common_widgets/display_text';
 import { useAppNavigation } from '@/main/route_params';
 import { colors, useTheme } from '@/main/theme';
-import { useRead } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
-import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 
 type Props = { record: MedicalNetwork };
 
@@ -15,7 +13,7 @@ type Props = { record: MedicalNetwork };
 export const MedicalNetworkElement = memo(function MedicalNetworkElement({ record }: Props) {
   const theme = useTheme();
   const navigation = useAppNavigation();
-  const isArabic = useRead(LangProvider).isArabic;
+  const isArabic = theme.isArabic;
   const name = displayText(record.networkTypeName ?? '');
   return (
     <View>

@@ -2,32 +2,29 @@ import { useEffect } from 'react';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useTheme } from '@/main/theme';
-import { NotifierScope, notifierEntry, useRead } from '@/platform/notifier_scope';
+import { NotifierScope, notifierEntry, useWatch } from '@/platform/notifier_scope';
 
 import { useSelectionDialog } from './custom_dialog';
 import { LookupFetching } from './lookup_fetching';
 import type { LookupSelection } from './lookup_selections';
 import { SearchSelectionField } from './search_selection_field';
-import { useTextInputController } from './text_input_controller';
 
 type Props = { selection: LookupSelection };
 
 /**
- * One selection field of the form: shows the chosen name; a tap opens the family's dialog, whose
- * list notifier is made afresh for each opening, and a choice writes its name and id to the
- * family's holder.
+ * One selection field of the form: shows the name the family's holder keeps; a tap opens the
+ * family's dialog, whose list notifier is made afresh for each opening, and a choice is kept in
+ * the holder.
  */
 export function LookupSearchSelection({ selection }: Props) {
   const t = useTranslated();
   const theme = useTheme();
   const { family, list } = selection;
-  const holder = useRead(selection.holder);
-  const [text, controller] = useTextInputController();
+  const holder = useWatch(selection.holder);
   const [dialog, showDialog] = useSelectionDialog();
 
   // A field made anew (the form rebuilt after a lost connection) starts with nothing chosen.
-  useEffect(() => holder.setSearchId(0), [holder]);
-  useEffect(() => holder.setController(controller));
+  useEffect(() => holder.clear(), [holder]);
 
   const showAll = () =>
     showDialog(
@@ -42,14 +39,18 @@ export function LookupSearchSelection({ selection }: Props) {
     if (!result) return;
     const name = result[family.nameField];
     const id = result[family.idField];
-    if (typeof name === 'string') holder.setControllerText(name);
-    if (typeof id === 'number') holder.setSearchId(id);
+    // A result without one of the two keeps what was chosen for it before.
+    const kept = holder.choice;
+    holder.choose({
+      id: typeof id === 'number' ? id : kept.id,
+      name: typeof name === 'string' ? name : kept.name,
+    });
   };
 
   return (
     <>
       <SearchSelectionField
-        text={text}
+        text={holder.choice.name}
         hint={t(selection.hint)}
         icon={selection.icon}
         fontSize={selection.textSize ?? theme.text.largeBody.fontSize ?? 16}

@@ -19,21 +19,18 @@ export function SearchClearButtons() {
 
   const search = () => {
     navigation.navigate('/advanced-search-screen', {
-      specialistSearchId: specialist.getSpecialistSearchId(),
-      degreeSearchId: degree.getDegreeSearchId(),
-      areaSearchId: area.getAreaSearchId(),
+      specialistSearchId: specialist.choice.id,
+      degreeSearchId: degree.choice.id,
+      areaSearchId: area.choice.id,
     });
     Keyboard.dismiss();
   };
 
   const clear = () => {
     Keyboard.dismiss();
-    specialist.clearSpecialistSearchTextController();
-    specialist.setSpecialistSearchId(0);
-    degree.clearDegreeSearchTextController();
-    degree.setDegreeSearchId(0);
-    area.clearAreaSearchTextController();
-    area.setAreaSearchId(0);
+    specialist.clear();
+    degree.clear();
+    area.clear();
   };
 
   return (

@@ -1,6 +1,4 @@
-import { selectionHolder } from '@/providers/lookup_list/provider/lookup_selection_holder';
+import { LookupSelectionHolder } from '@/providers/lookup_list/provider/lookup_selection_holder';
 
-import { areaFamily } from '../model/area';
-
-/** The area chosen on the advanced search form: `setAreaSearchId`, `clearAreaSearchTextController`, ... */
-export class AreaControllerProvider extends selectionHolder(areaFamily) {}
+/** The area chosen on the advanced search form. */
+export class AreaControllerProvider extends LookupSelectionHolder {}

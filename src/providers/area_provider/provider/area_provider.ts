@@ -1,13 +1,20 @@
 import { savedLists } from '@/providers/last_known_copy';
-import { lookupListProvider } from '@/providers/lookup_list/provider/lookup_list_provider';
+import { LookupListProvider } from '@/providers/lookup_list/provider/lookup_list_provider';
 
 import { AreaDataApi } from '../api/area_data_api';
-import { Area, areaFamily } from '../model/area';
+import { Area } from '../model/area';
 
-/** The area list of one selection dialog: `areaData`, `fetchAreaData`. */
-export class AreaProvider extends lookupListProvider(
-  areaFamily,
-  (signal) => new AreaDataApi().fetchAreaDataApi(signal),
-  Area.fromJson,
-  savedLists.areas,
-) {}
+/** The area list of one selection dialog. */
+export class AreaProvider extends LookupListProvider<Area> {
+  constructor() {
+    super((signal) => new AreaDataApi().fetchAreaDataApi(signal), Area.fromJson, savedLists.areas);
+  }
+
+  get areaData(): Area[] {
+    return this.records;
+  }
+
+  fetchAreaData(signal?: AbortSignal): Promise<void> {
+    return this.fetchList(signal);
+  }
+}

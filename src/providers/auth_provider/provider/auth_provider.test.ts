@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { demoMembers, memberAnswer, record, type Members } from '@/test_support/member_fixtures';
@@ -217,7 +216,10 @@ describe('checkUserMember and the background login', () => {
     const { auth, notified } = tracked();
 
     await auth.checkUserMember('1001', '1985-03-14');
-    await waitFor(() => expect(server.paths).toHaveLength(2));
+    for (let tries = 0; server.paths.length < 2 && tries < 200; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(server.paths).toHaveLength(2);
     // Time for a store write or a notification that should not come.
     await new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -442,8 +444,10 @@ describe('followStoredLogin', () => {
     const stop = auth.followStoredLogin();
     const { notified } = tracked(auth);
     await AsyncStorage.removeItem('isLogin');
+    const loggedOut = nextNotification(auth);
     changedElsewhere('isLogin');
-    await waitFor(() => expect(auth.getLog).toBe(false));
+    await loggedOut;
+    expect(auth.getLog).toBe(false);
     expect([auth.hasSavedLogin, auth.subscriptionCheckDue]).toEqual([false, false]);
     expect(notified).toHaveBeenCalledTimes(1);
 
@@ -458,8 +462,10 @@ describe('followStoredLogin', () => {
     const auth = new AuthProvider();
     const stop = auth.followStoredLogin();
     await AsyncStorage.setItem('isLogin', 'true');
+    const restored = nextNotification(auth);
     changedElsewhere('isLogin');
-    await waitFor(() => expect(auth.getLog).toBe(true));
+    await restored;
+    expect(auth.getLog).toBe(true);
     expect([auth.hasSavedLogin, auth.subscriptionCheckDue]).toEqual([true, true]);
     stop();
   });

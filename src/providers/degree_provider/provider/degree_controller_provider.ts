@@ -1,6 +1,4 @@
-import { selectionHolder } from '@/providers/lookup_list/provider/lookup_selection_holder';
+import { LookupSelectionHolder } from '@/providers/lookup_list/provider/lookup_selection_holder';
 
-import { degreeFamily } from '../model/degree';
-
-/** The degree chosen on the advanced search form: `setDegreeSearchId`, `clearDegreeSearchTextController`, ... */
-export class DegreeControllerProvider extends selectionHolder(degreeFamily) {}
+/** The degree chosen on the advanced search form. */
+export class DegreeControllerProvider extends LookupSelectionHolder {}

@@ -1,13 +1,24 @@
 import { savedLists } from '@/providers/last_known_copy';
-import { lookupListProvider } from '@/providers/lookup_list/provider/lookup_list_provider';
+import { LookupListProvider } from '@/providers/lookup_list/provider/lookup_list_provider';
 
 import { DegreeDataApi } from '../api/degree_data_api';
-import { Degree, degreeFamily } from '../model/degree';
+import { Degree } from '../model/degree';
 
-/** The degree list of one selection dialog: `degreeData`, `fetchDegreeData`. */
-export class DegreeProvider extends lookupListProvider(
-  degreeFamily,
-  (signal) => new DegreeDataApi().fetchDegreeDataApi(signal),
-  Degree.fromJson,
-  savedLists.degrees,
-) {}
+/** The degree list of one selection dialog. */
+export class DegreeProvider extends LookupListProvider<Degree> {
+  constructor() {
+    super(
+      (signal) => new DegreeDataApi().fetchDegreeDataApi(signal),
+      Degree.fromJson,
+      savedLists.degrees,
+    );
+  }
+
+  get degreeData(): Degree[] {
+    return this.records;
+  }
+
+  fetchDegreeData(signal?: AbortSignal): Promise<void> {
+    return this.fetchList(signal);
+  }
+}

@@ -1,4 +1,4 @@
-import type { Locale } from '@/main/locale';
+import type { Locale } from '@/platform/locale';
 
 export class LocaleLanguage {
   locale: Locale | null = null;

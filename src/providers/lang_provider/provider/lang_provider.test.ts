@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { arabicEG, englishUS } from '@/main/locale';
+import { arabicEG, englishUS } from '@/platform/locale';
 
 import { LangProvider } from './lang_provider';
 

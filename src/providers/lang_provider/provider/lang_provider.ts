@@ -1,4 +1,4 @@
-import { isArabicEgypt, normalizeLanguageCode, type Locale } from '@/main/locale';
+import { isArabicEgypt, normalizeLanguageCode, type Locale } from '@/platform/locale';
 import { ChangeNotifier } from '@/platform/change_notifier';
 
 import {

@@ -5,7 +5,7 @@ import { jsonInteger, jsonRecord, jsonString, present, type JsonSent } from '@/p
  * about the three families is one implementation.
  */
 export type LookupFamily = {
-  /** As it stands in the family's operation names: "Area" names `fetchAreaData`, `areaData`. */
+  /** "Area", "Degree", "Specialist": as the family's classes and its field's test id begin. */
   readonly name: string;
   /** The list's path after the server base address. */
   readonly path: string;

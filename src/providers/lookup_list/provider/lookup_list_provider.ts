@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { fetchWithLastKnownCopy, type SavedList } from '@/providers/last_known_copy';
 
-import type { LookupFamily } from '../model/lookup_family';
-
 type Request = (signal?: AbortSignal) => Promise<unknown[]>;
 
 /**
@@ -37,44 +35,4 @@ export class LookupListProvider<R> extends ChangeNotifier {
     this.list = value;
     this.notifyListeners();
   }
-}
-
-/** The family's named read accessor and fetch, e.g. `areaData` and `fetchAreaData`. */
-export type NamedLookupList<F extends LookupFamily, R> = {
-  readonly [K in `${Uncapitalize<F['name']>}Data`]: R[];
-} & {
-  readonly [K in `fetch${F['name']}Data`]: (signal?: AbortSignal) => Promise<void>;
-};
-
-function uncapitalize(text: string): string {
-  return text.charAt(0).toLowerCase() + text.slice(1);
-}
-
-/**
- * The base of a family's list notifier: `LookupListProvider` with the operations under the
- * family's own names. `request` is the family's web API call, `saved` where its last-known copy
- * is kept.
- */
-export function lookupListProvider<const F extends LookupFamily, R>(
-  family: F,
-  request: Request,
-  fromJson: (json: unknown) => R,
-  saved: SavedList,
-) {
-  class FamilyListProvider extends LookupListProvider<R> {
-    constructor() {
-      super(request, fromJson, saved);
-    }
-  }
-  Object.defineProperty(FamilyListProvider.prototype, `${uncapitalize(family.name)}Data`, {
-    get(this: FamilyListProvider) {
-      return this.records;
-    },
-  });
-  Object.defineProperty(FamilyListProvider.prototype, `fetch${family.name}Data`, {
-    value(this: FamilyListProvider, signal?: AbortSignal) {
-      return this.fetchList(signal);
-    },
-  });
-  return FamilyListProvider as unknown as new () => LookupListProvider<R> & NamedLookupList<F, R>;
 }

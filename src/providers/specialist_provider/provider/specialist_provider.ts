@@ -1,13 +1,24 @@
 import { savedLists } from '@/providers/last_known_copy';
-import { lookupListProvider } from '@/providers/lookup_list/provider/lookup_list_provider';
+import { LookupListProvider } from '@/providers/lookup_list/provider/lookup_list_provider';
 
 import { SpecialistDataApi } from '../api/specialist_data_api';
-import { Specialist, specialistFamily } from '../model/specialist';
+import { Specialist } from '../model/specialist';
 
-/** The specialist list of one selection dialog: `specialistData`, `fetchSpecialistData`. */
-export class SpecialistProvider extends lookupListProvider(
-  specialistFamily,
-  (signal) => new SpecialistDataApi().fetchSpecilaistDataApi(signal),
-  Specialist.fromJson,
-  savedLists.specialists,
-) {}
+/** The specialist list of one selection dialog. */
+export class SpecialistProvider extends LookupListProvider<Specialist> {
+  constructor() {
+    super(
+      (signal) => new SpecialistDataApi().fetchSpecilaistDataApi(signal),
+      Specialist.fromJson,
+      savedLists.specialists,
+    );
+  }
+
+  get specialistData(): Specialist[] {
+    return this.records;
+  }
+
+  fetchSpecialistData(signal?: AbortSignal): Promise<void> {
+    return this.fetchList(signal);
+  }
+}

@@ -4,8 +4,6 @@ import { Text, View } from 'react-native';
 import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { colors, useTheme } from '@/main/theme';
-import { useRead } from '@/platform/notifier_scope';
-import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { directionProps, drawnIn, rowProps, type Direction } from '@/common_widgets/text_direction';
@@ -19,7 +17,7 @@ export function scheduleDirection(datesNote: string | undefined, isArabic: boole
 export function ScheduleDates({ datesNote }: { datesNote?: string }) {
   const t = useTranslated();
   const theme = useTheme();
-  const isArabic = useRead(LangProvider).isArabic;
+  const isArabic = theme.isArabic;
   const direction = scheduleDirection(datesNote, isArabic);
   const row = rowProps(direction);
   const text = directionProps(direction);

@@ -4,9 +4,8 @@ import { Text, View } from 'react-native';
 import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { colors, useTheme } from '@/main/theme';
-import { useRead, useWatch } from '@/platform/notifier_scope';
+import { useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
-import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 
 import { directionProps, drawnIn, rowProps, type Direction } from '@/common_widgets/text_direction';
 import { NoteBand, noteStyles } from './note_band';
@@ -21,7 +20,7 @@ export function TheNote({ instructionNote }: { instructionNote?: string }) {
   const t = useTranslated();
   const theme = useTheme();
   const isLoggedIn = useWatch(AuthProvider).getLog;
-  const isArabic = useRead(LangProvider).isArabic;
+  const isArabic = theme.isArabic;
   const direction = noteDirection(isLoggedIn, isArabic);
   const row = rowProps(direction);
   const text = directionProps(direction);
