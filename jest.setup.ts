@@ -5,6 +5,26 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// React Native 0.88 reads a view's tag from `__nativeTag` alone. The preset's native view doubles
+// carry `_nativeTag`, and expo's view adapters `nativeTag` (the tag of the view they wrap, as on a
+// device): without this the animation driver's findNodeHandle searches for the view instead, which
+// StrictMode reports on every animation.
+jest.mock(
+  'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance',
+  () => {
+    const actual = jest.requireActual(
+      'react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance',
+    );
+    return {
+      ...actual,
+      getNativeTagFromPublicInstance: (view: {
+        __nativeTag?: number;
+        _nativeTag?: number;
+        nativeTag?: number;
+      }) => view.__nativeTag ?? view._nativeTag ?? view.nativeTag,
+    };
+  },
+);
 jest.mock('@react-native-community/netinfo', () => {
   const { fakeNetInfo } = jest.requireActual('./src/test_support/fakes');
   return { __esModule: true, default: fakeNetInfo, ...fakeNetInfo };

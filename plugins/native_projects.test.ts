@@ -325,9 +325,10 @@ describe('native projects generated for the default, http release and https rele
     const files = contents.images.flatMap((entry) => (entry.filename ? [entry.filename] : []));
     expect(files.length).toBeGreaterThan(0);
     for (const file of files) expect(project.exists(...imageSet, file)).toBe(true);
-    // The status bar's content follows each screen (light over the teal app bar), which iOS
-    // allows only when view controllers do not decide it.
-    expect(info.UIViewControllerBasedStatusBarAppearance).toBe(false);
+    // The status bar's content follows each screen (light over the teal app bar). React Native
+    // sets it through the view controllers: with this key NO, an app built with the iOS 27 SDK
+    // ignores every status bar style the app asks for.
+    expect(info.UIViewControllerBasedStatusBarAppearance).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   ScrollView,
   StyleSheet,
   type FlatListProps,
+  type ScrollViewInstance,
   type ScrollViewProps,
 } from 'react-native';
 
@@ -11,7 +12,7 @@ import {
 const clamped = { bounces: false, overScrollMode: 'never' as const };
 const webClamp = StyleSheet.create({ clamp: { overscrollBehavior: 'none' } as object });
 
-export const AppScrollView = forwardRef<ScrollView, ScrollViewProps>(function AppScrollView(
+export const AppScrollView = forwardRef<ScrollViewInstance, ScrollViewProps>(function AppScrollView(
   { style, ...props },
   ref,
 ) {

@@ -6,7 +6,7 @@ import { hasAllowedScheme, launchUrl } from './url_launcher';
 describe('launchUrl', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type TextInput } from 'react-native';
+import { Platform, StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { nativeAlert } from '@/platform/native_alert';
@@ -31,8 +31,8 @@ export function memberIdInput(text: string): string {
 export function AuthForm() {
   const t = useTranslated();
   const auth = useRead(AuthProvider);
-  const memberIdFocus = useRef<TextInput>(null);
-  const birthDateFocus = useRef<TextInput>(null);
+  const memberIdFocus = useRef<TextInputInstance>(null);
+  const birthDateFocus = useRef<TextInputInstance>(null);
   const dateField = useRef<DateFieldHandle>(null);
   const [memberIdText, setMemberIdText] = useState('');
   const [memberIdError, setMemberIdError] = useState<string>();

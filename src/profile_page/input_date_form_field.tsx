@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { toLatinDigits } from './latin_digits';
 import { UnderlinedField } from './underlined_field';
@@ -93,7 +93,7 @@ export type DateFieldHandle = { validate(): boolean; save(): void };
 type Props = Rules & {
   hint: string;
   label: string;
-  focus: Ref<TextInput>;
+  focus: Ref<TextInputInstance>;
   onDateAccepted: (date: Date) => void;
   handle: Ref<DateFieldHandle>;
   testID: string;

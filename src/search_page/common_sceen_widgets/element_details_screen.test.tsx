@@ -33,7 +33,7 @@ let canOpen = true;
 beforeEach(() => {
   canOpen = true;
   jest.spyOn(Linking, 'canOpenURL').mockImplementation(async () => canOpen);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

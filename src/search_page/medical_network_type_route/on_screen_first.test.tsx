@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { ViewToken } from 'react-native';
+import type { ListViewToken } from 'react-native';
 
 import { paint, resetPaints, waitingForPaint } from '@/test_support/paints_on_demand';
 
@@ -71,7 +71,7 @@ describe('useOnScreenFirst', () => {
     report = (places) =>
       act(async () =>
         shown.viewability.onViewableItemsChanged({
-          viewableItems: places.map((index) => ({ index }) as ViewToken<string>),
+          viewableItems: places.map((index) => ({ index }) as ListViewToken),
         }),
       );
     return null;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ViewToken } from 'react-native';
+import type { ListViewToken } from 'react-native';
 
 import { afterNextPaint } from '@/platform/next_paint';
 
@@ -65,8 +65,8 @@ export function useOnScreenFirst<T>(data: readonly T[]) {
   }, [current]);
   const [viewability] = useState(() => ({
     viewabilityConfig: anyPartShown,
-    onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
-      const places = viewableItems.flatMap((token) => (token.index === null ? [] : [token.index]));
+    onViewableItemsChanged: ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
+      const places = viewableItems.flatMap((token) => (token.index == null ? [] : [token.index]));
       const next =
         places.length === 0 ? undefined : { first: Math.min(...places), last: Math.max(...places) };
       // Scrolling within the same cards redraws nothing.

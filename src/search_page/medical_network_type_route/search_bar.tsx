@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { Keyboard, type TextInputInstance } from 'react-native';
 
 import { afterNextPaint } from '@/platform/next_paint';
 import {
@@ -17,7 +17,7 @@ type Props = { provider: MedicalNetworkSelectedListProvider };
  */
 export const SearchBar = memo(function SearchBar({ provider }: Props) {
   const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   // Made once per list: the buttons the bar draws stay as they are while the member types.
   const { onChange, clearSearch, cancelSearch, dropPending } = useMemo(() => {
     let cancelPending: (() => void) | undefined;

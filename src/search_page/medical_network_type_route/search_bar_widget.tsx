@@ -10,6 +10,7 @@ import {
   TextInput,
   useWindowDimensions,
   View,
+  type TextInputInstance,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -21,7 +22,7 @@ import { verbatimInput } from '@/common_widgets/verbatim_input';
 
 type Props = {
   text: string;
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<TextInputInstance | null>;
   cancelSearch: () => void;
   clearSearch: () => void;
   onChange: (text: string) => void;

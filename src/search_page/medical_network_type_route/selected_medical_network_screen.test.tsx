@@ -87,8 +87,8 @@ describe('SelectedMedicalNetworkScreen', () => {
     await screen.findByTestId('selected_network');
     const column = screen.getByTestId('selected_network');
     const [topPart, bottomPart] = column.children as unknown as { props: { style: ViewStyle } }[];
-    expect(StyleSheet.flatten(topPart.props.style).flex).toBe(top);
-    expect(StyleSheet.flatten(bottomPart.props.style).flex).toBe(bottom);
+    expect(StyleSheet.flatten(topPart.props.style)?.flex).toBe(top);
+    expect(StyleSheet.flatten(bottomPart.props.style)?.flex).toBe(bottom);
   });
 
   it('filters on each keystroke without a request, down to the empty text, and back on clear', async () => {

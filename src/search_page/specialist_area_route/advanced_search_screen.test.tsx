@@ -60,6 +60,7 @@ describe('AdvancedSearchScreen', () => {
   it('shows the error view when the search fails', async () => {
     server().setRules([{ path: '/api/mobguide/', fault: 'status500' }]);
     await openResults();
+    // The screen is drawn before its request fails: wait for the error view itself.
     expect(
       await within(await screen.findByTestId('advanced_search.screen')).findByTestId(
         'error_handling',

@@ -1,5 +1,13 @@
 import { useState, type Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { colors, useTheme } from '@/main/theme';
 
@@ -20,7 +28,7 @@ type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
   hint: string;
   /** The message of the failed check, shown under the field; null when it passed. */
   error: string | null;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   testID: string;
 };
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type TextInputInstance } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import type { TranslationKey } from '@/app_localization/translation_keys';
@@ -47,9 +47,9 @@ export function FormInputTexts({ requestMyId }: Props) {
     message: requestMyId ? t('feild_form_request_my_id_message') : '',
   }));
   const [messages, setMessages] = useState<Messages>(passed);
-  const phoneRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
-  const messageRef = useRef<TextInput>(null);
+  const phoneRef = useRef<TextInputInstance>(null);
+  const emailRef = useRef<TextInputInstance>(null);
+  const messageRef = useRef<TextInputInstance>(null);
 
   // A key made from this drawing's texts, registered after every drawing, so the send button
   // always checks and saves what the fields show.
