@@ -263,7 +263,8 @@ describe('native projects generated for the default, http release and https rele
     expect(arabic).toContain('InfoPlist.strings');
     expect(
       project.file('ios', 'OvraHealthCare', 'Supporting', 'ar.lproj', 'InfoPlist.strings'),
-    ).toContain('CFBundleDisplayName = "أوفرا للرعاية الصحية";');
+      // The key is written quoted or bare, as the prebuild template of the day has it.
+    ).toMatch(/^"?CFBundleDisplayName"? = "أوفرا للرعاية الصحية";$/m);
   });
 
   it('tells the privacy manifest that the member ID and birth date leave the phone, for the app alone', () => {
