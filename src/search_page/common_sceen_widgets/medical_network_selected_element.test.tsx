@@ -99,15 +99,13 @@ describe('MedicalNetworkSelectedElement', () => {
     },
   );
 
-  it('leaves out an unknown specialty, so the type chip takes the row', async () => {
-    await card({ specialist_name: '', network_type_name: 'Clinics' });
+  // Which lines and chips are left out is the description's (provider_card_description.test.ts);
+  // here, that the renderer draws what it leaves.
+  it('draws neither an unknown area nor an unknown specialty', async () => {
+    await card({ specialist_name: '', area_name: '', network_type_name: 'Clinics' });
     expect(screen.queryByText('No Data')).toBeNull();
-    expect(screen.getByText('Clinics')).toBeTruthy();
-  });
-
-  it('leaves out an unknown area', async () => {
-    await card({ area_name: '' });
-    expect(screen.queryByText('No Data')).toBeNull();
+    expect(screen.queryByTestId('provider_card.area')).toBeNull();
+    expect(chipShare('Clinics')).toBe(1);
   });
 
   it('keeps line 2 as an empty box 30 tall without short name and degree', async () => {
