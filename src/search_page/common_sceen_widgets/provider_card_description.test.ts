@@ -1,17 +1,12 @@
 import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
-import { providerJson, type ProviderFixture } from '@/test_support/provider_fixture';
+import {
+  nileClinic,
+  providerJson,
+  withTexts,
+  type ProviderFixture,
+} from '@/test_support/provider_fixture';
 
 import { describeProviderCard, type ProviderCardDescription } from './provider_card_description';
-
-const nileClinic: ProviderFixture = {
-  network_name: 'Nile Family Clinic',
-  network_name_short: 'Nile',
-  degree_name: 'Consultant',
-  area_name: 'Maadi',
-  network_address1: '3 Road 9',
-  specialist_name: 'Family medicine',
-  network_type_name: 'Clinics',
-};
 
 const describe_ = (overrides: ProviderFixture, isArabic = false) =>
   describeProviderCard(MedicalNetworkSelected.fromJson(providerJson(overrides)), isArabic);
@@ -75,15 +70,7 @@ describe('describeProviderCard', () => {
   });
 
   it('draws no direction control of any server text', () => {
-    const card = describe_({
-      network_name: deceiving('Nile Family Clinic'),
-      network_name_short: deceiving('Nile'),
-      degree_name: deceiving('Consultant'),
-      area_name: deceiving('Maadi'),
-      network_address1: deceiving('3 Road 9'),
-      specialist_name: deceiving('Family medicine'),
-      network_type_name: deceiving('Clinics'),
-    });
+    const card = describe_(withTexts(nileClinic, deceiving));
     const texts = [
       card.name,
       ...card.second,
