@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useReachability, type Reachability } from '@/platform/connection_monitor';
+import { useReachability } from '@/platform/connection_monitor';
 
 /** Where a screen's fetch stands; `offline`: not sent, the server is known to be out of reach. */
 export type FetchState = 'waiting' | 'error' | 'done' | 'offline';
@@ -19,7 +19,7 @@ export type FetchOptions = {
   connection?: 'online' | 'offlineCopy';
 };
 
-type Settled = { start: StartFetch; key: unknown; report: Reachability; state: FetchState };
+type Settled = { start: StartFetch; key: unknown; report: number; state: FetchState };
 
 /**
  * A screen's one way to fetch: runs `start` once the calling view is drawn, and again for a new
@@ -33,12 +33,19 @@ type Settled = { start: StartFetch; key: unknown; report: Reachability; state: F
 export function useFetch(start: StartFetch | null, options: FetchOptions = {}): FetchState {
   const { key, connection } = options;
   const online = useReachability();
-  // Without `connection`, reports change nothing.
-  const report = connection ? online : undefined;
   const known = !connection || online !== undefined;
   const reachable = online === true || connection !== 'online';
   const run = known && reachable ? start : null;
   const [settled, setSettled] = useState<Settled | null>(null);
+  // Reports are counted, so a run for a report that came back (online, offline, online) is not
+  // taken for the earlier run of the same report. Without `connection`, reports change nothing.
+  const [reports, setReports] = useState({ online: connection ? online : undefined, count: 0 });
+  if (connection && !Object.is(reports.online, online)) {
+    setReports({ online, count: reports.count + 1 });
+    // Not reachable: what was shown is gone, and the next run waits.
+    if (!run) setSettled(null);
+  }
+  const report = reports.count;
   useEffect(() => {
     if (!run) return;
     const controller = new AbortController();
@@ -57,6 +64,6 @@ export function useFetch(start: StartFetch | null, options: FetchOptions = {}): 
   if (!reachable) return 'offline';
   if (!run) return 'done';
   if (settled?.start !== run || !Object.is(settled.key, key)) return 'waiting';
-  if (Object.is(settled.report, report)) return settled.state;
+  if (settled.report === report) return settled.state;
   return settled.state === 'done' ? 'done' : 'waiting';
 }

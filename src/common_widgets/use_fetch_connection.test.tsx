@@ -75,7 +75,7 @@ describe('useFetch with the connection', () => {
     expect(state()).toBe('done');
   });
 
-  it('online only: sends nothing while offline and runs again once reachable', async () => {
+  it('online only: sends nothing while offline and waits for a new run once reachable', async () => {
     await report(false);
     await renderWithApp(<Fetching connection="online" />);
     expect([state(), runs.length]).toEqual(['offline', 0]);
@@ -84,5 +84,8 @@ describe('useFetch with the connection', () => {
     expect([state(), runs.length]).toEqual(['done', 1]);
     await report(false);
     expect([state(), runs.length]).toEqual(['offline', 1]);
+    // Back online, the content went with the connection: the new run is waited for.
+    await report(true);
+    expect([state(), runs.length]).toEqual(['waiting', 2]);
   });
 });
