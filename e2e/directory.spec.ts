@@ -228,6 +228,34 @@ test.describe('medical network directory', () => {
     await expect(page.getByTestId('details_screen')).toBeVisible();
   });
 
+  test('a card without specialty, area, short name and degree shows no "No Data" and lets the type take the row', async ({
+    page,
+    app,
+    server,
+  }) => {
+    await serveClinicWith(page, server, {
+      specialist_name: '',
+      area_name: '',
+      network_name_short: '',
+      degree_name: '',
+      network_type_name: 'Clinics',
+    });
+    await app.open();
+    await openType(page, CLINICS);
+    const card = cards(page).first();
+    await expect(card).toContainText('Clinics');
+    await expect(card).not.toContainText('No Data');
+    await expect(card.getByTestId('provider_card.area')).toHaveCount(0);
+    const width = (element: Element) => element.getBoundingClientRect().width;
+    const type = card.getByText('Clinics', { exact: true });
+    expect(
+      Math.abs(
+        (await type.evaluate(width)) -
+          (await card.getByTestId('provider_card.address').evaluate(width)),
+      ),
+    ).toBeLessThan(1);
+  });
+
   test('a phone with trailing spaces, or only a space, is dialled exactly as stored', async ({
     page,
     app,

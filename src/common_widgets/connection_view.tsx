@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -11,23 +11,24 @@ import {
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useTheme } from '@/main/theme';
-import { useReachability, type Reachability } from '@/platform/connection_monitor';
+import { useReachability } from '@/platform/connection_monitor';
 
 import { ErrorHandling } from './error_handling';
+import type { FetchState } from './use_fetch';
 import { WatingProgress } from './wating_progress';
 
 const slide = { duration: 500, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 
 type Props = {
-  /** Builds the content with the latest report: undefined before the first one. */
-  builder: (online: Reachability) => ReactNode;
+  /** The content: never made anew by a report (what fetches follows them with `useFetch`). */
+  children: ReactNode;
 };
 
 /**
  * Content under an offline banner that slides in from the right edge and out again; while shown,
  * the banner takes its own room above the content rather than covering its top.
  */
-export function ConnectionView({ builder }: Props) {
+export function ConnectionView({ children }: Props) {
   const online = useReachability();
   const t = useTranslated();
   const theme = useTheme();
@@ -69,29 +70,24 @@ export function ConnectionView({ builder }: Props) {
       >
         <Text style={[theme.text.smallBody, styles.bannerText]}>{t('no_connection')}</Text>
       </Animated.View>
-      {builder(online)}
+      {children}
     </View>
   );
 }
 
-type OnlineProps = {
-  online: Reachability;
+type FetchedProps = {
+  state: FetchState;
   /** The white error view, for screens over the teal background. */
   isWhite?: boolean;
-  /**
-   * The content fetches offline too: its notifier then shows the last-known copy, or its error
-   * view when none was saved.
-   */
-  offlineCopy?: boolean;
+  /** The content, drawn once the fetch is done. */
   children: () => ReactNode;
 };
 
-/** Waiting before the first report, the error view while offline, the content once online. */
-export function OnlineContent({ online, isWhite, offlineCopy, children }: OnlineProps) {
-  if (online === undefined) return <WatingProgress />;
-  if (!online && !offlineCopy) return <ErrorHandling isWhite={isWhite} />;
-  // Made anew for each report, so the content fetches again whenever the connection changes.
-  return <Fragment key={String(online)}>{children()}</Fragment>;
+/** The waiting view, the error view (also while offline), or the content of a fetch. */
+export function FetchedContent({ state, isWhite, children }: FetchedProps) {
+  if (state === 'waiting') return <WatingProgress />;
+  if (state !== 'done') return <ErrorHandling isWhite={isWhite} />;
+  return children();
 }
 
 const styles = StyleSheet.create({

@@ -1,37 +1,69 @@
 import { useEffect, useState } from 'react';
 
-export type FetchState = 'waiting' | 'error' | 'done';
+import { useReachability } from '@/platform/connection_monitor';
+
+/** Where a screen's fetch stands; `offline`: not sent, the server is known to be out of reach. */
+export type FetchState = 'waiting' | 'error' | 'done' | 'offline';
 
 /** One fetch of a notifier, given the signal that ends it early. */
 export type StartFetch = (signal: AbortSignal) => Promise<unknown>;
 
+export type FetchOptions = {
+  /** A new key is a new run. */
+  key?: unknown;
+  /**
+   * How the fetch follows the connection monitor: not before its first report, and again with
+   * each new one. `online`: only while the server is reachable (`offline` otherwise);
+   * `offlineCopy`: offline too, when the notifier shows its last-known copy or fails.
+   */
+  connection?: 'online' | 'offlineCopy';
+};
+
+type Settled = { start: StartFetch; key: unknown; report: number; state: FetchState };
+
 /**
- * Runs `start` once the calling view is drawn, and again for a new `start` or a new `key`; each
- * run is aborted when the view goes or the next run replaces it, and only the current run's end
- * changes what is shown. A null `start` (not due, not logged in) runs nothing and counts as done.
- * Give `start` a stable identity (useCallback): a new function is a new run.
+ * A screen's one way to fetch: runs `start` once the calling view is drawn, and again for a new
+ * `start`, a new key or (with `connection`) a new report of the connection. Each run is aborted
+ * when the view goes or the next run replaces it, and only the current run's end changes what is
+ * shown. A run for a new report keeps content already shown (`done`) in place until it ends, so
+ * the content is never made anew and keeps its state. A null `start` (not due, not logged in)
+ * runs nothing and counts as done. Give `start` a stable identity (useCallback): a new function
+ * is a new run.
  */
-export function useFetch(start: StartFetch | null, key?: unknown): FetchState {
-  const [settled, setSettled] = useState<{
-    start: StartFetch;
-    key: unknown;
-    state: FetchState;
-  } | null>(null);
+export function useFetch(start: StartFetch | null, options: FetchOptions = {}): FetchState {
+  const { key, connection } = options;
+  const online = useReachability();
+  const known = !connection || online !== undefined;
+  const reachable = online === true || connection !== 'online';
+  const run = known && reachable ? start : null;
+  const [settled, setSettled] = useState<Settled | null>(null);
+  // Reports are counted, so a run for a report that came back (online, offline, online) is not
+  // taken for the earlier run of the same report. Without `connection`, reports change nothing.
+  const [reports, setReports] = useState({ online: connection ? online : undefined, count: 0 });
+  if (connection && !Object.is(reports.online, online)) {
+    setReports({ online, count: reports.count + 1 });
+    // Not reachable: what was shown is gone, and the next run waits.
+    if (!run) setSettled(null);
+  }
+  const report = reports.count;
   useEffect(() => {
-    if (!start) return;
+    if (!run) return;
     const controller = new AbortController();
     const { signal } = controller;
     const end = (state: FetchState) => () => {
-      if (!signal.aborted) setSettled({ start, key, state });
+      if (!signal.aborted) setSettled({ start: run, key, report, state });
     };
     // Sent once the commit is over: a mount that is undone at once (StrictMode's check) sends
     // no request at all.
     Promise.resolve()
-      .then(() => (signal.aborted ? undefined : start(signal)))
+      .then(() => (signal.aborted ? undefined : run(signal)))
       .then(end('done'), end('error'));
     return () => controller.abort();
-  }, [start, key]);
-  if (!start) return 'done';
-  const current = settled?.start === start && Object.is(settled.key, key);
-  return current ? settled.state : 'waiting';
+  }, [run, key, report]);
+  if (!known) return 'waiting';
+  if (!reachable) return 'offline';
+  if (!run) return 'done';
+  if (settled?.start !== run || !Object.is(settled.key, key)) return 'waiting';
+  if (settled.report === report) return settled.state;
+  return settled.state === 'done' ? 'done' : 'waiting';
 }

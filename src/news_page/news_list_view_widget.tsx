@@ -1,19 +1,19 @@
 import { useCallback } from 'react';
 
-import { ErrorHandling } from '@/common_widgets/error_handling';
+import { FetchedContent } from '@/common_widgets/connection_view';
 import { useFetch } from '@/common_widgets/use_fetch';
-import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useRead } from '@/platform/notifier_scope';
 import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 
 import { NewsViewList } from './news_view_list';
 
-/** Fetches the news each time it is made (tab opened, connection back) and follows that fetch. */
+/**
+ * Fetches the news each time it is made (tab opened) and with each report of the connection
+ * (offline: the last-known copy), the list kept in place meanwhile; follows that fetch.
+ */
 export function NewsListViewWidget() {
   const provider = useRead(NewsProvider);
   const start = useCallback((signal: AbortSignal) => provider.fetchNewsData(signal), [provider]);
-  const state = useFetch(start);
-  if (state === 'waiting') return <WatingProgress />;
-  if (state === 'error') return <ErrorHandling />;
-  return <NewsViewList />;
+  const state = useFetch(start, { connection: 'offlineCopy' });
+  return <FetchedContent state={state}>{() => <NewsViewList />}</FetchedContent>;
 }

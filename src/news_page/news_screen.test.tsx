@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Linking, Platform, StyleSheet } from 'react-native';
 
 import { news } from '../../server/demo_data';
@@ -196,15 +196,16 @@ describe('NewsScreen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     await act(async () => reportReachability(false));
     expect(screen.getByTestId('connection.banner')).toBeTruthy();
-    expect(await screen.findAllByTestId('news.element')).toHaveLength(8);
+    // The list shown stays in place until its saved copy replaces it.
     expect(
-      within(screen.getByTestId('saved_on')).getByText(
+      within(await screen.findByTestId('saved_on')).getByText(
         /^نسخة محفوظة في [٠-٩]{1,2} \S+ [٠-٩]{4} الساعة [٠-٩]{1,2}:[٠-٩]{2}\s[صم]$/,
       ),
     ).toBeTruthy();
+    expect(screen.getAllByTestId('news.element')).toHaveLength(8);
     await act(async () => reportReachability(true));
-    expect(await screen.findAllByTestId('news.element')).toHaveLength(8);
-    expect(screen.queryByTestId('saved_on')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('saved_on')).toBeNull());
+    expect(screen.getAllByTestId('news.element')).toHaveLength(8);
   });
 
   it('shows the error view under the banner while offline and the list once back online', async () => {

@@ -2,8 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
-import { ConnectionView, OnlineContent } from '@/common_widgets/connection_view';
+import { ConnectionView } from '@/common_widgets/connection_view';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
+import { WatingProgress } from '@/common_widgets/wating_progress';
+import { useReachability } from '@/platform/connection_monitor';
 import { useRead } from '@/platform/notifier_scope';
 import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 
@@ -17,21 +19,21 @@ export function NewsScreen() {
   return (
     <View style={styles.screen} testID="news.screen">
       <AppBar title={t('news_offers_screen_title')} />
-      <ConnectionView
-        builder={(online) => (
-          <>
-            <SavedOnLine notifier={news} />
-            <OnlineContent online={online} offlineCopy>
-              {() => (
-                <View style={styles.column}>
-                  <PriceListWidget />
-                  <NewsListViewWidget />
-                </View>
-              )}
-            </OnlineContent>
-          </>
-        )}
-      />
+      <ConnectionView>
+        <SavedOnLine notifier={news} />
+        <NewsColumn />
+      </ConnectionView>
+    </View>
+  );
+}
+
+// One waiting view for the whole column before the first report; each part fetches on its own.
+function NewsColumn() {
+  if (useReachability() === undefined) return <WatingProgress />;
+  return (
+    <View style={styles.column}>
+      <PriceListWidget />
+      <NewsListViewWidget />
     </View>
   );
 }

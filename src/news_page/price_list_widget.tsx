@@ -11,7 +11,8 @@ import { PricedListButton } from './priced_list_button';
 
 /**
  * The price list slot above the news: nothing unless a member is logged in. Fetched again on
- * every change of the login state; a failure leaves the slot empty.
+ * every change of the login state and with each report of the connection; a failure leaves the
+ * slot empty.
  */
 export function PriceListWidget() {
   const auth = useWatch(AuthProvider);
@@ -21,8 +22,11 @@ export function PriceListWidget() {
     (signal: AbortSignal) => provider.fetchListPriceData(signal),
     [provider],
   );
-  const state = useFetch(loggedIn ? start : null, auth.version);
-  if (!loggedIn || state === 'error') return null;
+  const state = useFetch(loggedIn ? start : null, {
+    key: auth.version,
+    connection: 'offlineCopy',
+  });
+  if (!loggedIn || state === 'error' || state === 'offline') return null;
   if (state === 'waiting') {
     return (
       <View style={styles.waiting} testID="price_list.waiting">

@@ -4,7 +4,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
-import { ConnectionView, OnlineContent } from '@/common_widgets/connection_view';
+import { ConnectionView } from '@/common_widgets/connection_view';
+import { ErrorHandling } from '@/common_widgets/error_handling';
 import { ImageCommonWidgetsPage } from '@/common_widgets/image_common_widgets_page';
 import { KeyboardDismissArea } from '@/common_widgets/keyboard_dismiss_area';
 import { KeyboardRoom, keyboardInsets } from '@/common_widgets/keyboard_room';
@@ -24,26 +25,26 @@ export function ProfileScreen() {
     <KeyboardDismissArea style={styles.screen} testID="profile.screen">
       <KeyboardRoom testID="profile.keyboard_room">
         <AppBar title={t('profile_screen_title')} />
-        <ConnectionView
-          builder={(online) => (
-            <OnlineContent online={online} isWhite>
-              {() => <VerifiedProfile available={available} />}
-            </OnlineContent>
-          )}
-        />
+        <ConnectionView>
+          <VerifiedProfile available={available} />
+        </ConnectionView>
       </KeyboardRoom>
     </KeyboardDismissArea>
   );
 }
 
-/** Runs a due re-verification of a restored login before the content shows. */
+/**
+ * Runs a due re-verification of a restored login before the content shows, again with each
+ * report while reachable; offline, the white error view.
+ */
 function VerifiedProfile({ available }: { available: number }) {
   const auth = useWatch(AuthProvider);
   const due = auth.subscriptionCheckDue;
   // A failed re-check has logged the member out for this run: the login form follows, no error.
   const check = useCallback(() => auth.checkMemberSubscription(), [auth]);
-  const state = useFetch(due ? check : null);
+  const state = useFetch(due ? check : null, { connection: 'online' });
   if (state === 'waiting') return <WatingProgress />;
+  if (state === 'offline') return <ErrorHandling isWhite />;
   return <ProfileContent available={available} />;
 }
 

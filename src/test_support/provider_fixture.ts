@@ -38,3 +38,24 @@ export function providersJson(count: number, overrides: ProviderFixture = {}): P
     providerJson({ network_name: `Provider ${index + 1}`, ...overrides }),
   );
 }
+
+/** A provider's card texts, every one given: each line and chip of its card shows. */
+export const nileClinic: ProviderFixture = {
+  network_name: 'Nile Family Clinic',
+  network_name_short: 'Nile',
+  degree_name: 'Consultant',
+  area_name: 'Maadi',
+  network_address1: '3 Road 9',
+  specialist_name: 'Family medicine',
+  network_type_name: 'Clinics',
+};
+
+/** `fixture` with `change` made to each of its texts. */
+export function withTexts(fixture: ProviderFixture, change: (text: string) => string) {
+  return Object.fromEntries(
+    Object.entries(fixture).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? change(value) : value,
+    ]),
+  );
+}

@@ -6,7 +6,12 @@ import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/gl
 
 import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import { deviceText } from '@/test_support/device_text';
-import { providerJson, type ProviderFixture } from '@/test_support/provider_fixture';
+import {
+  nileClinic,
+  providerJson,
+  withTexts,
+  type ProviderFixture,
+} from '@/test_support/provider_fixture';
 import { deceiving, drawnBidiControls } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
 import { resetWindow, setWindow } from '@/test_support/window';
@@ -34,16 +39,6 @@ const chipShare = (text: string) => {
   return undefined;
 };
 
-const nileClinic: ProviderFixture = {
-  network_name: 'Nile Family Clinic',
-  network_name_short: 'Nile',
-  degree_name: 'Consultant',
-  area_name: 'Maadi',
-  network_address1: '3 Road 9',
-  specialist_name: 'Family medicine',
-  network_type_name: 'Clinics',
-};
-
 describe('MedicalNetworkSelectedElement', () => {
   it('shows the five lines and says its name to a screen reader', async () => {
     await card(nileClinic);
@@ -56,15 +51,7 @@ describe('MedicalNetworkSelectedElement', () => {
   });
 
   it('draws no direction control of any of its server texts', async () => {
-    await card({
-      network_name: deceiving('Nile Family Clinic'),
-      network_name_short: deceiving('Nile'),
-      degree_name: deceiving('Consultant'),
-      area_name: deceiving('Maadi'),
-      network_address1: deceiving('3 Road 9'),
-      specialist_name: deceiving('Family medicine'),
-      network_type_name: deceiving('Clinics'),
-    });
+    await card(withTexts(nileClinic, deceiving));
     expect(screen.getByRole('button', { name: 'Nile Family Clinic!' })).toBeTruthy();
     expect(drawnBidiControls()).toEqual([]);
   });
@@ -99,15 +86,13 @@ describe('MedicalNetworkSelectedElement', () => {
     },
   );
 
-  it('leaves out an unknown specialty, so the type chip takes the row', async () => {
-    await card({ specialist_name: '', network_type_name: 'Clinics' });
+  // Which lines and chips are left out is the description's (provider_card_description.test.ts);
+  // here, that the renderer draws what it leaves.
+  it('draws neither an unknown area nor an unknown specialty', async () => {
+    await card({ specialist_name: '', area_name: '', network_type_name: 'Clinics' });
     expect(screen.queryByText('No Data')).toBeNull();
-    expect(screen.getByText('Clinics')).toBeTruthy();
-  });
-
-  it('leaves out an unknown area', async () => {
-    await card({ area_name: '' });
-    expect(screen.queryByText('No Data')).toBeNull();
+    expect(screen.queryByTestId('provider_card.area')).toBeNull();
+    expect(chipShare('Clinics')).toBe(1);
   });
 
   it('keeps line 2 as an empty box 30 tall without short name and degree', async () => {

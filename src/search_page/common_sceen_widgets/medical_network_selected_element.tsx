@@ -10,15 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { displayText } from '@/common_widgets/display_text';
 import { drawnIn, rowProps, selfDirectedProps } from '@/common_widgets/text_direction';
 import { colors, makeTheme } from '@/main/theme';
-import {
-  noData,
-  type MedicalNetworkSelected,
-} from '@/providers/medical_network_selected_network/model/medical_network_selected';
+import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
-import { cardSpecialistShare, chipTextScaleProps, typeShare } from './chip_rules';
+import { chipTextScaleProps } from './chip_rules';
+import type { ProviderCardChip, ProviderCardDescription } from './provider_card_description';
 import { useProviderCard } from './provider_card_state';
 
 // Lists draw a screen of cards again on every keystroke of the filter, so a card keeps its view
@@ -39,7 +36,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
   record,
   testID,
 }: Props) {
-  const { isArabic, open } = useProviderCard(record);
+  const { card, open } = useProviderCard(record);
   // Read once per card rather than once per chip.
   const { width } = useWindowDimensions();
   return (
@@ -47,49 +44,41 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
       style={styles.card}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={displayText(record.networkName ?? '')}
+      accessibilityLabel={card.label}
       testID={testID}
     >
       <View style={styles.lines}>
-        <FirstRow name={record.networkName} isArabic={isArabic} />
-        <SecondRaw networkNameShort={record.networkNameShort} degreeName={record.degreeName} />
-        <ThirdRaw areaName={record.areaName} isArabic={isArabic} />
-        <FourthRow address={record.networkAddress1} />
-        <FifthRow
-          networkTypeName={record.networkTypeName}
-          specialistName={record.specialistName}
-          width={width}
-        />
+        <FirstRow name={card.name} mirrored={card.mirrored} />
+        <SecondRaw texts={card.second} />
+        <ThirdRaw area={card.area} />
+        <FourthRow address={card.address} />
+        <FifthRow chips={card.chips} width={width} />
       </View>
-      {isArabic ? icons.arrowLeft : icons.arrowRight}
+      {icons[card.arrow]}
     </Pressable>
   );
 });
 
-export function FirstRow({ name, isArabic }: { name?: string; isArabic: boolean }) {
+// Every text reads right to left and starts with the mark Android takes that direction from.
+
+export function FirstRow({ name, mirrored }: { name: string; mirrored: boolean }) {
   return (
     <View style={styles.firstRow}>
-      {isArabic ? icons.businessMirrored : icons.business}
+      {mirrored ? icons.businessMirrored : icons.business}
       <Text {...rtlCentred} style={styles.name} testID="provider_card.name">
-        {drawnIn('rtl', displayText(name ?? ''))}
+        {drawnIn('rtl', name)}
       </Text>
     </View>
   );
 }
 
-export const SecondRaw = memo(function SecondRaw({
-  networkNameShort,
-  degreeName,
-}: {
-  networkNameShort?: string;
-  degreeName: string;
-}) {
-  const short = networkNameShort ?? '';
-  if (short === '' && degreeName === '') return <View style={styles.emptyLine} />;
+export const SecondRaw = memo(function SecondRaw({ texts }: { texts: readonly string[] }) {
+  if (texts.length === 0) return <View style={styles.emptyLine} />;
   return (
     <View {...rtlRow} style={styles.secondRow}>
-      {short !== '' ? <CustomText text={short} /> : null}
-      {degreeName !== '' ? <CustomText text={degreeName} /> : null}
+      {texts.map((text, index) => (
+        <CustomText key={index} text={text} />
+      ))}
     </View>
   );
 });
@@ -97,60 +86,45 @@ export const SecondRaw = memo(function SecondRaw({
 export function CustomText({ text }: { text: string }) {
   return (
     <Text {...rtlCentred} style={styles.customText}>
-      {drawnIn('rtl', displayText(text))}
+      {drawnIn('rtl', text)}
     </Text>
   );
 }
 
-/** The area as a chip at the right in both languages: the start of an Arabic card's row. */
-export function ThirdRaw({ areaName, isArabic }: { areaName?: string; isArabic: boolean }) {
-  if (areaName === noData) return null;
+export function ThirdRaw({ area }: { area: ProviderCardDescription['area'] }) {
+  if (!area) return null;
   return (
     <Text
       {...rtl}
-      style={isArabic ? styles.areaChipAtStart : styles.areaChipAtEnd}
+      style={area.atStart ? styles.areaChipAtStart : styles.areaChipAtEnd}
       testID="provider_card.area"
     >
-      {drawnIn('rtl', displayText(areaName ?? ''))}
+      {drawnIn('rtl', area.text)}
     </Text>
   );
 }
 
-export function FourthRow({ address }: { address?: string }) {
+export function FourthRow({ address }: { address: string }) {
   return (
     <Text {...rtl} style={styles.address} testID="provider_card.address">
-      {drawnIn('rtl', displayText(address ?? ''))}
+      {drawnIn('rtl', address)}
     </Text>
   );
 }
 
 export const FifthRow = memo(function FifthRow({
-  networkTypeName,
-  specialistName,
+  chips,
   width,
 }: {
-  networkTypeName?: string;
-  specialistName?: string;
+  chips: readonly ProviderCardChip[];
   /** The screen width, for the chips' text scale. */
   width: number;
 }) {
-  const showSpecialty = specialistName !== noData;
   return (
     <View style={styles.fifthRow}>
-      {showSpecialty ? (
-        <TextContainer
-          text={specialistName ?? ''}
-          share={cardSpecialistShare(specialistName ?? '')}
-          isHighlighted={false}
-          width={width}
-        />
-      ) : null}
-      <TextContainer
-        text={networkTypeName ?? ''}
-        share={typeShare(networkTypeName)}
-        isHighlighted
-        width={width}
-      />
+      {chips.map((chip, index) => (
+        <TextContainer key={index} {...chip} width={width} />
+      ))}
     </View>
   );
 });
@@ -161,12 +135,7 @@ export const TextContainer = memo(function TextContainer({
   share,
   isHighlighted,
   width,
-}: {
-  text: string;
-  share: number;
-  isHighlighted: boolean;
-  width: number;
-}) {
+}: ProviderCardChip & { width: number }) {
   return (
     <Text
       {...rtlCentred}
@@ -175,7 +144,7 @@ export const TextContainer = memo(function TextContainer({
       ellipsizeMode="tail"
       {...chipTextScaleProps(width)}
     >
-      {drawnIn('rtl', displayText(text))}
+      {drawnIn('rtl', text)}
     </Text>
   );
 });
@@ -257,6 +226,6 @@ const icon = (name: 'business' | 'chevron-left' | 'chevron-right', style: TextSt
 const icons = {
   business: icon('business', styles.firstIcon),
   businessMirrored: icon('business', styles.firstIconMirrored),
-  arrowLeft: icon('chevron-left', styles.arrow),
-  arrowRight: icon('chevron-right', styles.arrow),
+  'chevron-left': icon('chevron-left', styles.arrow),
+  'chevron-right': icon('chevron-right', styles.arrow),
 };

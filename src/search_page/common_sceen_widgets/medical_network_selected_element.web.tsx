@@ -1,22 +1,17 @@
 import { memo } from 'react';
 
-import { displayText } from '@/common_widgets/display_text';
 import { colors } from '@/main/theme';
-import glyphs from '@/platform/icon_glyphs/MaterialIcons.json';
+import iconGlyphs from '@/platform/icon_glyphs/MaterialIcons.json';
 import { addPageStyles } from '@/platform/page_styles.web';
-import {
-  noData,
-  type MedicalNetworkSelected,
-} from '@/providers/medical_network_selected_network/model/medical_network_selected';
+import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
-import { cardSpecialistShare, typeShare } from './chip_rules';
 import { useProviderCard } from './provider_card_state';
 
-// The browser's card: the boxes, texts and styles of the card of Android and iOS (the file beside
-// this one), written as the page's own elements under one style sheet. A keystroke of the filter
-// draws a screen of cards again, and a box of the web renderer costs several times a plain element
-// to draw. Boxes take the renderer's defaults for views (flex columns, their own stacking), texts
-// its defaults for texts, so the two cards lay out alike; a change to one belongs in both. The
+// The browser's card: the description of `provider_card_description.ts` drawn with the boxes and
+// styles of the card of Android and iOS (the file beside this one), as the page's own elements
+// under one style sheet. A keystroke of the filter draws a screen of cards again, and a box of
+// the web renderer costs several times a plain element to draw. Boxes take the renderer's defaults for views (flex columns, their own stacking), texts
+// its defaults for texts, so the two cards lay out alike; a change of styles belongs in both. The
 // button keeps the browser's own focus ring.
 const css = `
 .provider-card {
@@ -65,10 +60,12 @@ const css = `
 
 addPageStyles(css);
 
-const glyph = (name: keyof typeof glyphs) => String.fromCodePoint(glyphs[name]);
-const business = glyph('business');
-const arrowLeft = glyph('chevron-left');
-const arrowRight = glyph('chevron-right');
+const glyph = (name: keyof typeof iconGlyphs) => String.fromCodePoint(iconGlyphs[name]);
+const glyphs = {
+  business: glyph('business'),
+  'chevron-left': glyph('chevron-left'),
+  'chevron-right': glyph('chevron-right'),
+};
 
 type Props = { record: MedicalNetworkSelected; testID?: string };
 
@@ -77,77 +74,64 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
   record,
   testID,
 }: Props) {
-  const { isArabic, open } = useProviderCard(record);
-  const name = displayText(record.networkName ?? '');
-  const short = record.networkNameShort ?? '';
-  const degree = record.degreeName;
-  const specialty = record.specialistName;
+  const { card, open } = useProviderCard(record);
+  const { area } = card;
+  // The page's `dir` sets the direction the browser draws in: no mark is added to a text.
   return (
     <button
       type="button"
       className="provider-card"
-      aria-label={name}
+      aria-label={card.label}
       data-testid={testID}
       onClick={open}
     >
       <div className="box lines">
         <div className="box first-row">
-          <div className={isArabic ? 'text icon mirrored' : 'text icon'} dir="auto">
-            {business}
+          <div className={card.mirrored ? 'text icon mirrored' : 'text icon'} dir="auto">
+            {glyphs.business}
           </div>
           <div className="text name" dir="rtl" data-testid="provider_card.name">
-            {name}
+            {card.name}
           </div>
         </div>
-        {short === '' && degree === '' ? (
+        {card.second.length === 0 ? (
           <div className="box empty-line" />
         ) : (
           <div className="box second-row" dir="rtl">
-            {short !== '' ? (
-              <div className="text short" dir="rtl">
-                {displayText(short)}
+            {card.second.map((text, index) => (
+              <div key={index} className="text short" dir="rtl">
+                {text}
               </div>
-            ) : null}
-            {degree !== '' ? (
-              <div className="text short" dir="rtl">
-                {displayText(degree)}
-              </div>
-            ) : null}
+            ))}
           </div>
         )}
-        {record.areaName === noData ? null : (
+        {area ? (
           <div
-            className={isArabic ? 'text area at-start' : 'text area at-end'}
+            className={area.atStart ? 'text area at-start' : 'text area at-end'}
             dir="rtl"
             data-testid="provider_card.area"
           >
-            {displayText(record.areaName ?? '')}
+            {area.text}
           </div>
-        )}
+        ) : null}
         <div className="text address" dir="rtl" data-testid="provider_card.address">
-          {displayText(record.networkAddress1 ?? '')}
+          {card.address}
         </div>
         <div className="box fifth-row">
-          {specialty !== noData ? (
+          {card.chips.map((chip, index) => (
             <div
-              className="text chip plain"
+              key={index}
+              className={chip.isHighlighted ? 'text chip highlighted' : 'text chip plain'}
               dir="rtl"
-              style={{ flex: `${cardSpecialistShare(specialty ?? '')} 1 0%` }}
+              style={{ flex: `${chip.share} 1 0%` }}
             >
-              {displayText(specialty ?? '')}
+              {chip.text}
             </div>
-          ) : null}
-          <div
-            className="text chip highlighted"
-            dir="rtl"
-            style={{ flex: `${typeShare(record.networkTypeName)} 1 0%` }}
-          >
-            {displayText(record.networkTypeName ?? '')}
-          </div>
+          ))}
         </div>
       </div>
       <div className="text icon arrow" dir="auto">
-        {isArabic ? arrowLeft : arrowRight}
+        {glyphs[card.arrow]}
       </div>
     </button>
   );

@@ -8,7 +8,6 @@ import { ConnectionView } from '@/common_widgets/connection_view';
 import { ImageCommonWidgetsPage } from '@/common_widgets/image_common_widgets_page';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { useAppNavigation } from '@/main/route_params';
-import type { Reachability } from '@/platform/connection_monitor';
 import { useRead } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 
@@ -21,12 +20,14 @@ export function SearchScreen() {
   return (
     <View style={styles.screen} testID="search_screen">
       <AppBar title={t('search')} />
-      <ConnectionView builder={(online) => <SearchContent online={online} />} />
+      <ConnectionView>
+        <SearchContent />
+      </ConnectionView>
     </View>
   );
 }
 
-function SearchContent({ online }: { online: Reachability }) {
+function SearchContent() {
   const t = useTranslated();
   const navigation = useAppNavigation();
   const auth = useRead(AuthProvider);
@@ -38,7 +39,7 @@ function SearchContent({ online }: { online: Reachability }) {
   // check sent offline would fail and log the member out for the run. The notifier runs one
   // check at a time.
   const check = useCallback(() => auth.checkMemberSubscription(), [auth]);
-  useFetch(auth.subscriptionCheckDue && online === true ? check : null, online);
+  useFetch(auth.subscriptionCheckDue ? check : null, { connection: 'online' });
 
   return (
     <AppScrollView contentContainerStyle={styles.column}>

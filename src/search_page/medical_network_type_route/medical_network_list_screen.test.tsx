@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { MedicalNetworkProvider } from '@/providers/medical_network_provider/provider/medical_network_provider';
@@ -75,7 +75,8 @@ describe('MedicalNetworkListScreen', () => {
         ).toBeTruthy();
       await act(async () => reportReachability(true));
       expect(await screen.findAllByTestId('network_types.row')).toHaveLength(2);
-      expect(screen.queryByTestId('saved_on')).toBeNull();
+      // The copy stays in place until the server's list replaces it.
+      await waitFor(() => expect(screen.queryByTestId('saved_on')).toBeNull());
       expect(requests()).toEqual(['/api/networktypes', '/api/networktypes']);
     },
   );

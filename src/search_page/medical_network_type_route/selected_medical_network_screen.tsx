@@ -2,11 +2,10 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppBar } from '@/common_widgets/app_bar';
-import { ErrorHandling } from '@/common_widgets/error_handling';
+import { FetchedContent } from '@/common_widgets/connection_view';
 import { KeyboardRoom } from '@/common_widgets/keyboard_room';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { useFetch } from '@/common_widgets/use_fetch';
-import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
@@ -32,9 +31,7 @@ export function SelectedMedicalNetworkScreen({ network }: Props) {
     <KeyboardRoom style={styles.screen} testID="selected_network_screen">
       <AppBar title={network.networkTypeName ?? ''} />
       <SavedOnLine notifier={provider} />
-      {state === 'waiting' ? <WatingProgress /> : null}
-      {state === 'error' ? <ErrorHandling /> : null}
-      {state === 'done' ? <SelectedNetwork provider={provider} /> : null}
+      <FetchedContent state={state}>{() => <SelectedNetwork provider={provider} />}</FetchedContent>
     </KeyboardRoom>
   );
 }

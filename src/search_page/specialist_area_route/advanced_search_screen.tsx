@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
-import { ErrorHandling } from '@/common_widgets/error_handling';
+import { FetchedContent } from '@/common_widgets/connection_view';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { useFetch } from '@/common_widgets/use_fetch';
-import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedSpecialistAreaProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_specialist_area_provider';
@@ -28,13 +27,7 @@ export function AdvancedSearchScreen({ specialistSearchId, degreeSearchId, areaS
     <View style={styles.page} testID="advanced_search.screen">
       <AppBar title={t('advanced_search')} />
       <SavedOnLine notifier={provider} />
-      {state === 'waiting' ? (
-        <WatingProgress />
-      ) : state === 'error' ? (
-        <ErrorHandling />
-      ) : (
-        <SelectedNetwork provider={provider} />
-      )}
+      <FetchedContent state={state}>{() => <SelectedNetwork provider={provider} />}</FetchedContent>
     </View>
   );
 }

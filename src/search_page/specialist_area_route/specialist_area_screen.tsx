@@ -9,6 +9,7 @@ import { errorGrey } from '@/common_widgets/error_handling';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors, useTheme } from '@/main/theme';
+import { useReachability } from '@/platform/connection_monitor';
 import { haveSavedCopies, savedLists } from '@/providers/last_known_copy';
 
 import { NetworkSelection } from './network_selection';
@@ -25,19 +26,18 @@ export function SpecialistAreaScreen() {
   return (
     <View style={styles.screen} testID="specialist_area.screen">
       <AppBar title={t('advanced_search')} />
-      <ConnectionView
-        builder={(online) =>
-          online === undefined ? (
-            <WatingProgress radius={20} />
-          ) : online ? (
-            <SpecialistAreaForm />
-          ) : (
-            <SpecialistAreaFromCopies />
-          )
-        }
-      />
+      <ConnectionView>
+        <SpecialistAreaBody />
+      </ConnectionView>
     </View>
   );
+}
+
+// Online and offline are two components on purpose: the form is built anew on each change.
+function SpecialistAreaBody() {
+  const online = useReachability();
+  if (online === undefined) return <WatingProgress radius={20} />;
+  return online ? <SpecialistAreaForm /> : <SpecialistAreaFromCopies />;
 }
 
 function SpecialistAreaForm() {
