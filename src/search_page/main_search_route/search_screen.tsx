@@ -12,6 +12,7 @@ import type { Reachability } from '@/platform/connection_monitor';
 import { useRead } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 
+import { NetworkNameSearchField } from './network_name_search_field';
 import { OvraText } from './ovra_text';
 import { SearchOptionListTile } from './search_option_list_tile';
 
@@ -41,7 +42,7 @@ function SearchContent({ online }: { online: Reachability }) {
   useFetch(auth.subscriptionCheckDue && online === true ? check : null, online);
 
   return (
-    <AppScrollView contentContainerStyle={styles.column}>
+    <AppScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <View style={{ height: available * 0.12 }} />
       <ImageCommonWidgetsPage height={available} />
       <OvraText />
@@ -59,6 +60,11 @@ function SearchContent({ online }: { online: Reachability }) {
         icon="business"
         onTap={() => navigation.navigate('/medical-network-screen')}
         testID="search_menu.medical_network"
+      />
+      <View style={{ height: available * 0.03 }} />
+      <NetworkNameSearchField
+        width={width}
+        onSearch={(query) => navigation.navigate('/network-name-search-screen', { query })}
       />
     </AppScrollView>
   );
