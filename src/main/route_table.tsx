@@ -56,7 +56,10 @@ export const routeTable = [
   route('/network-name-search-screen', ({ route: { params } }) => (
     <NotifierScope
       entries={[
-        notifierEntry(MedicalNetworkSelectedAllProvider, () => new MedicalNetworkSelectedAllProvider()),
+        notifierEntry(
+          MedicalNetworkSelectedAllProvider,
+          () => new MedicalNetworkSelectedAllProvider(),
+        ),
       ]}
     >
       <NetworkNameSearchScreen query={params.query} />

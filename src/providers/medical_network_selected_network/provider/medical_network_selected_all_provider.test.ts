@@ -28,7 +28,10 @@ describe('fetchAllNetworkData', () => {
     await provider.fetchAllNetworkData('Cedar');
     expect(server.paths).toEqual(['/api/mobguide/0&0&0&0&0&0']);
     // Case-sensitive, the names trimmed, the query not.
-    expect(names(provider.filterMedicalNetwokSelectedData)).toEqual(['  Cedar Clinic ', 'Cedar Lab']);
+    expect(names(provider.filterMedicalNetwokSelectedData)).toEqual([
+      '  Cedar Clinic ',
+      'Cedar Lab',
+    ]);
     expect(provider.fullCount).toBe(4);
     await provider.fetchAllNetworkData('Clinic ');
     expect(names(provider.filterMedicalNetwokSelectedData)).toEqual([]);
@@ -52,8 +55,14 @@ describe('fetchAllNetworkData', () => {
     await provider.fetchAllNetworkData('Cedar');
     const expected = names(provider.filterMedicalNetwokSelectedData);
     expect(expected).toHaveLength(slowSearchFrom / 1000);
-    // Once the index is built a search tests only the names holding the query's rarest letter.
-    for (let tries = 0; provider.searchCost('Cedar') >= slowSearchFrom / 100 && tries < 500; tries++)
+    // Once the index is built a search of the whole list tests only the names holding the
+    // query's rarest letter.
+    provider.clearFiltered();
+    for (
+      let tries = 0;
+      provider.searchCost('Cedar') >= slowSearchFrom / 100 && tries < 500;
+      tries++
+    )
       await new Promise((resolve) => setTimeout(resolve, 10));
     expect(provider.searchCost('Cedar')).toBeLessThan(slowSearchFrom / 100);
     provider.searchMedicalNetworSelectedkData('Cedar');

@@ -80,7 +80,12 @@ export function SecondRow({ text }: { text?: string }) {
     <Pressable
       {...rtlRow}
       onPress={() => void openDirections(place).catch(() => {})}
-      style={({ pressed }) => [rtlRow.style, styles.address, styles.link, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        rtlRow.style,
+        styles.address,
+        styles.link,
+        pressed && styles.pressed,
+      ]}
       accessibilityRole="link"
       accessibilityLabel={`${t('directions')}: ${place}`}
       accessibilityHint={t('directions_hint')}
