@@ -79,8 +79,10 @@ const styles = StyleSheet.create({
   },
   label: { color: colors.primary, fontWeight: '700' },
   field: { alignItems: 'center', gap: 8 },
+  // The web's input asks for a width of its own: it shrinks to the row's room.
   input: {
     flex: 1,
+    minWidth: 0,
     minHeight: 44,
     paddingHorizontal: 12,
     borderRadius: 8,
