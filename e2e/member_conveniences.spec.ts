@@ -55,7 +55,10 @@ declare global {
 
 test.describe('what members expect of a directory', () => {
   for (const [lang, locale, table] of languages) {
-    test(`the menu's name search finds providers of every type (${lang})`, async ({ page, app }) => {
+    test(`the menu's name search finds providers of every type (${lang})`, async ({
+      page,
+      app,
+    }) => {
       await app.open({ locale });
       await app.screenshot(`search-menu-name-field-${lang}`);
       // Enter in the field searches as the button does.
@@ -88,10 +91,7 @@ test.describe('what members expect of a directory', () => {
       );
     });
 
-    test(`shares a provider through the browser's share sheet (${lang})`, async ({
-      page,
-      app,
-    }) => {
+    test(`shares a provider through the browser's share sheet (${lang})`, async ({ page, app }) => {
       await page.addInitScript(() => {
         window.__shared = [];
         navigator.share = async (data?: ShareData) => {
@@ -131,10 +131,7 @@ test.describe('what members expect of a directory', () => {
       await expect(note).toHaveCount(0, { timeout: 10_000 });
     });
 
-    test(`the address opens a maps search for it in a new tab (${lang})`, async ({
-      page,
-      app,
-    }) => {
+    test(`the address opens a maps search for it in a new tab (${lang})`, async ({ page, app }) => {
       await app.open({ locale });
       await openScanCentre(page);
       await press(page, page.getByTestId('details.directions'));
@@ -152,7 +149,10 @@ test.describe('what members expect of a directory', () => {
       {
         path: allProviders,
         fault: 'reply',
-        body: [{ ...scanCentre, network_address1: 'No Data' }, { ...clinic, network_address1: '' }],
+        body: [
+          { ...scanCentre, network_address1: 'No Data' },
+          { ...clinic, network_address1: '' },
+        ],
       },
     ]);
     await app.open();

@@ -38,7 +38,7 @@ describe('launchUrl', () => {
           fc.constantFrom('', ' ', '\t\n', '\u00a0', '\u0001', '\u200b'),
           fc.constantFrom(
             ...['tel:', 'TEL:', 'mailto:', 'http:', 'https:', 'HtTpS:', 'http', 'https//'],
-            ...['geo:', 'GEO:', 'maps:', 'geo', 'map:', 'mapsx:', 'geo;'],
+            ...['geo:', 'GEO:', 'maps:', 'geo', 'map:', 'maps2:', 'geo;'],
             ...['javascript:', 'JavaScript:', 'file:', 'intent:', 'data:', 'content:', 'sms:'],
             ...['ftp:', 'ovrahealthcare:', 'tel;', 'java\tscript:', 'vbscript:', ''],
           ),
@@ -65,6 +65,6 @@ describe('launchUrl', () => {
     ['data:text/html,x', false],
     ['geo:0,0?q=3%20Road%209', true],
     ['maps://?q=x', true],
-    ['mapsx://?q=x', false],
+    ['maps2://?q=x', false],
   ])('%s allowed: %s', (url, allowed) => expect(hasAllowedScheme(url)).toBe(allowed));
 });
