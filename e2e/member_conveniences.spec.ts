@@ -144,6 +144,28 @@ test.describe('what members expect of a directory', () => {
     });
   }
 
+  test('copies a provider on a page without the clipboard API, as over plain http', async ({
+    page,
+    app,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      // What a browser gives a page that is no secure context: no share sheet, no clipboard API.
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+      Object.defineProperty(Navigator.prototype, 'clipboard', { value: undefined });
+    });
+    await app.open();
+    await openScanCentre(page);
+    await press(page, page.getByTestId('details.share'));
+    await expect(page.getByTestId('details.share_note')).toHaveText(en.share_copied);
+    // Read back from another tab, which has the clipboard API.
+    const reader = await context.newPage();
+    await reader.goto(baseURL!);
+    expect(await reader.evaluate(() => navigator.clipboard.readText())).toBe(sharedText(en, false));
+  });
+
   test('an address that is unknown offers no directions', async ({ page, app, server }) => {
     server.setRules([
       {
