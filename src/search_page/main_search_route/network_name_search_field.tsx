@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { rowProps, selfDirectedProps } from '@/common_widgets/text_direction';
-import { verbatimInput } from '@/common_widgets/verbatim_input';
 import { colors, useTheme } from '@/main/theme';
+import { nameInputProps } from '@/search_page/medical_network_type_route/search_bar_widget';
+
+import { optionCard } from './container_content';
 
 type Props = { width: number; onSearch: (query: string) => void };
 
@@ -49,12 +51,7 @@ export function NetworkNameSearchField({ width, onSearch }: Props) {
           returnKeyType="search"
           enterKeyHint="search"
           placeholder={t('network_name_search_hint')}
-          placeholderTextColor={colors.hint}
-          {...verbatimInput}
-          keyboardType="default"
-          keyboardAppearance="light"
-          selectionColor={colors.accent}
-          cursorColor={colors.accent}
+          {...nameInputProps}
           style={[theme.text.mediumBody, styles.input, typed.style]}
           accessibilityLabel={t('network_name_search')}
           testID="search_menu.name_search.input"
@@ -65,18 +62,7 @@ export function NetworkNameSearchField({ width, onSearch }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    padding: 12,
-    gap: 8,
-  },
+  card: { ...optionCard, padding: 12, gap: 8 },
   label: { color: colors.primary, fontWeight: '700' },
   field: { alignItems: 'center', gap: 8 },
   // The web's input asks for a width of its own: it shrinks to the row's room.

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
+import { AppBar } from '@/common_widgets/app_bar';
 import { DirectionBox } from '@/common_widgets/direction_box';
 import { displayText } from '@/common_widgets/display_text';
 import { ErrorHandling } from '@/common_widgets/error_handling';
@@ -13,6 +13,7 @@ import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors, useTheme } from '@/main/theme';
 import { useListen, useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedAllProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_all_provider';
+import { EmptyListText } from '@/search_page/medical_network_type_route/selected_network';
 import { SelectedNetworkList } from '@/search_page/medical_network_type_route/selected_network_list';
 
 type Props = { query: string };
@@ -63,21 +64,10 @@ function QueryBand({ query }: Props) {
 
 function NetworkNameResults({ provider }: { provider: MedicalNetworkSelectedAllProvider }) {
   useListen(provider);
-  const t = useTranslated();
-  const theme = useTheme();
-  const { height } = useWindowDimensions();
-  if (provider.filteredCount > 0) return <SelectedNetworkList provider={provider} />;
-  return (
-    <View>
-      <View style={{ height: (height - appBarHeight) * 0.2 }} />
-      <Text
-        style={[theme.text.largeBody, styles.empty]}
-        accessibilityRole="text"
-        testID="network_name_search.empty"
-      >
-        {t('noـdataـavailable')}
-      </Text>
-    </View>
+  return provider.filteredCount > 0 ? (
+    <SelectedNetworkList provider={provider} />
+  ) : (
+    <EmptyListText testID="network_name_search.empty" />
   );
 }
 
@@ -85,5 +75,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   band: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 10 },
   query: { color: colors.primary, fontFamily: 'droid', fontWeight: '700' },
-  empty: { fontSize: 20, fontWeight: '700', color: colors.primary, textAlign: 'center' },
 });

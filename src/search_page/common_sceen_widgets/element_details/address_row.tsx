@@ -86,7 +86,7 @@ export function SecondRow({ text }: { text?: string }) {
         styles.link,
         pressed && styles.pressed,
       ]}
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={`${t('directions')}: ${place}`}
       accessibilityHint={t('directions_hint')}
       testID="details.directions"
