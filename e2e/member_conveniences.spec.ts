@@ -19,32 +19,34 @@ const languages = [
 
 type Table = typeof en;
 
-/** The text a member hands on for the scan centre, in the table's language. */
-function sharedText(table: Table, isArabic: boolean): string {
+type Provider = typeof clinic;
+
+/** The text a member hands on for `provider`, in the table's language. */
+function sharedText(provider: Provider, table: Table, isArabic: boolean): string {
   const ltr = (number: string) => `\u202D${number}\u202C`;
-  const phones = [scanCentre.network_phone1, scanCentre.network_phone2, scanCentre.network_shortno]
+  const phones = [provider.network_phone1, provider.network_phone2, provider.network_shortno]
     .map((number) => (number ?? '').trim())
     .filter((number) => number !== '')
     .map(ltr)
     .join(isArabic ? '، ' : ', ');
   const lines = [
-    scanCentre.network_name!,
-    scanCentre.specialist_name ? `${table.share_specialty}: ${scanCentre.specialist_name}` : '',
-    scanCentre.area_name ? `${table.share_area}: ${scanCentre.area_name}` : '',
-    `${table.share_address}: ${scanCentre.network_address1!.trim()}`,
+    provider.network_name!,
+    provider.specialist_name ? `${table.share_specialty}: ${provider.specialist_name}` : '',
+    provider.area_name ? `${table.share_area}: ${provider.area_name}` : '',
+    `${table.share_address}: ${provider.network_address1!.trim()}`,
     phones ? `${table.share_phones}: ${phones}` : '',
   ].filter((line) => line !== '');
   return lines.map((line) => (isArabic ? `\u200F${line}` : line)).join('\n');
 }
 
-/** The menu's name search for "Nile", then the scan centre's details, as a person gets there. */
-async function openScanCentre(page: Page) {
+/** The menu's name search for "Nile", then one provider's details, as a person gets there. */
+async function openProvider(page: Page, provider: Provider) {
   await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'Nile');
   await press(page, page.getByTestId('search_menu.name_search.submit'));
   const cards = page.getByTestId('selected_network.card');
   await expect(cards).toHaveCount(2);
-  await press(page, cards.filter({ hasText: 'Nile Scan Center' }));
-  await expect(page.getByTestId('details.name')).toContainText('Nile Scan Center');
+  await press(page, cards.filter({ hasText: provider.network_name }));
+  await expect(page.getByTestId('details.name')).toContainText(provider.network_name!);
 }
 
 declare global {
@@ -99,11 +101,14 @@ test.describe('what members expect of a directory', () => {
         };
       });
       await app.open({ locale });
-      await openScanCentre(page);
+      await openProvider(page, clinic);
       await press(page, page.getByTestId('details.share'));
       await expect.poll(() => page.evaluate(() => window.__shared!.length)).toBe(1);
       const [shared] = await page.evaluate(() => window.__shared!);
-      expect(shared).toEqual({ title: 'Nile Scan Center', text: sharedText(table, lang === 'ar') });
+      expect(shared).toEqual({
+        title: clinic.network_name,
+        text: sharedText(clinic, table, lang === 'ar'),
+      });
       await expect(page.getByTestId('details.share_note')).toHaveCount(0);
       await app.screenshot(`details-share-${lang}`);
     });
@@ -119,12 +124,12 @@ test.describe('what members expect of a directory', () => {
         Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
       });
       await app.open({ locale });
-      await openScanCentre(page);
+      await openProvider(page, clinic);
       await press(page, page.getByTestId('details.share'));
       const note = page.getByTestId('details.share_note');
       await expect(note).toHaveText(table.share_copied);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-        sharedText(table, lang === 'ar'),
+        sharedText(clinic, table, lang === 'ar'),
       );
       await app.screenshot(`details-share-copied-${lang}`);
       // A short note: it goes by itself.
@@ -133,7 +138,7 @@ test.describe('what members expect of a directory', () => {
 
     test(`the address opens a maps search for it in a new tab (${lang})`, async ({ page, app }) => {
       await app.open({ locale });
-      await openScanCentre(page);
+      await openProvider(page, scanCentre);
       await press(page, page.getByTestId('details.directions'));
       await expect.poll(() => app.launchedUrls()).toHaveLength(1);
       const maps = new URL(app.launchedUrls()[0]);
@@ -157,13 +162,15 @@ test.describe('what members expect of a directory', () => {
       Object.defineProperty(Navigator.prototype, 'clipboard', { value: undefined });
     });
     await app.open();
-    await openScanCentre(page);
+    await openProvider(page, clinic);
     await press(page, page.getByTestId('details.share'));
     await expect(page.getByTestId('details.share_note')).toHaveText(en.share_copied);
     // Read back from another tab, which has the clipboard API.
     const reader = await context.newPage();
     await reader.goto(baseURL!);
-    expect(await reader.evaluate(() => navigator.clipboard.readText())).toBe(sharedText(en, false));
+    expect(await reader.evaluate(() => navigator.clipboard.readText())).toBe(
+      sharedText(clinic, en, false),
+    );
   });
 
   test('an address that is unknown offers no directions', async ({ page, app, server }) => {
