@@ -134,7 +134,7 @@ export const screens: Screen[] = [
   {
     name: 'network name search results',
     async reach(page) {
-      await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'Nile');
+      await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'مستشفى');
       await tap(page, 'search_menu.name_search.submit');
       await shown(page, 'selected_network.card');
     },
