@@ -2,7 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Android 11+ answers "can this be opened?" only for intents the app declares it looks for.
 // React Native asks with a VIEW intent for every address; the dialler and mail apps also answer
-// DIAL and SENDTO. The build properties plugin prefixes "android.intent.action." itself.
+// DIAL and SENDTO; "geo:" is the maps application, asked for a provider's address. The build
+// properties plugin prefixes "android.intent.action." itself.
 export const launchedIntents = [
   { action: 'VIEW', data: { scheme: 'tel' } },
   { action: 'DIAL', data: { scheme: 'tel' } },
@@ -10,6 +11,7 @@ export const launchedIntents = [
   { action: 'SENDTO', data: { scheme: 'mailto' } },
   { action: 'VIEW', data: { scheme: 'https' } },
   { action: 'VIEW', data: { scheme: 'http' } },
+  { action: 'VIEW', data: { scheme: 'geo' } },
 ];
 
 // The profile for emulators and test devices; eas.json points it at the host machine.

@@ -4,7 +4,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } f
 import { join } from 'node:path';
 
 import { writeServiceWorker } from '../scripts/installable_web_app';
-import { CACHE_DIR, WEB_BUILD_DIR } from './support/build_web';
+import { CACHE_DIR, E2E_SERVER_ORIGIN, WEB_BUILD_DIR } from './support/build_web';
 import { expect, loggedInStorage, test } from './support/fixtures';
 import { startStaticServer } from './support/static_server';
 import { press, typeInto } from './support/person';
@@ -224,7 +224,7 @@ test.describe('installed web app', () => {
       const index = join(dir, 'index.html');
       const marker = '<meta name="export" content="second">';
       writeFileSync(index, readFileSync(index, 'utf8').replace('</head>', `${marker}</head>`));
-      await writeServiceWorker(dir);
+      await writeServiceWorker(dir, `${E2E_SERVER_ORIGIN}/content/news/`);
 
       await page.reload();
       await expect(page.getByTestId('home.screen')).toBeVisible();

@@ -147,7 +147,7 @@ describe('native projects generated for the default, http release and https rele
   }, 180_000);
 
   it.each(buildNames)(
-    '%s: Android may ask for the dialler, mail and browser apps by their real action names',
+    '%s: Android may ask for the dialler, mail, browser and maps apps by their real action names',
     async (build) => {
       const intents = await queryIntents(projects[build]);
       for (const wanted of [
@@ -157,6 +157,7 @@ describe('native projects generated for the default, http release and https rele
         'android.intent.action.SENDTO mailto',
         'android.intent.action.VIEW https',
         'android.intent.action.VIEW http',
+        'android.intent.action.VIEW geo',
       ]) {
         expect(intents).toContain(wanted);
       }
@@ -172,7 +173,7 @@ describe('native projects generated for the default, http release and https rele
     // No usage string: the app uses no camera, location, biometrics or the like.
     expect(Object.keys(info).filter((key) => key.endsWith('UsageDescription'))).toEqual([]);
     expect(info.LSApplicationQueriesSchemes).toEqual(
-      expect.arrayContaining(['tel', 'mailto', 'https', 'http']),
+      expect.arrayContaining(['tel', 'mailto', 'https', 'http', 'maps']),
     );
   });
 

@@ -1,7 +1,8 @@
 // Turns a web export into an installable app that starts offline on any static host: a manifest
 // per language, the logo as its icons, a 404.html copy of the page, and a service worker (workbox)
-// that precaches every exported file and answers every app address with the page. Each
-// export gets a new precache list, so the next start after a new export swaps the cached files.
+// that precaches every exported file and answers every app address with the page, and keeps the
+// news pictures it has shown, so they show offline too. Each export gets a new precache list, so
+// the next start after a new export swaps the cached files.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -37,7 +38,22 @@ function manifest(lang: keyof typeof names) {
   };
 }
 
-export async function makeInstallable(outDir: string): Promise<void> {
+/** The server values an export carries, as `src/config/settings.ts` reads them (unset: undefined). */
+export type BuiltServer = { serverScheme?: string; serverHost?: string; serverPort?: string };
+
+/**
+ * Where the app of `built` loads news pictures from, by the defaults of src/config/settings.ts:
+ * the server's "/content/news/", or the page's own for a build that asks its own origin.
+ */
+export function newsPicturesAddress(built: BuiltServer): string {
+  const { serverScheme, serverHost, serverPort } = built;
+  if (serverHost === '') return '/content/news/';
+  const port = Number(serverPort);
+  const validPort = Number.isInteger(port) && port > 0 && port < 65536 ? port : 5454;
+  return `${serverScheme || 'http'}://${serverHost || 'localhost'}:${validPort}/content/news/`;
+}
+
+export async function makeInstallable(outDir: string, newsPictures: string): Promise<void> {
   mkdirSync(join(outDir, 'icons'), { recursive: true });
   copyFileSync(join(ROOT, 'assets/images/icon.png'), join(outDir, 'icons/icon-1024.png'));
   copyFileSync(
@@ -57,11 +73,33 @@ export async function makeInstallable(outDir: string): Promise<void> {
   // Static hosts answer a path that names no file with 404.html: the app, which routes itself, so
   // a first visit to "/profile" works on a host that cannot be told to fall back to index.html.
   copyFileSync(indexPath, join(outDir, '404.html'));
-  await writeServiceWorker(outDir);
+  await writeServiceWorker(outDir, newsPictures);
 }
 
-/** The service worker and its precache list for the files now in `outDir`. */
-export async function writeServiceWorker(outDir: string): Promise<void> {
+// Pictures are few and small; the oldest go first beyond this many, and all after a month.
+const NEWS_PICTURES_KEPT = 60;
+const NEWS_PICTURES_DAYS = 30;
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * The addresses the picture cache answers: pictures right under `newsPictures`, nothing else of
+ * the server. Workbox takes another origin's address only when the pattern matches from its
+ * start, so the page's own "/content/news/" is matched from its path on, which no other origin's
+ * address passes.
+ */
+export function newsPicturePattern(newsPictures: string): RegExp {
+  const picture = `${escapeRegExp(newsPictures)}[^/?#]+$`;
+  return newsPictures.startsWith('/')
+    ? new RegExp(`(?<=^[^:/?#]+://[^/?#]+)${picture}`)
+    : new RegExp(`^${picture}`);
+}
+
+/**
+ * The service worker and its precache list for the files now in `outDir`; it keeps the news
+ * pictures under `newsPictures` (see `newsPicturesAddress`) that the page has shown.
+ */
+export async function writeServiceWorker(outDir: string, newsPictures: string): Promise<void> {
   await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,ico,ttf,otf,woff,woff2}'],
@@ -69,8 +107,27 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
     swDest: join(outDir, 'sw.js'),
     // The bundle and the Arabic face are past workbox's 2 MB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // Every address of the app is the one page; the server's answers are never cached here.
+    // Every address of the app is the one page; the server's answers are never cached here (the
+    // app keeps its own copies of the public lists), only the public news pictures.
     navigateFallback: '/index.html',
+    runtimeCaching: [
+      {
+        urlPattern: newsPicturePattern(newsPictures),
+        method: 'GET',
+        // A picture the server changed shows at once online; offline the kept one shows.
+        handler: 'NetworkFirst',
+        options: {
+          cacheName: 'news-pictures',
+          // An <img> of another origin gets an opaque answer, whose status cannot be read: 0.
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: {
+            maxEntries: NEWS_PICTURES_KEPT,
+            maxAgeSeconds: NEWS_PICTURES_DAYS * 24 * 60 * 60,
+            purgeOnQuotaError: true,
+          },
+        },
+      },
+    ],
     // A new export takes over on the next start without waiting for every tab to close.
     skipWaiting: true,
     clientsClaim: true,
@@ -81,7 +138,13 @@ export async function writeServiceWorker(outDir: string): Promise<void> {
 }
 
 if (require.main === module) {
-  makeInstallable(resolve(process.argv[2] ?? 'dist')).then(
+  // The server the export in that folder was made for, as its export named it.
+  const built = {
+    serverScheme: process.env.EXPO_PUBLIC_SERVER_SCHEME,
+    serverHost: process.env.EXPO_PUBLIC_SERVER_HOST,
+    serverPort: process.env.EXPO_PUBLIC_SERVER_PORT,
+  };
+  makeInstallable(resolve(process.argv[2] ?? 'dist'), newsPicturesAddress(built)).then(
     () => process.stdout.write('Manifest and service worker written\n'),
     (error: unknown) => {
       process.stderr.write(`${(error as Error).message}\n`);

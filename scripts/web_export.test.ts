@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { newsPicturePattern, newsPicturesAddress, type BuiltServer } from './installable_web_app';
 import { bundledServerValues, checkBundledServer, exportEnvironment } from './web_export';
 
 /** An export folder whose bundle holds `settings` as the minifier writes them. */
@@ -108,5 +109,59 @@ describe('the variables an export sees', () => {
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the news pictures the service worker keeps', () => {
+  it.each<[string, BuiltServer, string]>([
+    ['nothing named', {}, 'http://localhost:5454/content/news/'],
+    [
+      'all three named',
+      { serverScheme: 'https', serverHost: 'guide.example', serverPort: '7201' },
+      'https://guide.example:7201/content/news/',
+    ],
+    [
+      'a port out of range',
+      { serverHost: 'guide.example', serverPort: '70000' },
+      'http://guide.example:5454/content/news/',
+    ],
+    ['an empty host (the page origin)', { serverHost: '' }, '/content/news/'],
+  ])('are looked for where the app loads them: %s', (_case, built, address) => {
+    expect(newsPicturesAddress(built)).toBe(address);
+  });
+
+  // Workbox's own rule: another origin's address only when the pattern matches from its start.
+  const kept = (pattern: RegExp, url: string, page: string) => {
+    const found = pattern.exec(url);
+    return found !== null && (new URL(url).origin === page || found.index === 0);
+  };
+
+  it.each<[string, string, boolean]>([
+    ['http://guide.example:7201/content/news/news_1.png', 'http://app.example', true],
+    ['http://guide.example:7201/content/news/%D8%B5.png', 'http://app.example', true],
+    ['http://guide.example:7201/content/price-list.pdf', 'http://app.example', false],
+    ['http://guide.example:7201/api/news', 'http://app.example', false],
+    ['http://guide.example:7201/content/news/a/b.png', 'http://app.example', false],
+    ['http://guide.example:7201/content/news/x.png?member=1001', 'http://app.example', false],
+    ['http://other.example:7201/content/news/news_1.png', 'http://app.example', false],
+    ['http://guide.example:7202/content/news/news_1.png', 'http://app.example', false],
+    [
+      'http://evil.example/http://guide.example:7201/content/news/x.png',
+      'http://app.example',
+      false,
+    ],
+  ])('a server named: %s seen from %s kept: %s', (url, page, expected) => {
+    const pattern = newsPicturePattern('http://guide.example:7201/content/news/');
+    expect(kept(pattern, url, page)).toBe(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ['http://app.example/content/news/news_1.png', true],
+    ['http://app.example/content/price-list.pdf', false],
+    ['http://app.example/api/news', false],
+    ['http://app.example/x/content/news/news_1.png', false],
+    ['http://other.example/content/news/news_1.png', false],
+  ])('the page origin: %s kept: %s', (url, expected) => {
+    expect(kept(newsPicturePattern('/content/news/'), url, 'http://app.example')).toBe(expected);
   });
 });

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { makeInstallable } from './installable_web_app';
+import { makeInstallable, newsPicturesAddress } from './installable_web_app';
 
 export const ROOT = resolve(__dirname, '..');
 export const CACHE_DIR = join(ROOT, '.cache');
@@ -176,7 +176,8 @@ export async function exportInstallableWebApp({
   if (!existsSync(join(outDir, 'index.html')))
     throw new Error(`expo export wrote no index.html into ${outDir}`);
   checkBundledServer(outDir, exportEnvironment(ROOT, { ...process.env, ...env }));
-  await makeInstallable(outDir);
+  // The pictures' server is the one the bundle was just shown to carry.
+  await makeInstallable(outDir, newsPicturesAddress(bundledServerValues(outDir)));
 }
 
 if (require.main === module) {

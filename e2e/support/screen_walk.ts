@@ -132,6 +132,27 @@ export const screens: Screen[] = [
     },
   },
   {
+    name: 'network name search results',
+    async reach(page) {
+      await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'مستشفى');
+      await tap(page, 'search_menu.name_search.submit');
+      await shown(page, 'selected_network.card');
+    },
+  },
+  {
+    name: 'provider details, copied for sharing',
+    async reach(page) {
+      // A browser without a share sheet: the copy's note is on screen too.
+      await page.evaluate(() =>
+        Object.defineProperty(Navigator.prototype, 'share', { value: undefined }),
+      );
+      await toProviders(page);
+      await tap(page, 'selected_network.card');
+      await tap(page, 'details.share');
+      await shown(page, 'details.share_note');
+    },
+  },
+  {
     name: 'news details',
     async reach(page) {
       await tap(page, 'tab.news');

@@ -20,6 +20,8 @@ export type RouteParams = {
   '/selected-medical-network-screen': { network: MedicalNetwork };
   /** `savedAt`: when the list the record comes from was saved, if it is a last-known copy. */
   'element-details-screen': { record: MedicalNetworkSelected; savedAt?: number };
+  /** `query`: the name typed on the search menu, searched for across every network type. */
+  '/network-name-search-screen': { query: string };
   '/specialist-area-screen': undefined;
   '/advanced-search-screen': {
     specialistSearchId: number;

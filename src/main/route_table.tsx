@@ -6,6 +6,7 @@ import { DegreeControllerProvider } from '@/providers/degree_provider/provider/d
 import { EmailDataProvider } from '@/providers/email_data_provider/provider/email_data_provider';
 import { EmailFormKeyProvider } from '@/providers/email_data_provider/provider/email_form_key_provider';
 import { MedicalNetworkProvider } from '@/providers/medical_network_provider/provider/medical_network_provider';
+import { MedicalNetworkSelectedAllProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_all_provider';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 import { MedicalNetworkSelectedSpecialistAreaProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_specialist_area_provider';
 import { SpecialistControllerProvider } from '@/providers/specialist_provider/provider/specialist_controller_provider';
@@ -18,6 +19,7 @@ import {
   ElementDetailsScreen,
   LanguageScreen,
   MedicalNetworkListScreen,
+  NetworkNameSearchScreen,
   NewsDetailScreen,
   SelectedMedicalNetworkScreen,
   SpecialistAreaScreen,
@@ -49,6 +51,18 @@ export const routeTable = [
       ]}
     >
       <SelectedMedicalNetworkScreen network={params.network} />
+    </NotifierScope>
+  )),
+  route('/network-name-search-screen', ({ route: { params } }) => (
+    <NotifierScope
+      entries={[
+        notifierEntry(
+          MedicalNetworkSelectedAllProvider,
+          () => new MedicalNetworkSelectedAllProvider(),
+        ),
+      ]}
+    >
+      <NetworkNameSearchScreen query={params.query} />
     </NotifierScope>
   )),
   route('element-details-screen', ({ route: { params } }) => (

@@ -63,6 +63,7 @@ export const ProfileScreen = lazyScreen('ProfileScreen');
 export const ElementDetailsScreen = lazyScreen('ElementDetailsScreen');
 export const MedicalNetworkListScreen = lazyScreen('MedicalNetworkListScreen');
 export const SelectedMedicalNetworkScreen = lazyScreen('SelectedMedicalNetworkScreen');
+export const NetworkNameSearchScreen = lazyScreen('NetworkNameSearchScreen');
 export const AdvancedSearchScreen = lazyScreen('AdvancedSearchScreen');
 export const SpecialistAreaScreen = lazyScreen('SpecialistAreaScreen');
 export const AboutOvraScreen = lazyScreen('AboutOvraScreen');

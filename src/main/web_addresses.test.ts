@@ -25,6 +25,7 @@ const results = {
   params: { specialistSearchId: 4, degreeSearchId: 0, areaSearchId: 12 },
 };
 const clinicsAddress = '/medical-network/2?name=%D8%B9%D9%8A%D8%A7%D8%AF%D8%A7%D8%AA';
+const nameSearch = (query: string) => ({ name: '/network-name-search-screen', params: { query } });
 
 describe('web addresses', () => {
   it.each<[string, Shown[]]>([
@@ -36,6 +37,9 @@ describe('web addresses', () => {
     [clinicsAddress, [home('search'), types, clinics]],
     ['/advanced-search', [home('search'), form]],
     ['/advanced-search/4/0/12', [home('search'), form, results]],
+    // Typed as it is searched: spaces and signs kept, in either script.
+    ['/network-search?name=+Cedar+%26+Co', [home('search'), nameSearch(' Cedar & Co')]],
+    ['/network-search?name=%D9%86%D9%8A%D9%84', [home('search'), nameSearch('نيل')]],
     ['/call-us', [home('settings'), { name: '/call-us-screen' }]],
     [
       '/call-us/member-id',
@@ -55,6 +59,7 @@ describe('web addresses', () => {
       [home('search'), types, clinics],
     ],
     ['/advanced-search/4/0/12/provider', [home('search'), form, results]],
+    ['/network-search/provider?name=Cedar', [home('search'), nameSearch('Cedar')]],
     ['/news/item', [home('news')]],
     ['/medical-network/', [home('search'), types]],
     [
@@ -77,6 +82,9 @@ describe('web addresses', () => {
     '/advanced-search/1/2/x',
     '/settings/more',
     '/call-us/1001',
+    '/network-search',
+    '/network-search?name=',
+    '/network-search/x?name=Cedar',
   ])('%s shows the search tab', (path) => {
     expect(screens(path)).toEqual([home('search')]);
   });

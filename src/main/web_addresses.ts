@@ -44,6 +44,12 @@ export function stateFromAddress(path: string): AddressState {
   return routesFor(segments, new URLSearchParams(query)) ?? stack(home('search'));
 }
 
+// The name typed on the menu is a public search, like a type's name: it may stand in the address.
+const networkNameSearch = (name: string): Route => ({
+  name: '/network-name-search-screen',
+  params: { query: name },
+});
+
 function routesFor(segments: string[], query: URLSearchParams): AddressState | undefined {
   const [first, ...rest] = segments;
   const only = (...expected: (string | undefined)[]) =>
@@ -67,6 +73,10 @@ function routesFor(segments: string[], query: URLSearchParams): AddressState | u
         name: '/selected-medical-network-screen',
         params: { network: { networkTypeId, networkTypeName } },
       });
+    }
+    case 'network-search': {
+      const name = query.get('name');
+      return only() && name ? stack(home('search'), networkNameSearch(name)) : undefined;
     }
     case 'advanced-search': {
       const form: Route = { name: '/specialist-area-screen' };
@@ -133,6 +143,12 @@ function addressOfTop(routes: AnyState['routes']): Address {
     case 'element-details-screen': {
       const below = addressOfTop(routes.slice(0, -1));
       return { ...below, path: `${below.path === '/' ? '' : below.path}/${detailsMarker}` };
+    }
+    case '/network-name-search-screen': {
+      const query = params.query;
+      return typeof query === 'string' && query !== ''
+        ? { path: '/network-search', query: new URLSearchParams({ name: query }).toString() }
+        : { path: '/' };
     }
     case '/specialist-area-screen':
       return { path: '/advanced-search' };

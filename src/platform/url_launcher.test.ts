@@ -30,7 +30,7 @@ describe('launchUrl', () => {
     },
   );
 
-  it('generated addresses: the system is handed only tel:, mailto:, http: and https:', async () => {
+  it('generated addresses: the system is handed only tel:, mailto:, http:, https:, geo: and maps:', async () => {
     const address = fc.oneof(
       fc.string(),
       fc
@@ -38,6 +38,7 @@ describe('launchUrl', () => {
           fc.constantFrom('', ' ', '\t\n', '\u00a0', '\u0001', '\u200b'),
           fc.constantFrom(
             ...['tel:', 'TEL:', 'mailto:', 'http:', 'https:', 'HtTpS:', 'http', 'https//'],
+            ...['geo:', 'GEO:', 'maps:', 'geo', 'map:', 'maps2:', 'geo;'],
             ...['javascript:', 'JavaScript:', 'file:', 'intent:', 'data:', 'content:', 'sms:'],
             ...['ftp:', 'ovrahealthcare:', 'tel;', 'java\tscript:', 'vbscript:', ''],
           ),
@@ -49,7 +50,7 @@ describe('launchUrl', () => {
       fc.asyncProperty(address, async (url) => {
         jest.mocked(Linking.openURL).mockClear();
         await launchUrl(url).catch(() => {});
-        const allowed = /^\s*(tel|mailto|http|https):/i.test(url);
+        const allowed = /^\s*(tel|mailto|http|https|geo|maps):/i.test(url);
         expect(jest.mocked(Linking.openURL).mock.calls).toEqual(allowed ? [[url]] : []);
       }),
     );
@@ -62,5 +63,8 @@ describe('launchUrl', () => {
     ['http://x', true],
     ['ftp://x', false],
     ['data:text/html,x', false],
+    ['geo:0,0?q=3%20Road%209', true],
+    ['maps://?q=x', true],
+    ['maps2://?q=x', false],
   ])('%s allowed: %s', (url, allowed) => expect(hasAllowedScheme(url)).toBe(allowed));
 });

@@ -1,8 +1,9 @@
 import { canOpenAddress, openAddress } from './open_address';
 
 // Only these kinds of address are handed to the system; anything else (javascript:, file:, an
-// app's own scheme) that a server reply or a typed text could bring in is refused.
-const allowedSchemes = ['tel:', 'mailto:', 'http:', 'https:'];
+// app's own scheme) that a server reply or a typed text could bring in is refused. "geo:" and
+// "maps:" are the maps applications of Android and iOS, asked for a provider's address.
+const allowedSchemes = ['tel:', 'mailto:', 'http:', 'https:', 'geo:', 'maps:'];
 
 export function hasAllowedScheme(url: string): boolean {
   const lower = url.trimStart().toLowerCase();

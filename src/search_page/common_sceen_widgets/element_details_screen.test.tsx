@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Platform, Share, StyleSheet } from 'react-native';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
@@ -270,5 +270,100 @@ describe('text directions', () => {
     [true, true, 'rtl'],
   ] as const)('instructions (logged in %s, Arabic %s) are %s', (loggedIn, isArabic, dir) => {
     expect(noteDirection(loggedIn, isArabic)).toBe(dir);
+  });
+});
+
+describe('sharing and directions', () => {
+  const rtlMark = '\u200F';
+  // How each platform's maps application is asked for a place.
+  const maps = (place: string) =>
+    (Platform.OS === 'ios' ? 'maps://?q=' : 'geo:0,0?q=') + encodeURIComponent(place);
+
+  it.each<['en' | 'ar', string]>([
+    [
+      'en',
+      [
+        'Nile Family Clinic',
+        'Specialty: Cardiology',
+        'Area: Maadi',
+        'Address: 3 Road 9, Maadi',
+        `Phone: ${leftToRightRun('0223 456')}, ${leftToRightRun('19999')}`,
+      ].join('\n'),
+    ],
+    [
+      'ar',
+      [
+        'Nile Family Clinic',
+        'التخصص: Cardiology',
+        'المنطقة: Maadi',
+        'العنوان: 3 Road 9, Maadi',
+        `الهاتف: ${leftToRightRun('0223 456')}، ${leftToRightRun('19999')}`,
+      ]
+        .map((line) => rtlMark + line)
+        .join('\n'),
+    ],
+  ])('hands the share sheet the provider as text laid out for %s', async (language, text) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const { user } = await details(
+      {
+        network_name: ' Nile Family Clinic ',
+        specialist_name: 'Cardiology',
+        area_name: 'Maadi',
+        network_address1: '3 Road 9, Maadi',
+        network_phone1: '0223 456',
+        network_phone2: '',
+        network_shortno: '19999',
+      },
+      { language },
+    );
+    await user.press(screen.getByTestId('details.share'));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(share.mock.calls[0][0]).toEqual({ title: 'Nile Family Clinic', message: text });
+    // The system's sheet is the answer: no note of a copy.
+    expect(screen.queryByTestId('details.share_note')).toBeNull();
+  });
+
+  it('leaves out of the shared text what the record does not know', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const { user } = await details({
+      network_name: 'Cedar Lab',
+      specialist_name: '',
+      area_name: '',
+      network_address1: 'No Data',
+      network_phone1: '',
+      network_phone2: '',
+      network_shortno: '',
+    });
+    await user.press(screen.getByTestId('details.share'));
+    expect(share.mock.calls[0][0]).toEqual({ title: 'Cedar Lab', message: 'Cedar Lab' });
+  });
+
+  it('opens the maps application with the address as its query', async () => {
+    const { user } = await details({ network_address1: ' 3 Road 9, Maadi & Co ' });
+    const link = screen.getByTestId('details.directions');
+    expect(link).toHaveAccessibleName('Directions: 3 Road 9, Maadi & Co');
+    await user.press(link);
+    expect(Linking.openURL).toHaveBeenCalledWith(maps('3 Road 9, Maadi & Co'));
+    expect(Linking.openURL).toHaveBeenCalledWith(
+      Platform.OS === 'ios'
+        ? 'maps://?q=3%20Road%209%2C%20Maadi%20%26%20Co'
+        : 'geo:0,0?q=3%20Road%209%2C%20Maadi%20%26%20Co',
+    );
+  });
+
+  it.each(['', '   ', 'No Data'])('offers no directions for the address %j', async (address) => {
+    await details({ network_address1: address });
+    expect(screen.queryByTestId('details.directions')).toBeNull();
+    expect(screen.getByTestId('details.address')).toBeTruthy();
+  });
+
+  it('changes nothing when no maps application can open the address', async () => {
+    canOpen = false;
+    const { user } = await details({ network_address1: '3 Road 9' });
+    const expectNothingShown = watchLaunchFailureShown();
+    await user.press(screen.getByTestId('details.directions'));
+    expect(Linking.canOpenURL).toHaveBeenCalledWith(maps('3 Road 9'));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expectNothingShown();
   });
 });

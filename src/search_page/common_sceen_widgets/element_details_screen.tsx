@@ -12,6 +12,7 @@ import type { MedicalNetworkSelected } from '@/providers/medical_network_selecte
 import { AddressRow } from './element_details/address_row';
 import { ElementPhones } from './element_details/element_phones';
 import { ScheduleDates } from './element_details/schedule_dates';
+import { ShareProviderButton } from './element_details/share_provider_button';
 import { SpecialistRow } from './element_details/specialist_row';
 import { TheNote } from './element_details/the_note';
 import { DirectionBox } from '@/common_widgets/direction_box';
@@ -45,6 +46,8 @@ export function ElementDetails({ record }: Props) {
         networkNameShort={record.networkNameShort}
         degreeName={record.degreeName}
       />
+      {gap(0.02)}
+      <ShareProviderButton record={record} />
       {gap(0.03)}
       <SpecialistRow
         specialistName={record.specialistName}

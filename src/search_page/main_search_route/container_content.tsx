@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, useTheme } from '@/main/theme';
 
@@ -46,18 +46,20 @@ export function ContainerContent({ width, onTap, isArabic, icon, label, testID }
   );
 }
 
+/** The raised white card of a menu entry. */
+export const optionCard = {
+  alignSelf: 'center',
+  backgroundColor: colors.white,
+  borderRadius: 4,
+  elevation: 2,
+  shadowColor: colors.black,
+  shadowOpacity: 0.15,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+} as const satisfies ViewStyle;
+
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    overflow: 'hidden',
-  },
+  card: { ...optionCard, overflow: 'hidden' },
   wide: { height: 90 },
   touch: {
     flexGrow: 1,

@@ -79,7 +79,7 @@ describe('SearchScreen re-verification', () => {
 });
 
 describe('SearchScreen menu', () => {
-  it('offers the specialty search above the network, each opening its screen', async () => {
+  it('offers the specialty search above the network and the name search, each opening its screen', async () => {
     const { user } = await renderWithApp(<SearchScreen />);
     const options = screen
       .getAllByRole('button')
@@ -87,6 +87,8 @@ describe('SearchScreen menu', () => {
     expect(options.map((o) => o.props.accessibilityLabel)).toEqual([
       'Search by specialty and area',
       'Medical network',
+      // The name search's button, under its field.
+      'Search',
     ]);
     expect(screen.getByText('Ovra Health Care')).toBeTruthy();
     await user.press(screen.getByTestId('search_menu.medical_network'));

@@ -11,6 +11,7 @@ import { useAppNavigation } from '@/main/route_params';
 import { useRead } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 
+import { NetworkNameSearchField } from './network_name_search_field';
 import { OvraText } from './ovra_text';
 import { SearchOptionListTile } from './search_option_list_tile';
 
@@ -42,7 +43,7 @@ function SearchContent() {
   useFetch(auth.subscriptionCheckDue ? check : null, { connection: 'online' });
 
   return (
-    <AppScrollView contentContainerStyle={styles.column}>
+    <AppScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <View style={{ height: available * 0.12 }} />
       <ImageCommonWidgetsPage height={available} />
       <OvraText />
@@ -60,6 +61,11 @@ function SearchContent() {
         icon="business"
         onTap={() => navigation.navigate('/medical-network-screen')}
         testID="search_menu.medical_network"
+      />
+      <View style={{ height: available * 0.03 }} />
+      <NetworkNameSearchField
+        width={width}
+        onSearch={(query) => navigation.navigate('/network-name-search-screen', { query })}
       />
     </AppScrollView>
   );

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   View,
   type TextInputInstance,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -37,6 +38,18 @@ const slide = { duration: 200, easing: Easing.inOut(Easing.ease), useNativeDrive
 // Typed text is right to left in both languages, so the search icon stays at the right end and
 // the clear button at the left end whatever the interface language.
 const fieldRow = rowProps('ltr');
+
+/** A field where a provider's name is typed, searched exactly as typed. */
+export const nameInputProps = {
+  placeholderTextColor: colors.hint,
+  ...verbatimInput,
+  // Members search Arabic names: many Android keyboards lock a "visible-password" field to
+  // Latin layouts, so the plain keyboard, with suggestions and capitals off.
+  keyboardType: 'default',
+  keyboardAppearance: 'light',
+  selectionColor: colors.accent,
+  cursorColor: colors.accent,
+} as const satisfies TextInputProps;
 const typed = selfDirectedProps('rtl');
 
 export function SearchBarWidget({ text, inputRef, cancelSearch, clearSearch, onChange }: Props) {
@@ -75,14 +88,7 @@ export function SearchBarWidget({ text, inputRef, cancelSearch, clearSearch, onC
           onChangeText={onChange}
           onFocus={openCancel}
           placeholder={t('search_bar_hint')}
-          placeholderTextColor={colors.hint}
-          {...verbatimInput}
-          // Members search Arabic names: many Android keyboards lock a "visible-password" field
-          // to Latin layouts, so the plain keyboard, with suggestions and capitals off.
-          keyboardType="default"
-          keyboardAppearance="light"
-          selectionColor={colors.accent}
-          cursorColor={colors.accent}
+          {...nameInputProps}
           style={inputStyle}
           accessibilityLabel={t('search_bar_hint')}
           testID="search_bar.input"

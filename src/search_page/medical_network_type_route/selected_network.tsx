@@ -19,8 +19,6 @@ type Props = { provider: MedicalNetworkSelectedListProvider };
  */
 export function SelectedNetwork({ provider }: Props) {
   useListen(provider);
-  const t = useTranslated();
-  const theme = useTheme();
   const { width, height, fontScale } = useWindowDimensions();
   // The bar depends on the full list: a search that matches nothing keeps it.
   const hasSearchBar = provider.fullCount > 3;
@@ -39,18 +37,24 @@ export function SelectedNetwork({ provider }: Props) {
         {provider.filteredCount > 0 ? (
           <SelectedNetworkList provider={provider} />
         ) : (
-          <View>
-            <View style={{ height: (height - appBarHeight) * 0.2 }} />
-            <Text
-              style={[theme.text.largeBody, styles.empty]}
-              accessibilityRole="text"
-              testID="selected_network.empty"
-            >
-              {t('noـdataـavailable')}
-            </Text>
-          </View>
+          <EmptyListText testID="selected_network.empty" />
         )}
       </View>
+    </View>
+  );
+}
+
+/** What a list of care providers shows when nothing is left in it. */
+export function EmptyListText({ testID }: { testID: string }) {
+  const t = useTranslated();
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <View>
+      <View style={{ height: (height - appBarHeight) * 0.2 }} />
+      <Text style={[theme.text.largeBody, styles.empty]} accessibilityRole="text" testID={testID}>
+        {t('noـdataـavailable')}
+      </Text>
     </View>
   );
 }

@@ -1,8 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslated } from '@/app_localization/app_localizations';
 import { displayText } from '@/common_widgets/display_text';
 import { colors, useTheme } from '@/main/theme';
+import { mapsAddress } from '@/platform/maps_address';
+import { launchUrl } from '@/platform/url_launcher';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { DirectionBox } from '@/common_widgets/direction_box';
@@ -41,18 +44,58 @@ export function FirstRow({ text }: { text?: string }) {
   );
 }
 
+/** The address the maps application is asked for; none for an empty or unknown one. */
+export function directionsPlace(address: string | undefined): string | undefined {
+  const place = displayText(address ?? '').trim();
+  return place === '' || place === noData ? undefined : place;
+}
+
+/** Opens the maps application at `address`; one it cannot open changes nothing on screen. */
+export function openDirections(place: string): Promise<void> {
+  return launchUrl(mapsAddress(place));
+}
+
+/** The address; a known one opens the maps application at it. */
 export function SecondRow({ text }: { text?: string }) {
   const theme = useTheme();
+  const t = useTranslated();
+  const place = directionsPlace(text);
+  const address = (
+    <Text
+      {...rtl}
+      style={[theme.text.largeBody, styles.addressText, styles.droid, rtl.style]}
+      testID="details.address"
+    >
+      {drawnIn('rtl', displayText(text ?? ''))}
+    </Text>
+  );
+  if (place === undefined) {
+    return (
+      <DirectionBox direction="rtl" style={styles.address}>
+        {address}
+      </DirectionBox>
+    );
+  }
   return (
-    <DirectionBox direction="rtl" style={styles.address}>
-      <Text
-        {...rtl}
-        style={[theme.text.largeBody, styles.addressText, styles.droid, rtl.style]}
-        testID="details.address"
-      >
-        {drawnIn('rtl', displayText(text ?? ''))}
-      </Text>
-    </DirectionBox>
+    <Pressable
+      {...rtlRow}
+      onPress={() => void openDirections(place).catch(() => {})}
+      style={({ pressed }) => [
+        rtlRow.style,
+        styles.address,
+        styles.link,
+        pressed && styles.pressed,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={`${t('directions')}: ${place}`}
+      accessibilityHint={t('directions_hint')}
+      testID="details.directions"
+    >
+      <MaterialIcons name="directions" size={24} color={colors.button} aria-hidden />
+      <DirectionBox direction="rtl" style={styles.fill}>
+        {address}
+      </DirectionBox>
+    </Pressable>
   );
 }
 
@@ -61,5 +104,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   droid: { fontFamily: 'droid' },
   address: { alignSelf: 'stretch', marginTop: 4 },
+  // A finger's height, whatever the address's length.
+  link: { minHeight: 48, alignItems: 'center', gap: 8, borderRadius: 4 },
+  pressed: { backgroundColor: colors.lightGrey },
   addressText: { color: '#0D47A1' },
 });

@@ -1,0 +1,251 @@
+import type { Page } from '@playwright/test';
+
+import ar from '../lib/lang/ar.json';
+import en from '../lib/lang/en.json';
+import { makeDemoData } from '../server/demo_data';
+import { expect, test } from './support/fixtures';
+import { press, typeInto } from './support/person';
+
+// "Nile" names a clinic (type 2) and a scan centre (type 4): one search finds both types.
+const demo = makeDemoData().providers;
+const scanCentre = demo.find((p) => p.network_name === 'Nile Scan Center')!;
+const clinic = demo.find((p) => p.network_name === 'Nile Family Clinic')!;
+const allProviders = '/api/mobguide/0&0&0&0&0&0';
+
+const languages = [
+  ['en', 'en-US', en],
+  ['ar', 'ar-EG', ar],
+] as const;
+
+type Table = typeof en;
+
+type Provider = typeof clinic;
+
+/** The text a member hands on for `provider`, in the table's language. */
+function sharedText(provider: Provider, table: Table, isArabic: boolean): string {
+  const ltr = (number: string) => `\u202D${number}\u202C`;
+  const phones = [provider.network_phone1, provider.network_phone2, provider.network_shortno]
+    .map((number) => (number ?? '').trim())
+    .filter((number) => number !== '')
+    .map(ltr)
+    .join(isArabic ? '، ' : ', ');
+  const lines = [
+    provider.network_name!,
+    provider.specialist_name ? `${table.share_specialty}: ${provider.specialist_name}` : '',
+    provider.area_name ? `${table.share_area}: ${provider.area_name}` : '',
+    `${table.share_address}: ${provider.network_address1!.trim()}`,
+    phones ? `${table.share_phones}: ${phones}` : '',
+  ].filter((line) => line !== '');
+  return lines.map((line) => (isArabic ? `\u200F${line}` : line)).join('\n');
+}
+
+/** The menu's name search for "Nile", then one provider's details, as a person gets there. */
+async function openProvider(page: Page, provider: Provider) {
+  await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'Nile');
+  await press(page, page.getByTestId('search_menu.name_search.submit'));
+  const cards = page.getByTestId('selected_network.card');
+  await expect(cards).toHaveCount(2);
+  await press(page, cards.filter({ hasText: provider.network_name }));
+  await expect(page.getByTestId('details.name')).toContainText(provider.network_name!);
+}
+
+declare global {
+  interface Window {
+    __shared?: ShareData[];
+  }
+}
+
+test.describe('what members expect of a directory', () => {
+  for (const [lang, locale, table] of languages) {
+    test(`the menu's name search finds providers of every type (${lang})`, async ({
+      page,
+      app,
+    }) => {
+      await app.open({ locale });
+      await app.screenshot(`search-menu-name-field-${lang}`);
+      // Enter in the field searches as the button does.
+      await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'Nile');
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('network_name_search.screen')).toBeVisible();
+      const cards = page.getByTestId('selected_network.card');
+      await expect(cards).toHaveCount(2);
+      await expect(cards.nth(0)).toContainText(clinic.network_type_name!);
+      await expect(cards.nth(1)).toContainText(scanCentre.network_type_name!);
+      expect(app.requests()).toEqual([allProviders]);
+      await expect(page.getByTestId('app_bar.back').last()).toBeVisible();
+      await expect(page.getByText(table.network_name_search_title)).toBeVisible();
+      await app.screenshot(`network-name-search-${lang}`);
+
+      await press(page, cards.nth(1));
+      await expect(page.getByTestId('details.name')).toContainText('Nile Scan Center');
+      // The browser's back: to the results, then to the menu, its field as the member left it.
+      await page.goBack();
+      await expect(cards).toHaveCount(2);
+      await page.goBack();
+      await expect(page.getByTestId('search_menu.medical_network')).toBeVisible();
+
+      await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'Nobody', {
+        clear: true,
+      });
+      await press(page, page.getByTestId('search_menu.name_search.submit'));
+      await expect(page.getByTestId('network_name_search.empty')).toHaveText(
+        table['noـdataـavailable'],
+      );
+    });
+
+    test(`shares a provider through the browser's share sheet (${lang})`, async ({ page, app }) => {
+      await page.addInitScript(() => {
+        window.__shared = [];
+        navigator.share = async (data?: ShareData) => {
+          window.__shared!.push(data ?? {});
+        };
+      });
+      await app.open({ locale });
+      await openProvider(page, clinic);
+      await press(page, page.getByTestId('details.share'));
+      await expect.poll(() => page.evaluate(() => window.__shared!.length)).toBe(1);
+      const [shared] = await page.evaluate(() => window.__shared!);
+      expect(shared).toEqual({
+        title: clinic.network_name,
+        text: sharedText(clinic, table, lang === 'ar'),
+      });
+      await expect(page.getByTestId('details.share_note')).toHaveCount(0);
+      await app.screenshot(`details-share-${lang}`);
+    });
+
+    test(`copies a provider where the browser cannot share (${lang})`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript(() => {
+        // As a desktop browser without a share sheet.
+        Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+      });
+      await app.open({ locale });
+      await openProvider(page, clinic);
+      await press(page, page.getByTestId('details.share'));
+      const note = page.getByTestId('details.share_note');
+      await expect(note).toHaveText(table.share_copied);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        sharedText(clinic, table, lang === 'ar'),
+      );
+      await app.screenshot(`details-share-copied-${lang}`);
+      // A short note: it goes by itself.
+      await expect(note).toHaveCount(0, { timeout: 10_000 });
+    });
+
+    test(`the address opens a maps search for it in a new tab (${lang})`, async ({ page, app }) => {
+      await app.open({ locale });
+      await openProvider(page, scanCentre);
+      await press(page, page.getByTestId('details.directions'));
+      await expect.poll(() => app.launchedUrls()).toHaveLength(1);
+      const maps = new URL(app.launchedUrls()[0]);
+      expect(maps.origin + maps.pathname).toBe('https://www.google.com/maps/search/');
+      expect(maps.searchParams.get('query')).toBe(scanCentre.network_address1!.trim());
+      // The app stays where it was.
+      await expect(page.getByTestId('details_screen')).toBeVisible();
+    });
+  }
+
+  test('copies a provider on a page without the clipboard API, as over plain http', async ({
+    page,
+    app,
+    context,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      // What a browser gives a page that is no secure context: no share sheet, no clipboard API.
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+      Object.defineProperty(Navigator.prototype, 'clipboard', { value: undefined });
+    });
+    await app.open();
+    await openProvider(page, clinic);
+    await press(page, page.getByTestId('details.share'));
+    await expect(page.getByTestId('details.share_note')).toHaveText(en.share_copied);
+    // Read back from another tab, which has the clipboard API.
+    const reader = await context.newPage();
+    await reader.goto(baseURL!);
+    expect(await reader.evaluate(() => navigator.clipboard.readText())).toBe(
+      sharedText(clinic, en, false),
+    );
+  });
+
+  test('an address that is unknown offers no directions', async ({ page, app, server }) => {
+    server.setRules([
+      {
+        path: allProviders,
+        fault: 'reply',
+        body: [
+          { ...scanCentre, network_address1: 'No Data' },
+          { ...clinic, network_address1: '' },
+        ],
+      },
+    ]);
+    await app.open();
+    await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'Nile');
+    await press(page, page.getByTestId('search_menu.name_search.submit'));
+    for (const index of [0, 1]) {
+      await press(page, page.getByTestId('selected_network.card').nth(index));
+      await expect(page.getByTestId('details.name')).toBeVisible();
+      await expect(page.getByTestId('details.address')).toHaveCount(1);
+      await expect(page.getByTestId('details.directions')).toHaveCount(0);
+      await page.goBack();
+    }
+  });
+});
+
+test.describe('news pictures offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  /** True once every picture of the first news card is drawn from a decoded image. */
+  const firstPictureDrawn = (page: Page) =>
+    page
+      .getByTestId('news.element')
+      .first()
+      .getByTestId('news.element.picture')
+      .locator('img')
+      .evaluateAll(
+        (imgs) =>
+          imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0),
+      );
+
+  for (const [lang, locale] of languages) {
+    test(`a news picture seen once online shows offline (${lang})`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      await app.open({ locale });
+      await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      await press(page, page.getByTestId('tab.news'));
+      await expect(page.getByTestId('news.element')).toHaveCount(8);
+      await expect.poll(() => firstPictureDrawn(page)).toBe(true);
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.getByTestId('home.screen')).toBeVisible();
+      await press(page, page.getByTestId('tab.news'));
+      await expect(page.getByTestId('saved_on').filter({ visible: true })).toBeVisible();
+      await expect.poll(() => firstPictureDrawn(page)).toBe(true);
+      await expect(
+        page.getByTestId('news.element').first().getByTestId('news.element.picture.error'),
+      ).toHaveCount(0);
+      await app.screenshot(`offline-news-pictures-${lang}`);
+
+      // Only the public pictures are kept, none of the server's answers.
+      const kept = await page.evaluate(async () => {
+        const names = await caches.keys();
+        const pictures = await caches.open('news-pictures');
+        return { names, urls: (await pictures.keys()).map((request) => request.url) };
+      });
+      expect(kept.urls.length).toBeGreaterThan(0);
+      for (const url of kept.urls) expect(url).toMatch(/^http:\/\/[^/]+\/content\/news\/[^/]+$/);
+      expect(kept.names.filter((name) => !name.startsWith('workbox-precache'))).toEqual([
+        'news-pictures',
+      ]);
+    });
+  }
+});

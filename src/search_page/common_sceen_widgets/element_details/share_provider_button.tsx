@@ -1,0 +1,83 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { colors, useTheme } from '@/main/theme';
+import { shareText, type ShareOutcome } from '@/platform/share_sheet';
+import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
+
+import { providerShareText } from './provider_share_text';
+
+/** How long the note under the button stays after a copy (or a failure). */
+export const shareNoteMs = 4000;
+
+/**
+ * Hands the provider to the system's share sheet; where the browser has none, the text is copied
+ * and a short note says so.
+ */
+export function ShareProviderButton({ record }: { record: MedicalNetworkSelected }) {
+  const t = useTranslated();
+  const theme = useTheme();
+  const [note, setNote] = useState<Exclude<ShareOutcome, 'shared'> | undefined>();
+  useEffect(() => {
+    if (note === undefined) return undefined;
+    const timer = setTimeout(() => setNote(undefined), shareNoteMs);
+    return () => clearTimeout(timer);
+  }, [note]);
+  const onPress = () => {
+    const text = providerShareText(record, t, theme.isArabic);
+    void shareText(record.networkName?.trim() ?? '', text).then((outcome) =>
+      setNote(outcome === 'shared' ? undefined : outcome),
+    );
+  };
+  return (
+    <View style={styles.column}>
+      <Pressable
+        onPress={onPress}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={t('share_provider')}
+        testID="details.share"
+      >
+        <MaterialIcons name="share" size={22} color={colors.primary} aria-hidden />
+        <Text style={[theme.text.button, styles.label]}>{t('share_provider')}</Text>
+      </Pressable>
+      {note !== undefined ? (
+        <Text
+          style={[theme.text.smallBody, styles.note]}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="details.share_note"
+        >
+          {t(note === 'copied' ? 'share_copied' : 'share_failed')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 6 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    minWidth: 88,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  pressed: { backgroundColor: colors.lightGrey },
+  label: { color: colors.primary },
+  note: {
+    backgroundColor: colors.text,
+    color: colors.white,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { rowProps, selfDirectedProps } from '@/common_widgets/text_direction';
+import { colors, useTheme } from '@/main/theme';
+import { nameInputProps } from '@/search_page/medical_network_type_route/search_bar_widget';
+
+import { optionCard } from './container_content';
+
+type Props = { width: number; onSearch: (query: string) => void };
+
+// Names are typed right to left in both languages, as in a type's search bar: the button keeps
+// to the left end, the text starts at the right.
+const fieldRow = rowProps('ltr');
+const typed = selfDirectedProps('rtl');
+
+/**
+ * The menu's name field: searches every provider of the network, whatever its type. The text is
+ * searched as typed (the name filter's rule); an empty field searches nothing.
+ */
+export function NetworkNameSearchField({ width, onSearch }: Props) {
+  const t = useTranslated();
+  const theme = useTheme();
+  const [text, setText] = useState('');
+  const submit = () => {
+    if (text !== '') onSearch(text);
+  };
+  return (
+    <View style={[styles.card, { width: width * 0.95 }]} testID="search_menu.name_search">
+      <Text style={[theme.text.mediumBody, styles.label]} nativeID="search_menu.name_label">
+        {t('network_name_search')}
+      </Text>
+      <View {...fieldRow} style={[fieldRow.style, styles.field]}>
+        <Pressable
+          onPress={submit}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={t('search')}
+          accessibilityState={{ disabled: text === '' }}
+          testID="search_menu.name_search.submit"
+        >
+          <MaterialIcons name="search" size={26} color={colors.white} />
+        </Pressable>
+        <TextInput
+          {...typed}
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={submit}
+          returnKeyType="search"
+          enterKeyHint="search"
+          placeholder={t('network_name_search_hint')}
+          {...nameInputProps}
+          style={[theme.text.mediumBody, styles.input, typed.style]}
+          accessibilityLabel={t('network_name_search')}
+          testID="search_menu.name_search.input"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...optionCard, padding: 12, gap: 8 },
+  label: { color: colors.primary, fontWeight: '700' },
+  field: { alignItems: 'center', gap: 8 },
+  // The web's input asks for a width of its own: it shrinks to the row's room.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: colors.lightGrey,
+    color: colors.primary,
+    fontFamily: 'droid',
+  },
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.button,
+  },
+});

@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { AppBar } from '@/common_widgets/app_bar';
+import { DirectionBox } from '@/common_widgets/direction_box';
+import { displayText } from '@/common_widgets/display_text';
+import { ErrorHandling } from '@/common_widgets/error_handling';
+import { SavedOnLine } from '@/common_widgets/saved_on_line';
+import { directionProps, drawnIn } from '@/common_widgets/text_direction';
+import { useFetch } from '@/common_widgets/use_fetch';
+import { WatingProgress } from '@/common_widgets/wating_progress';
+import { colors, useTheme } from '@/main/theme';
+import { useListen, useRead } from '@/platform/notifier_scope';
+import { MedicalNetworkSelectedAllProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_all_provider';
+import { EmptyListText } from '@/search_page/medical_network_type_route/selected_network';
+import { SelectedNetworkList } from '@/search_page/medical_network_type_route/selected_network_list';
+
+type Props = { query: string };
+
+/**
+ * The providers of every network type whose name holds the menu's query; fetched once per
+ * opening, as a type's list is. Going back while they load stops the download.
+ */
+export function NetworkNameSearchScreen({ query }: Props) {
+  const t = useTranslated();
+  const provider = useRead(MedicalNetworkSelectedAllProvider);
+  const start = useCallback(
+    (signal: AbortSignal) => provider.fetchAllNetworkData(query, signal),
+    [provider, query],
+  );
+  const state = useFetch(start);
+  return (
+    <View style={styles.screen} testID="network_name_search.screen">
+      <AppBar title={t('network_name_search_title')} />
+      <SavedOnLine notifier={provider} />
+      <QueryBand query={query} />
+      {state === 'waiting' ? <WatingProgress /> : null}
+      {state === 'error' ? <ErrorHandling /> : null}
+      {state === 'done' ? <NetworkNameResults provider={provider} /> : null}
+    </View>
+  );
+}
+
+const rtl = directionProps('rtl');
+
+/** What was asked for, as typed: provider names are right to left in both languages. */
+function QueryBand({ query }: Props) {
+  const theme = useTheme();
+  return (
+    <DirectionBox direction="rtl" style={styles.band}>
+      <Text
+        {...rtl}
+        style={[theme.text.mediumBody, styles.query, rtl.style]}
+        numberOfLines={2}
+        maxFontSizeMultiplier={1.2}
+        testID="network_name_search.query"
+      >
+        {drawnIn('rtl', displayText(query))}
+      </Text>
+    </DirectionBox>
+  );
+}
+
+function NetworkNameResults({ provider }: { provider: MedicalNetworkSelectedAllProvider }) {
+  useListen(provider);
+  return provider.filteredCount > 0 ? (
+    <SelectedNetworkList provider={provider} />
+  ) : (
+    <EmptyListText testID="network_name_search.empty" />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  band: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 10 },
+  query: { color: colors.primary, fontFamily: 'droid', fontWeight: '700' },
+});
