@@ -7,13 +7,17 @@ import { savedCopies } from '@/test_support/fakes';
 beforeEach(() => savedCopies.clear());
 
 // An error printed to the console while a test runs is a fault (React's warnings come this way):
-// it fails that test. A test that expects one replaces console.error itself.
+// it fails that test. A test that expects one replaces console.error itself. An error printed
+// after a test has ended (an animation frame or a late reply outliving it) is as much a fault of
+// that test: it fails the next test, or the file, naming the test it came after.
 const consoleError = console.error;
 let printed: string[] = [];
 console.error = (...args: unknown[]) => {
   printed.push(format(...args));
   consoleError(...args);
 };
+
+let lastTest: string | undefined;
 
 const failOnPrinted = (when: string) => {
   const errors = printed;
@@ -22,7 +26,11 @@ const failOnPrinted = (when: string) => {
     throw new Error(`console.error ${when}:\n${errors.join('\n').slice(0, 4000)}`);
 };
 
-beforeEach(() => {
-  printed = [];
+const afterLastTest = () => (lastTest ? `after "${lastTest}" ended` : 'before any test ran');
+
+beforeEach(() => failOnPrinted(afterLastTest()));
+afterEach(() => {
+  lastTest = expect.getState().currentTestName;
+  failOnPrinted('during the test');
 });
-afterEach(() => failOnPrinted('during the test'));
+afterAll(() => failOnPrinted(afterLastTest()));

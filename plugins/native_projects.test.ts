@@ -91,6 +91,18 @@ class Project {
   }
 }
 
+const mainApplication = [
+  'android',
+  'app',
+  'src',
+  'main',
+  'java',
+  'com',
+  'ovrahealthcare',
+  'app',
+  'MainApplication.kt',
+];
+
 const children = (node: Node, name: string) => (node[name] as Node[] | undefined) ?? [];
 const attribute = (node: Node, name: string) => node.$?.[name];
 
@@ -226,17 +238,7 @@ describe('native projects generated for the default, http release and https rele
     expect(weights.map(([, , weight]) => weight).sort()).toEqual(['400', '700']);
     for (const [, resource] of weights)
       expect(project.exists(...fontDir, `${resource}.ttf`)).toBe(true);
-    const application = project.file(
-      'android',
-      'app',
-      'src',
-      'main',
-      'java',
-      'com',
-      'ovrahealthcare',
-      'app',
-      'MainApplication.kt',
-    );
+    const application = project.file(...mainApplication);
     expect(application).toContain(
       'ReactFontManager.getInstance().addCustomFont(this, "droid", R.font.xml_droid)',
     );
@@ -291,6 +293,24 @@ describe('native projects generated for the default, http release and https rele
       ),
     );
   });
+
+  it.each(buildNames)(
+    '%s: Android hands fetch a client that follows no redirect, set before the app starts',
+    (build) => {
+      // OkHttp would otherwise follow a 302 to any host, the member's number in the path.
+      const source = projects[build].file(...mainApplication);
+      expect(source).toMatch(
+        /^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m,
+      );
+      const onCreate = /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(source)?.[1] ?? '';
+      const factory = onCreate.indexOf(
+        'OkHttpClientProvider.setOkHttpClientFactory { OkHttpClientProvider.createClientBuilder(this)' +
+          '.followRedirects(false).followSslRedirects(false).build() }',
+      );
+      expect(factory).toBeGreaterThanOrEqual(0);
+      expect(factory).toBeLessThan(onCreate.indexOf('super.onCreate()'));
+    },
+  );
 
   it('hands the Android back key to the app, which asks before leaving', async () => {
     // With the predictive back gesture the system would close the app without asking.

@@ -60,8 +60,9 @@ export function originOf(url: string): string {
 
 /**
  * Whether a reply is other than the answer of the address asked. Browsers refuse a redirect
- * themselves (`redirect: 'error'`); React Native's fetch ignores that option and its native
- * clients follow redirects, so there only the address the reply came from tells.
+ * themselves (`redirect: 'error'`); React Native's fetch ignores that option. Android's client
+ * follows none (`plugins/android_no_redirects.js`: the 3xx arrives as a failed status); iOS's
+ * follows them, so there only the address the reply came from tells.
  */
 function isRedirected(response: Response, asked: string): boolean {
   if (response.redirected) return true;

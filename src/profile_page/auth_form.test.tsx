@@ -124,6 +124,8 @@ describe('AuthForm', () => {
     await waitFor(() =>
       expect(server.paths[0]).toBe('/api/MobMember/CheckMemberExist/1002&1990-04-07'),
     );
+    // The member found, the profile takes the form's place.
+    expect(await screen.findByTestId('profile.user_data')).toBeTruthy();
   });
 
   it('keeps the first 20 digits of a longer paste and takes no 21st digit', async () => {

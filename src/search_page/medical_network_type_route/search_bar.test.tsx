@@ -7,6 +7,7 @@ import {
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 import { paint, resetPaints, waitingForPaint } from '@/test_support/paints_on_demand';
 import { renderWithApp } from '@/test_support/render';
+import { cancelSlideEnded } from '@/test_support/search_bar';
 
 import { SearchBar } from './search_bar';
 
@@ -57,6 +58,7 @@ describe('SearchBar', () => {
     expect(search).not.toHaveBeenCalled();
     expect(clear).toHaveBeenCalledTimes(1);
     expect(field().props.value).toBe('');
+    await cancelSlideEnded();
   });
 
   it('opens the keyboard that types Arabic, with no correction, suggestion or capitals', async () => {

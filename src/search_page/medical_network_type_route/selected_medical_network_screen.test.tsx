@@ -7,6 +7,7 @@ import { deviceText } from '@/test_support/device_text';
 import { withKeyboard } from '@/test_support/keyboard';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
+import { cancelSlideEnded } from '@/test_support/search_bar';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 import { resetWindow, setWindow } from '@/test_support/window';
 
@@ -117,6 +118,7 @@ describe('SelectedMedicalNetworkScreen', () => {
     expect(blur).not.toHaveBeenCalled();
     expect(focus).toHaveBeenCalled();
     expect(requests()).toHaveLength(1);
+    await cancelSlideEnded();
   });
 
   it('keeps the cards on screen as the filter changes and gives them the records now shown', async () => {
@@ -138,6 +140,7 @@ describe('SelectedMedicalNetworkScreen', () => {
       'Cedar Lab',
     ]);
     expect(screen.queryByText('Acacia Clinic')).toBeNull();
+    await cancelSlideEnded();
   });
 
   it('shows the clear circle only while there is text, drawn 20 wide in a 44-wide target', async () => {
@@ -150,6 +153,7 @@ describe('SelectedMedicalNetworkScreen', () => {
     expect(target).toMatchObject({ width: 44, height: 44, margin: -12 });
     await user.type(screen.getByTestId('search_bar.input'), 'P');
     expect(circle().backgroundColor).not.toBe('transparent');
+    await cancelSlideEnded();
   });
 
   it('opens the cancel button on a tap into the field; cancel empties, closes the keyboard and shuts it', async () => {
@@ -168,6 +172,7 @@ describe('SelectedMedicalNetworkScreen', () => {
     expect(screen.getByTestId('search_bar.input').props.value).toBe('');
     expect(cards()).toHaveLength(6);
     expect(box().props.accessibilityElementsHidden).toBe(true);
+    await cancelSlideEnded();
   });
 
   it('closes the keyboard on a touch of the list and keeps the search', async () => {
@@ -175,11 +180,12 @@ describe('SelectedMedicalNetworkScreen', () => {
     await screen.findAllByTestId('selected_network.card');
     await user.type(screen.getByTestId('search_bar.input'), 'Provider 1');
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    fireEvent(screen.getByTestId('selected_network.list'), 'startShouldSetResponderCapture');
+    await fireEvent(screen.getByTestId('selected_network.list'), 'startShouldSetResponderCapture');
     expect(dismiss).toHaveBeenCalled();
     expect(screen.getByTestId('search_bar.input').props.value).toBe('Provider 1');
     // Provider 1, 10, 11, 12
     expect(cards()).toHaveLength(4);
+    await cancelSlideEnded();
   });
 
   it('opens the details of a tapped card', async () => {
@@ -220,5 +226,6 @@ describe('the provider search with the keyboard up', () => {
       { height: 300 },
     );
     expect(shown.withKeyboardUp).toBe(shown.keyboard);
+    await cancelSlideEnded();
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { useAppNavigation } from '@/main/route_params';
 import { providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
+import { cancelSlideEnded } from '@/test_support/search_bar';
 import { withStandInServer } from '@/test_support/test_server';
 
 jest.mock('@/config/settings', () =>
@@ -76,6 +77,7 @@ describe('AdvancedSearchScreen', () => {
       })),
     );
     await user.type(await screen.findByTestId('search_bar.input'), 'Cedar');
+    await cancelSlideEnded();
     const cards = screen.getAllByTestId('selected_network.card');
     expect(cards).toHaveLength(1);
     await user.press(cards[0]);

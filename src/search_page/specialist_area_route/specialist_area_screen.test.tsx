@@ -238,6 +238,8 @@ describe('SpecialistAreaScreen', () => {
     const dialog = await openDialog(user, 'specialist');
     expect(within(dialog).getByText('اختر التخصص')).toBeTruthy();
     expect(within(dialog).getByText('لا')).toBeTruthy();
+    // The list the dialog fetched, as the member would wait for it.
+    expect(await within(dialog).findByTestId('selection_dialog.list')).toBeTruthy();
   });
 });
 
