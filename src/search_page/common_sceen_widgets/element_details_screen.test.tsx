@@ -303,7 +303,9 @@ describe('sharing and directions', () => {
         .join('\n'),
     ],
   ])('hands the share sheet the provider as text laid out for %s', async (language, text) => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const { user } = await details(
       {
         network_name: ' Nile Family Clinic ',
@@ -324,7 +326,9 @@ describe('sharing and directions', () => {
   });
 
   it('leaves out of the shared text what the record does not know', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const { user } = await details({
       network_name: 'Cedar Lab',
       specialist_name: '',
