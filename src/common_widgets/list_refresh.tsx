@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
@@ -43,13 +43,18 @@ export function useListRefresh(
     if (online !== false) setPull((count) => count + 1);
   }, [online]);
   // Told only while still offline: once back, the next pull is the member's to make.
-  const notice =
+  const notice: ListRefresh['notice'] =
     offlinePull && online === false
       ? 'refresh_offline'
       : status.pullFailed
         ? 'refresh_failed'
         : undefined;
-  return { state: status.state, refresh: { refreshing: status.pulling, onRefresh, notice } };
+  // The same object while nothing changed, so the list below is not drawn anew for it.
+  const refresh = useMemo(
+    () => ({ refreshing: status.pulling, onRefresh, notice }),
+    [status.pulling, onRefresh, notice],
+  );
+  return { state: status.state, refresh };
 }
 
 /** The short line a pull leaves at the top of the list. */
