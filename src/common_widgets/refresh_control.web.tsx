@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type FlatListProps } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { useTheme } from '@/main/theme';
 
 import { RefreshNotice, type ListRefresh } from './list_refresh';
 import { ListHeader } from './list_header';
@@ -40,14 +40,17 @@ function RefreshButton({ refresh }: { refresh: ListRefresh }) {
       testID="list_refresh.button"
     >
       {refresh.refreshing ? (
-        <ActivityIndicator color={colors.primary} size="small" />
+        <ActivityIndicator color={label} size="small" />
       ) : (
-        <MaterialIcons name="refresh" size={20} color={colors.primary} />
+        <MaterialIcons name="refresh" size={20} color={label} />
       )}
       <Text style={[theme.text.button, styles.label]}>{t('refresh_list')}</Text>
     </Pressable>
   );
 }
+
+// The app's teal is too light for a label this size on the light grey of the lists.
+const label = '#00695C';
 
 const styles = StyleSheet.create({
   button: {
@@ -58,5 +61,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 16,
   },
-  label: { color: colors.primary, fontWeight: '700' },
+  label: { color: label, fontWeight: '700' },
 });
