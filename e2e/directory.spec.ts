@@ -178,9 +178,8 @@ test.describe('medical network directory', () => {
       cards(page)
         .first()
         .evaluate((card) => card === document.activeElement);
-    // The clear button comes between the field and the list.
-    await key(page, 'Tab');
-    await key(page, 'Tab');
+    // The clear button and the list's refresh button come between the field and the cards.
+    await key(page, 'Tab', 3);
     expect(await cardFocused()).toBe(true);
     await key(page, 'Enter');
     await expect(page.getByTestId('details.name')).toHaveText('  Cedar Clinic ');
@@ -188,7 +187,7 @@ test.describe('medical network directory', () => {
     await page.goBack();
     await expect(cards(page)).toHaveCount(1);
     await press(page, input(page));
-    await key(page, 'Tab', 2);
+    await key(page, 'Tab', 3);
     expect(await cardFocused()).toBe(true);
     await key(page, ' ');
     await expect(page.getByTestId('details.name')).toHaveText('  Cedar Clinic ');

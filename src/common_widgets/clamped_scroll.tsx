@@ -8,6 +8,9 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { ListRefreshContext, useListRefreshContext } from './list_refresh';
+import { refreshProps } from './refresh_control';
+
 // Every scrollable area stops at its ends: no bounce past the first or last item.
 const clamped = { bounces: false, overScrollMode: 'never' as const };
 const webClamp = StyleSheet.create({ clamp: { overscrollBehavior: 'none' } as object });
@@ -23,5 +26,13 @@ export function AppFlatList<T>(props: FlatListProps<T>) {
   // The same style while the caller's is the same, so a redraw of the caller with the same props
   // leaves the list (a pure component) as it is.
   const style = useMemo(() => [webClamp.clamp, props.style], [props.style]);
-  return <FlatList {...clamped} {...props} style={style} />;
+  // The refresh of a fetch site is its list's, not that of lists inside the rows.
+  const refresh = useListRefreshContext();
+  const header = props.ListHeaderComponent;
+  const pull = useMemo(() => refresh && refreshProps<T>(refresh, header), [refresh, header]);
+  return (
+    <ListRefreshContext.Provider value={null}>
+      <FlatList {...clamped} {...props} {...pull} style={style} />
+    </ListRefreshContext.Provider>
+  );
 }

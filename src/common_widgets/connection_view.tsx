@@ -14,6 +14,7 @@ import { useTheme } from '@/main/theme';
 import { useReachability } from '@/platform/connection_monitor';
 
 import { ErrorHandling } from './error_handling';
+import { ListRefreshContext, type ListRefresh } from './list_refresh';
 import type { FetchState } from './use_fetch';
 import { WatingProgress } from './wating_progress';
 
@@ -81,13 +82,16 @@ type FetchedProps = {
   isWhite?: boolean;
   /** The content, drawn once the fetch is done. */
   children: () => ReactNode;
+  /** Pull to refresh for the list in the content (`useListRefresh`). */
+  refresh?: ListRefresh;
 };
 
 /** The waiting view, the error view (also while offline), or the content of a fetch. */
-export function FetchedContent({ state, isWhite, children }: FetchedProps) {
+export function FetchedContent({ state, isWhite, children, refresh }: FetchedProps) {
   if (state === 'waiting') return <WatingProgress />;
   if (state !== 'done') return <ErrorHandling isWhite={isWhite} />;
-  return children();
+  if (!refresh) return children();
+  return <ListRefreshContext.Provider value={refresh}>{children()}</ListRefreshContext.Provider>;
 }
 
 const styles = StyleSheet.create({

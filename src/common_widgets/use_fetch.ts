@@ -17,9 +17,24 @@ export type FetchOptions = {
    * `offlineCopy`: offline too, when the notifier shows its last-known copy or fails.
    */
   connection?: 'online' | 'offlineCopy';
+  /**
+   * A count the member raises to fetch anew (pull to refresh): like a new report, the content
+   * shown stays in place while it runs, and also when that run fails.
+   */
+  pull?: number;
 };
 
-type Settled = { start: StartFetch; key: unknown; report: number; state: FetchState };
+/** A fetch's state, and for `pull`: whether the latest pull is still running or failed. */
+export type FetchStatus = { state: FetchState; pulling: boolean; pullFailed: boolean };
+
+type Settled = {
+  start: StartFetch;
+  key: unknown;
+  report: number;
+  pull: number;
+  state: FetchState;
+  pullFailed: boolean;
+};
 
 /**
  * A screen's one way to fetch: runs `start` once the calling view is drawn, and again for a new
@@ -31,7 +46,12 @@ type Settled = { start: StartFetch; key: unknown; report: number; state: FetchSt
  * is a new run.
  */
 export function useFetch(start: StartFetch | null, options: FetchOptions = {}): FetchState {
-  const { key, connection } = options;
+  return useFetchStatus(start, options).state;
+}
+
+/** `useFetch`, telling also how the member's latest pull went. */
+export function useFetchStatus(start: StartFetch | null, options: FetchOptions = {}): FetchStatus {
+  const { key, connection, pull = 0 } = options;
   const online = useReachability();
   const known = !connection || online !== undefined;
   const reachable = online === true || connection !== 'online';
@@ -51,7 +71,17 @@ export function useFetch(start: StartFetch | null, options: FetchOptions = {}): 
     const controller = new AbortController();
     const { signal } = controller;
     const end = (state: FetchState) => () => {
-      if (!signal.aborted) setSettled({ start: run, key, report, state });
+      if (signal.aborted) return;
+      setSettled((shown) => {
+        // A pull that fails leaves the content shown as it was.
+        const kept =
+          state === 'error' &&
+          shown?.state === 'done' &&
+          shown.pull !== pull &&
+          shown.start === run &&
+          Object.is(shown.key, key);
+        return { start: run, key, report, pull, state: kept ? 'done' : state, pullFailed: kept };
+      });
     };
     // Sent once the commit is over: a mount that is undone at once (StrictMode's check) sends
     // no request at all.
@@ -59,11 +89,19 @@ export function useFetch(start: StartFetch | null, options: FetchOptions = {}): 
       .then(() => (signal.aborted ? undefined : run(signal)))
       .then(end('done'), end('error'));
     return () => controller.abort();
-  }, [run, key, report]);
-  if (!known) return 'waiting';
-  if (!reachable) return 'offline';
-  if (!run) return 'done';
-  if (settled?.start !== run || !Object.is(settled.key, key)) return 'waiting';
-  if (settled.report === report) return settled.state;
-  return settled.state === 'done' ? 'done' : 'waiting';
+  }, [run, key, report, pull]);
+  const status = (state: FetchState, pulling = false, pullFailed = false) => ({
+    state,
+    pulling,
+    pullFailed,
+  });
+  if (!known) return status('waiting');
+  if (!reachable) return status('offline');
+  if (!run) return status('done');
+  if (settled?.start !== run || !Object.is(settled.key, key)) return status('waiting');
+  if (settled.report === report && settled.pull === pull) {
+    return status(settled.state, false, settled.pullFailed);
+  }
+  if (settled.state !== 'done') return status('waiting');
+  return status('done', settled.pull !== pull);
 }

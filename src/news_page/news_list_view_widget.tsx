@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { FetchedContent } from '@/common_widgets/connection_view';
-import { useFetch } from '@/common_widgets/use_fetch';
+import { useListRefresh } from '@/common_widgets/list_refresh';
 import { useRead } from '@/platform/notifier_scope';
 import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 
@@ -14,6 +14,10 @@ import { NewsViewList } from './news_view_list';
 export function NewsListViewWidget() {
   const provider = useRead(NewsProvider);
   const start = useCallback((signal: AbortSignal) => provider.fetchNewsData(signal), [provider]);
-  const state = useFetch(start, { connection: 'offlineCopy' });
-  return <FetchedContent state={state}>{() => <NewsViewList />}</FetchedContent>;
+  const { state, refresh } = useListRefresh(start, { connection: 'offlineCopy' });
+  return (
+    <FetchedContent state={state} refresh={refresh}>
+      {() => <NewsViewList />}
+    </FetchedContent>
+  );
 }

@@ -5,7 +5,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { ConnectionView, FetchedContent } from '@/common_widgets/connection_view';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
-import { useFetch } from '@/common_widgets/use_fetch';
+import { useListRefresh } from '@/common_widgets/list_refresh';
 import { useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkProvider } from '@/providers/medical_network_provider/provider/medical_network_provider';
 
@@ -33,8 +33,12 @@ function NetworkTypesFetch() {
     (signal: AbortSignal) => provider.fetchMedicalNetworkData(signal),
     [provider],
   );
-  const state = useFetch(start, { connection: 'offlineCopy' });
-  return <FetchedContent state={state}>{() => <MedicalNetworkList />}</FetchedContent>;
+  const { state, refresh } = useListRefresh(start, { connection: 'offlineCopy' });
+  return (
+    <FetchedContent state={state} refresh={refresh}>
+      {() => <MedicalNetworkList />}
+    </FetchedContent>
+  );
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

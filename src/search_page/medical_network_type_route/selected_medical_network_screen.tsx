@@ -5,7 +5,7 @@ import { AppBar } from '@/common_widgets/app_bar';
 import { FetchedContent } from '@/common_widgets/connection_view';
 import { KeyboardRoom } from '@/common_widgets/keyboard_room';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
-import { useFetch } from '@/common_widgets/use_fetch';
+import { useListRefresh } from '@/common_widgets/list_refresh';
 import { colors } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
@@ -26,12 +26,14 @@ export function SelectedMedicalNetworkScreen({ network }: Props) {
     (signal: AbortSignal) => provider.fetchMedicalNetworSelectedData(typeId, signal),
     [provider, typeId],
   );
-  const state = useFetch(start);
+  const { state, refresh } = useListRefresh(start);
   return (
     <KeyboardRoom style={styles.screen} testID="selected_network_screen">
       <AppBar title={network.networkTypeName ?? ''} />
       <SavedOnLine notifier={provider} />
-      <FetchedContent state={state}>{() => <SelectedNetwork provider={provider} />}</FetchedContent>
+      <FetchedContent state={state} refresh={refresh}>
+        {() => <SelectedNetwork provider={provider} />}
+      </FetchedContent>
     </KeyboardRoom>
   );
 }

@@ -5,7 +5,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { FetchedContent } from '@/common_widgets/connection_view';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
-import { useFetch } from '@/common_widgets/use_fetch';
+import { useListRefresh } from '@/common_widgets/list_refresh';
 import { colors } from '@/main/theme';
 import { useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedSpecialistAreaProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_specialist_area_provider';
@@ -22,12 +22,14 @@ export function AdvancedSearchScreen({ specialistSearchId, degreeSearchId, areaS
       provider.fetchAdvancedSearchData(specialistSearchId, degreeSearchId, areaSearchId, signal),
     [provider, specialistSearchId, degreeSearchId, areaSearchId],
   );
-  const state = useFetch(start);
+  const { state, refresh } = useListRefresh(start);
   return (
     <View style={styles.page} testID="advanced_search.screen">
       <AppBar title={t('advanced_search')} />
       <SavedOnLine notifier={provider} />
-      <FetchedContent state={state}>{() => <SelectedNetwork provider={provider} />}</FetchedContent>
+      <FetchedContent state={state} refresh={refresh}>
+        {() => <SelectedNetwork provider={provider} />}
+      </FetchedContent>
     </View>
   );
 }
