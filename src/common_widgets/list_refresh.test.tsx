@@ -8,11 +8,13 @@ import { Platform } from 'react-native';
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { MedicalNetworkProvider } from '@/providers/medical_network_provider/provider/medical_network_provider';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
+import { MedicalNetworkSelectedAllProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_all_provider';
 import { MedicalNetworkSelectedSpecialistAreaProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_specialist_area_provider';
 import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 import { NewsListViewWidget } from '@/news_page/news_list_view_widget';
 import { MedicalNetworkListScreen } from '@/search_page/medical_network_type_route/medical_network_list_screen';
 import { AdvancedSearchScreen } from '@/search_page/specialist_area_route/advanced_search_screen';
+import { NetworkNameSearchScreen } from '@/search_page/network_name_search_route/network_name_search_screen';
 import { SelectedMedicalNetworkScreen } from '@/search_page/medical_network_type_route/selected_medical_network_screen';
 import { reportReachability, savedCopies } from '@/test_support/fakes';
 import { providersJson } from '@/test_support/provider_fixture';
@@ -80,6 +82,24 @@ const cases: Case[] = [
       ),
     ui: <AdvancedSearchScreen specialistSearchId={12} degreeSearchId={3} areaSearchId={7} />,
     body: (count, mark) => providersJson(count, { network_name: mark }),
+  },
+  {
+    name: 'the whole-network name search',
+    path: '/api/mobguide/0&0&0&0&0&0',
+    saved: 'providers/type/0',
+    list: 'selected_network.scroll',
+    row: 'selected_network.card',
+    entry: () =>
+      notifierEntry(
+        MedicalNetworkSelectedAllProvider,
+        () => new MedicalNetworkSelectedAllProvider(),
+      ),
+    ui: <NetworkNameSearchScreen query="Cedar" />,
+    // One provider whose name does not hold the query, so the refreshed list is filtered too.
+    body: (count, mark) => [
+      ...providersJson(count, { network_name: `Cedar ${mark}` }),
+      ...providersJson(1, { network_name: `Nile ${mark}` }),
+    ],
   },
   {
     name: 'news',
@@ -164,9 +184,11 @@ describe.each(cases)('pull to refresh: $name', (c) => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getAllByTestId(c.row)).toHaveLength(2);
     expect(requests()).toHaveLength(sent);
-    // Back online, the notice goes.
+    // Back online, the notice goes; lists that follow the connection fetch anew, and the fresh
+    // list takes the saved copy's place.
     await act(async () => reportReachability(true));
     await waitFor(() => expect(screen.queryByTestId('list_refresh.notice')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('saved_on')).toBeNull());
   });
 });
 

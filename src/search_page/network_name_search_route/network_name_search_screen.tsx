@@ -5,11 +5,10 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { DirectionBox } from '@/common_widgets/direction_box';
 import { displayText } from '@/common_widgets/display_text';
-import { ErrorHandling } from '@/common_widgets/error_handling';
+import { FetchedContent } from '@/common_widgets/connection_view';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { directionProps, drawnIn } from '@/common_widgets/text_direction';
-import { useFetch } from '@/common_widgets/use_fetch';
-import { WatingProgress } from '@/common_widgets/wating_progress';
+import { useListRefresh } from '@/common_widgets/list_refresh';
 import { colors, useTheme } from '@/main/theme';
 import { useListen, useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedAllProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_all_provider';
@@ -29,15 +28,15 @@ export function NetworkNameSearchScreen({ query }: Props) {
     (signal: AbortSignal) => provider.fetchAllNetworkData(query, signal),
     [provider, query],
   );
-  const state = useFetch(start);
+  const { state, refresh } = useListRefresh(start);
   return (
     <View style={styles.screen} testID="network_name_search.screen">
       <AppBar title={t('network_name_search_title')} />
       <SavedOnLine notifier={provider} />
       <QueryBand query={query} />
-      {state === 'waiting' ? <WatingProgress /> : null}
-      {state === 'error' ? <ErrorHandling /> : null}
-      {state === 'done' ? <NetworkNameResults provider={provider} /> : null}
+      <FetchedContent state={state} refresh={refresh}>
+        {() => <NetworkNameResults provider={provider} />}
+      </FetchedContent>
     </View>
   );
 }
