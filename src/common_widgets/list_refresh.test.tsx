@@ -189,6 +189,8 @@ describe.each(cases)('pull to refresh: $name', (c) => {
     await act(async () => reportReachability(true));
     await waitFor(() => expect(screen.queryByTestId('list_refresh.notice')).toBeNull());
     await waitFor(() => expect(screen.queryByTestId('saved_on')).toBeNull());
+    // The fresh list lays its rows out in batches on a 50 ms timer: let those run inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
   });
 });
 
