@@ -33,7 +33,7 @@ const app = (platform) => ({
     ...(platform === 'ios' ? loadReactNative.map((file) => `<rootDir>/${file}`) : []),
   ],
   setupFiles: [...shared.setupFiles, '<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/after_env.ts', '<rootDir>/jest/native_after_env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/native_after_env.ts', '<rootDir>/jest/after_env.ts'],
 });
 
 module.exports = {
