@@ -97,7 +97,7 @@ export function StarButton({ star, onPress }: { star: ProviderStar; onPress: () 
       accessibilityRole="togglebutton"
       accessibilityLabel={star.label}
       accessibilityState={{ checked: star.isKept }}
-      hitSlop={8}
+      hitSlop={10}
       testID="provider_card.star"
     >
       {icons[star.icon]}

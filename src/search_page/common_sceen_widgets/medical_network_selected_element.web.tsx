@@ -42,8 +42,8 @@ const css = `
 .provider-card .star-room { flex: 10 1 0%; }
 .provider-card-holder { position: relative; display: flex; flex-direction: column; flex-shrink: 0; }
 .provider-star {
-  position: absolute; top: 12px; inset-inline-end: calc(16px + (100% - 32px) * 0.05);
-  width: calc((100% - 32px) * 0.095); min-width: 32px; height: 32px; margin: -4px 0 0; padding: 0;
+  position: absolute; top: 2px; width: 44px; height: 44px; margin: 0; padding: 0;
+  inset-inline-end: calc(16px + (100% - 32px) * 0.05 + ((100% - 32px) * 0.095 - 44px) / 2);
   border: 0; background: transparent; font: 24px material; color: ${colors.button};
   cursor: pointer; touch-action: manipulation;
 }

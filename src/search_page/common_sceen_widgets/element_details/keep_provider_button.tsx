@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { colors, useTheme } from '@/main/theme';
@@ -19,7 +19,8 @@ export function KeepProviderButton({ record }: { record: MedicalNetworkSelected 
     <Pressable
       onPress={kept.toggle}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      accessibilityRole="togglebutton"
+      // The page knows no toggle-button role: a button with its pressed state is one.
+      accessibilityRole={Platform.OS === 'web' ? 'button' : 'togglebutton'}
       accessibilityLabel={star.label}
       accessibilityState={{ checked: star.isKept }}
       aria-pressed={star.isKept}
