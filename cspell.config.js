@@ -50,6 +50,7 @@ module.exports = {
     'Uncapitalize',
     'connectionreset',
     'framenavigated',
+    'togglebutton',
     // PDF keywords (the demo price list file).
     'endobj',
     'startxref',

@@ -66,10 +66,11 @@ test.describe('medical network directory', () => {
     test(`menu → types → providers → details (${lang})`, async ({ page, app }) => {
       await app.open({ locale });
       const options = page.locator('[data-testid^="search_menu."][role="button"]');
-      // The two ways in, then the button of the name search over the whole network.
-      await expect(options).toHaveCount(3);
+      // The two ways in, My providers, then the button of the name search over the whole network.
+      await expect(options).toHaveCount(4);
       await expect(options.nth(0)).toHaveAttribute('data-testid', 'search_menu.specialist_area');
-      await expect(options.nth(2)).toHaveAttribute('data-testid', 'search_menu.name_search.submit');
+      await expect(options.nth(2)).toHaveAttribute('data-testid', 'search_menu.my_providers');
+      await expect(options.nth(3)).toHaveAttribute('data-testid', 'search_menu.name_search.submit');
       await app.screenshot(`directory-menu-${lang}`);
 
       await page.getByTestId('search_menu.medical_network').click();

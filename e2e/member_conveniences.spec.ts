@@ -93,6 +93,39 @@ test.describe('what members expect of a directory', () => {
       );
     });
 
+    test(`a starred provider is found offline under My providers (${lang})`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      await app.open({ locale });
+      await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'Nile');
+      await page.keyboard.press('Enter');
+      const cards = page.getByTestId('selected_network.card');
+      await expect(cards).toHaveCount(2);
+      const star = page.getByTestId('provider_card.star').nth(1);
+      await expect(star).toHaveAttribute('aria-pressed', 'false');
+      await expect(star).toHaveAccessibleName(table.keep_provider);
+      await press(page, star);
+      await expect(star).toHaveAttribute('aria-pressed', 'true');
+      await app.screenshot(`my-providers-starred-${lang}`);
+      await page.goBack();
+      await expect(page.getByTestId('search_menu.my_providers')).toBeVisible();
+
+      await context.setOffline(true);
+      await expect(page.getByTestId('connection.banner')).toBeVisible();
+      await press(page, page.getByTestId('search_menu.my_providers'));
+      const kept = page.getByTestId('my_providers.card');
+      await expect(kept).toHaveCount(1);
+      await expect(kept).toContainText('Nile Scan Center');
+      await expect(page.getByText(table.my_providers).last()).toBeVisible();
+      await app.screenshot(`my-providers-offline-${lang}`);
+      await press(page, kept);
+      await expect(page.getByTestId('details.name')).toContainText('Nile Scan Center');
+      await expect(page.getByTestId('details.star')).toHaveAttribute('aria-pressed', 'true');
+      await context.setOffline(false);
+    });
+
     test(`shares a provider through the browser's share sheet (${lang})`, async ({ page, app }) => {
       await page.addInitScript(() => {
         window.__shared = [];

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { KeptProvidersScope } from '@/search_page/common_sceen_widgets/kept_providers';
+
 import type { RouteParams } from './route_params';
 import { routeTable } from './route_table';
 import { createScreenStackNavigator } from './screen_stack';
@@ -10,11 +12,13 @@ const Stack = createScreenStackNavigator<RouteParams>();
 export function AppNavigator({ home }: { home: ComponentType }) {
   return (
     // Every screen draws its own bar (the web's stack has no headers at all).
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="home" component={home} />
-      {routeTable.map(({ name, screen }) => (
-        <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />
-      ))}
-    </Stack.Navigator>
+    <KeptProvidersScope>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="home" component={home} />
+        {routeTable.map(({ name, screen }) => (
+          <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />
+        ))}
+      </Stack.Navigator>
+    </KeptProvidersScope>
   );
 }

@@ -7,6 +7,7 @@ export { ProfileScreen } from '@/profile_page/profile_screen';
 export { ElementDetailsScreen } from '@/search_page/common_sceen_widgets/element_details_screen';
 export { MedicalNetworkListScreen } from '@/search_page/medical_network_type_route/medical_network_list_screen';
 export { SelectedMedicalNetworkScreen } from '@/search_page/medical_network_type_route/selected_medical_network_screen';
+export { MyProvidersScreen } from '@/search_page/my_providers_route/my_providers_screen';
 export { NetworkNameSearchScreen } from '@/search_page/network_name_search_route/network_name_search_screen';
 export { AdvancedSearchScreen } from '@/search_page/specialist_area_route/advanced_search_screen';
 export { SpecialistAreaScreen } from '@/search_page/specialist_area_route/specialist_area_screen';

@@ -22,6 +22,7 @@ export type RouteParams = {
   'element-details-screen': { record: MedicalNetworkSelected; savedAt?: number };
   /** `query`: the name typed on the search menu, searched for across every network type. */
   '/network-name-search-screen': { query: string };
+  '/my-providers-screen': undefined;
   '/specialist-area-screen': undefined;
   '/advanced-search-screen': {
     specialistSearchId: number;

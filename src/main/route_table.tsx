@@ -19,6 +19,7 @@ import {
   ElementDetailsScreen,
   LanguageScreen,
   MedicalNetworkListScreen,
+  MyProvidersScreen,
   NetworkNameSearchScreen,
   NewsDetailScreen,
   SelectedMedicalNetworkScreen,
@@ -65,6 +66,7 @@ export const routeTable = [
       <NetworkNameSearchScreen query={params.query} />
     </NotifierScope>
   )),
+  route('/my-providers-screen', () => <MyProvidersScreen />),
   route('element-details-screen', ({ route: { params } }) => (
     <ElementDetailsScreen record={params.record} savedAt={params.savedAt} />
   )),

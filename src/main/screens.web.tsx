@@ -64,6 +64,7 @@ export const ElementDetailsScreen = lazyScreen('ElementDetailsScreen');
 export const MedicalNetworkListScreen = lazyScreen('MedicalNetworkListScreen');
 export const SelectedMedicalNetworkScreen = lazyScreen('SelectedMedicalNetworkScreen');
 export const NetworkNameSearchScreen = lazyScreen('NetworkNameSearchScreen');
+export const MyProvidersScreen = lazyScreen('MyProvidersScreen');
 export const AdvancedSearchScreen = lazyScreen('AdvancedSearchScreen');
 export const SpecialistAreaScreen = lazyScreen('SpecialistAreaScreen');
 export const AboutOvraScreen = lazyScreen('AboutOvraScreen');

@@ -60,6 +60,8 @@ function routesFor(segments: string[], query: URLSearchParams): AddressState | u
     case 'news':
       // A news item is a whole record: the feed it came from takes its place.
       return only() || only('item') ? stack(home('news')) : undefined;
+    case 'my-providers':
+      return only() ? stack(home('search'), { name: '/my-providers-screen' }) : undefined;
     case 'profile':
     case 'settings':
       return only() ? stack(home(first)) : undefined;
@@ -150,6 +152,8 @@ function addressOfTop(routes: AnyState['routes']): Address {
         ? { path: '/network-search', query: new URLSearchParams({ name: query }).toString() }
         : { path: '/' };
     }
+    case '/my-providers-screen':
+      return { path: '/my-providers' };
     case '/specialist-area-screen':
       return { path: '/advanced-search' };
     case '/advanced-search-screen': {

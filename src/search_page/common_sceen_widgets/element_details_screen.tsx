@@ -12,6 +12,7 @@ import type { MedicalNetworkSelected } from '@/providers/medical_network_selecte
 import { AddressRow } from './element_details/address_row';
 import { ElementPhones } from './element_details/element_phones';
 import { ScheduleDates } from './element_details/schedule_dates';
+import { KeepProviderButton } from './element_details/keep_provider_button';
 import { ShareProviderButton } from './element_details/share_provider_button';
 import { SpecialistRow } from './element_details/specialist_row';
 import { TheNote } from './element_details/the_note';
@@ -48,6 +49,8 @@ export function ElementDetails({ record }: Props) {
       />
       {gap(0.02)}
       <ShareProviderButton record={record} />
+      {gap(0.02)}
+      <KeepProviderButton record={record} />
       {gap(0.03)}
       <SpecialistRow
         specialistName={record.specialistName}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,7 +15,11 @@ import { colors, makeTheme } from '@/main/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { chipTextScaleProps } from './chip_rules';
-import type { ProviderCardChip, ProviderCardDescription } from './provider_card_description';
+import type {
+  ProviderCardChip,
+  ProviderCardDescription,
+  ProviderStar,
+} from './provider_card_description';
 import { useProviderCard } from './provider_card_state';
 
 // Lists draw a screen of cards again on every keystroke of the filter, so a card keeps its view
@@ -36,7 +40,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
   record,
   testID,
 }: Props) {
-  const { card, open } = useProviderCard(record);
+  const { card, open, toggleStar } = useProviderCard(record);
   // Read once per card rather than once per chip.
   const { width } = useWindowDimensions();
   return (
@@ -48,7 +52,9 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
       testID={testID}
     >
       <View style={styles.lines}>
-        <FirstRow name={card.name} mirrored={card.mirrored} />
+        <FirstRow name={card.name} mirrored={card.mirrored}>
+          {card.star && toggleStar ? <StarButton star={card.star} onPress={toggleStar} /> : null}
+        </FirstRow>
         <SecondRaw texts={card.second} />
         <ThirdRaw area={card.area} />
         <FourthRow address={card.address} />
@@ -61,14 +67,41 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
 
 // Every text reads right to left and starts with the mark Android takes that direction from.
 
-export function FirstRow({ name, mirrored }: { name: string; mirrored: boolean }) {
+export function FirstRow({
+  name,
+  mirrored,
+  children,
+}: {
+  name: string;
+  mirrored: boolean;
+  /** The star, at the row's end. */
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.firstRow}>
       {mirrored ? icons.businessMirrored : icons.business}
       <Text {...rtlCentred} style={styles.name} testID="provider_card.name">
         {drawnIn('rtl', name)}
       </Text>
+      {children}
     </View>
+  );
+}
+
+/** The toggle that keeps a provider on the device; its own press, not the card's. */
+export function StarButton({ star, onPress }: { star: ProviderStar; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.star}
+      onPress={onPress}
+      accessibilityRole="togglebutton"
+      accessibilityLabel={star.label}
+      accessibilityState={{ checked: star.isKept }}
+      hitSlop={10}
+      testID="provider_card.star"
+    >
+      {icons[star.icon]}
+    </Pressable>
   );
 }
 
@@ -201,7 +234,9 @@ const styles = StyleSheet.create({
   firstRow: { flexDirection: 'row', alignItems: 'center' },
   firstIcon,
   firstIconMirrored: { ...firstIcon, transform: [{ scaleX: -1 }] },
-  name: { ...body.largeBody, ...rtlCentred.style, flex: 90 },
+  name: { ...body.largeBody, ...rtlCentred.style, flex: 80 },
+  star: { flex: 10, alignItems: 'center' },
+  starIcon: { textAlign: 'center' },
   secondRow: { ...rtlRow.style, justifyContent: 'center', marginTop: 4 },
   customText: {
     ...body.mediumBody,
@@ -220,12 +255,15 @@ const styles = StyleSheet.create({
 });
 
 // The icons never change with the record: made once, so a card drawn again skips them.
-const icon = (name: 'business' | 'chevron-left' | 'chevron-right', style: TextStyle) => (
-  <MaterialIcons name={name} size={24} color={colors.button} style={style} />
-);
+const icon = (
+  name: 'business' | 'chevron-left' | 'chevron-right' | 'star' | 'star-border',
+  style: TextStyle,
+) => <MaterialIcons name={name} size={24} color={colors.button} style={style} />;
 const icons = {
   business: icon('business', styles.firstIcon),
   businessMirrored: icon('business', styles.firstIconMirrored),
   'chevron-left': icon('chevron-left', styles.arrow),
   'chevron-right': icon('chevron-right', styles.arrow),
+  star: icon('star', styles.starIcon),
+  'star-border': icon('star-border', styles.starIcon),
 };

@@ -38,7 +38,15 @@ const css = `
 }
 .provider-card .mirrored { transform: scaleX(-1); }
 .provider-card .arrow { flex: 5 1 0%; }
-.provider-card .name { flex: 90 1 0%; font-size: 16px; text-align: center; }
+.provider-card .name { flex: 80 1 0%; font-size: 16px; text-align: center; }
+.provider-card .star-room { flex: 10 1 0%; }
+.provider-card-holder { position: relative; display: flex; flex-direction: column; flex-shrink: 0; }
+.provider-star {
+  position: absolute; top: 2px; width: 44px; height: 44px; margin: 0; padding: 0;
+  inset-inline-end: calc(16px + (100% - 32px) * 0.05 + ((100% - 32px) * 0.095 - 44px) / 2);
+  border: 0; background: transparent; font: 24px material; color: ${colors.button};
+  cursor: pointer; touch-action: manipulation;
+}
 .provider-card .second-row { flex-direction: row; justify-content: center; margin-top: 4px; }
 .provider-card .short { flex: 1 1 0%; color: green; font-weight: 700; text-align: center; }
 .provider-card .empty-line { height: 30px; }
@@ -65,6 +73,8 @@ const glyphs = {
   business: glyph('business'),
   'chevron-left': glyph('chevron-left'),
   'chevron-right': glyph('chevron-right'),
+  star: glyph('star'),
+  'star-border': glyph('star-border'),
 };
 
 type Props = { record: MedicalNetworkSelected; testID?: string };
@@ -74,10 +84,10 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
   record,
   testID,
 }: Props) {
-  const { card, open } = useProviderCard(record);
-  const { area } = card;
+  const { card, open, toggleStar } = useProviderCard(record);
+  const { area, star } = card;
   // The page's `dir` sets the direction the browser draws in: no mark is added to a text.
-  return (
+  const button = (
     <button
       type="button"
       className="provider-card"
@@ -93,6 +103,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
           <div className="text name" dir="rtl" data-testid="provider_card.name">
             {card.name}
           </div>
+          {star ? <div className="box star-room" /> : null}
         </div>
         {card.second.length === 0 ? (
           <div className="box empty-line" />
@@ -134,5 +145,23 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
         {glyphs[card.arrow]}
       </div>
     </button>
+  );
+  if (!star || !toggleStar) return button;
+  // A button holds no other button: the star lies over the room the first row leaves for it,
+  // after the card in the Tab order.
+  return (
+    <div className="provider-card-holder">
+      {button}
+      <button
+        type="button"
+        className="provider-star"
+        aria-label={star.label}
+        aria-pressed={star.isKept}
+        data-testid="provider_card.star"
+        onClick={toggleStar}
+      >
+        {glyphs[star.icon]}
+      </button>
+    </div>
   );
 });

@@ -6,7 +6,11 @@ import {
   type ProviderFixture,
 } from '@/test_support/provider_fixture';
 
-import { describeProviderCard, type ProviderCardDescription } from './provider_card_description';
+import {
+  describeProviderCard,
+  describeStar,
+  type ProviderCardDescription,
+} from './provider_card_description';
 
 const describe_ = (overrides: ProviderFixture, isArabic = false) =>
   describeProviderCard(MedicalNetworkSelected.fromJson(providerJson(overrides)), isArabic);
@@ -32,7 +36,21 @@ describe('describeProviderCard', () => {
       chips: [chip('Family medicine', 2), chip('Clinics', 1, true)],
       mirrored: false,
       arrow: 'chevron-right',
+      star: null,
     });
+  });
+
+  it.each([
+    [true, 'star'],
+    [false, 'star-border'],
+  ] as const)('draws the star of a provider kept: %s as %s, with its state', (isKept, icon) => {
+    expect(
+      describeProviderCard(
+        MedicalNetworkSelected.fromJson(providerJson(nileClinic)),
+        false,
+        describeStar(isKept, 'Keep'),
+      ).star,
+    ).toEqual({ label: 'Keep', isKept, icon });
   });
 
   it('in Arabic mirrors the icon, points left and puts the area at the start', () => {

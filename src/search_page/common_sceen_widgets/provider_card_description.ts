@@ -28,11 +28,21 @@ export type ProviderCardDescription = {
   /** The business icon is mirrored and the arrow points left in Arabic. */
   mirrored: boolean;
   arrow: 'chevron-left' | 'chevron-right';
+  /** The toggle that keeps the provider on the device; null where no star is offered. */
+  star: ProviderStar | null;
 };
+
+/** A toggle button: its label names the action, its state says whether the provider is kept. */
+export type ProviderStar = { label: string; isKept: boolean; icon: 'star' | 'star-border' };
+
+export function describeStar(isKept: boolean, label: string): ProviderStar {
+  return { label, isKept, icon: isKept ? 'star' : 'star-border' };
+}
 
 export function describeProviderCard(
   record: MedicalNetworkSelected,
   isArabic: boolean,
+  star: ProviderStar | null = null,
 ): ProviderCardDescription {
   const name = displayText(record.networkName ?? '');
   const specialty = record.specialistName;
@@ -66,5 +76,6 @@ export function describeProviderCard(
           ],
     mirrored: isArabic,
     arrow: isArabic ? 'chevron-left' : 'chevron-right',
+    star,
   };
 }

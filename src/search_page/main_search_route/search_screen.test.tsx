@@ -79,7 +79,7 @@ describe('SearchScreen re-verification', () => {
 });
 
 describe('SearchScreen menu', () => {
-  it('offers the specialty search above the network and the name search, each opening its screen', async () => {
+  it('offers the specialty search above the network, My providers and the name search, each opening its screen', async () => {
     const { user } = await renderWithApp(<SearchScreen />);
     const options = screen
       .getAllByRole('button')
@@ -87,6 +87,7 @@ describe('SearchScreen menu', () => {
     expect(options.map((o) => o.props.accessibilityLabel)).toEqual([
       'Search by specialty and area',
       'Medical network',
+      'My providers',
       // The name search's button, under its field.
       'Search',
     ]);
@@ -109,8 +110,8 @@ describe('SearchScreen menu', () => {
     async (language, arrow, mirrored) => {
       const { toJSON } = await renderWithApp(<SearchScreen />, { language });
       const tree = JSON.stringify(toJSON());
-      expect(tree.split(glyph(arrow)).length - 1).toBe(2);
-      expect(tree.split('"scaleX":-1').length - 1).toBe(mirrored ? 2 : 0);
+      expect(tree.split(glyph(arrow)).length - 1).toBe(3);
+      expect(tree.split('"scaleX":-1').length - 1).toBe(mirrored ? 3 : 0);
     },
   );
 

@@ -63,6 +63,14 @@ function SearchContent() {
         testID="search_menu.medical_network"
       />
       <View style={{ height: available * 0.03 }} />
+      <SearchOptionListTile
+        label={t('my_providers')}
+        width={width}
+        icon="star"
+        onTap={() => navigation.navigate('/my-providers-screen')}
+        testID="search_menu.my_providers"
+      />
+      <View style={{ height: available * 0.03 }} />
       <NetworkNameSearchField
         width={width}
         onSearch={(query) => navigation.navigate('/network-name-search-screen', { query })}

@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { colors, useTheme } from '@/main/theme';
+import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
+
+import { useProviderStar } from '../kept_providers';
+import { describeStar } from '../provider_card_description';
+
+/** The details screen's star: the same toggle as the card's, with its label written out. */
+export function KeepProviderButton({ record }: { record: MedicalNetworkSelected }) {
+  const t = useTranslated();
+  const theme = useTheme();
+  const kept = useProviderStar(record);
+  if (!kept) return null;
+  const star = describeStar(kept.isKept, t('keep_provider'));
+  return (
+    <Pressable
+      onPress={kept.toggle}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      // The page knows no toggle-button role: a button with its pressed state is one.
+      accessibilityRole={Platform.OS === 'web' ? 'button' : 'togglebutton'}
+      accessibilityLabel={star.label}
+      accessibilityState={{ checked: star.isKept }}
+      aria-pressed={star.isKept}
+      testID="details.star"
+    >
+      <MaterialIcons name={star.icon} size={22} color={colors.primary} aria-hidden />
+      <Text style={[theme.text.button, styles.label]}>{star.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 8,
+    minHeight: 44,
+    minWidth: 88,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  pressed: { backgroundColor: colors.lightGrey },
+  label: { color: colors.primary },
+});
