@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { colors, useTheme } from '@/main/theme';
@@ -7,6 +7,7 @@ import type { MedicalNetworkSelected } from '@/providers/medical_network_selecte
 
 import { useProviderStar } from '../kept_providers';
 import { describeStar } from '../provider_card_description';
+import { styles as actionStyles } from './share_provider_button';
 
 /** The details screen's star: the same toggle as the card's, with its label written out. */
 export function KeepProviderButton({ record }: { record: MedicalNetworkSelected }) {
@@ -18,7 +19,11 @@ export function KeepProviderButton({ record }: { record: MedicalNetworkSelected 
   return (
     <Pressable
       onPress={kept.toggle}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        actionStyles.button,
+        styles.centred,
+        pressed && actionStyles.pressed,
+      ]}
       // The page knows no toggle-button role: a button with its pressed state is one.
       accessibilityRole={Platform.OS === 'web' ? 'button' : 'togglebutton'}
       accessibilityLabel={star.label}
@@ -27,24 +32,9 @@ export function KeepProviderButton({ record }: { record: MedicalNetworkSelected 
       testID="details.star"
     >
       <MaterialIcons name={star.icon} size={22} color={colors.primary} aria-hidden />
-      <Text style={[theme.text.button, styles.label]}>{star.label}</Text>
+      <Text style={[theme.text.button, actionStyles.label]}>{star.label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    gap: 8,
-    minHeight: 44,
-    minWidth: 88,
-    paddingHorizontal: 16,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  pressed: { backgroundColor: colors.lightGrey },
-  label: { color: colors.primary },
-});
+const styles = { centred: { alignSelf: 'center' } } as const;

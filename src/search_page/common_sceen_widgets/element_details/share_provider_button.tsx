@@ -57,7 +57,8 @@ export function ShareProviderButton({ record }: { record: MedicalNetworkSelected
   );
 }
 
-const styles = StyleSheet.create({
+/** The outlined pill of the details screen's actions (share, keep). */
+export const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 6 },
   button: {
     flexDirection: 'row',
