@@ -107,7 +107,7 @@ const guards = [
     ],
   },
   {
-    only: 'src/main/linking.web.ts',
+    only: 'src/routes/linking.web.ts',
     patterns: [
       {
         regex: '(^|/)web_addresses$',

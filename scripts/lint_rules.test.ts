@@ -229,7 +229,7 @@ describe('lint guards over the app code', () => {
     ],
     [
       'the web addresses in the linking',
-      'src/main/linking.web.ts',
+      'src/routes/linking.web.ts',
       "import { addressOf } from './web_addresses';\nexport const f = addressOf;\n",
     ],
     [

@@ -7,7 +7,7 @@ import { LocaleLanguage } from '@/providers/lang_provider/model/locale_language'
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 
 import { OvraHealthCareApp } from './ovra_health_care_app';
-import { preloadScreens } from './screens';
+import { preloadScreens } from '@/routes/screens';
 
 /** The two notifiers that live for the whole run, made when the root first asks for them. */
 export const appEntries = [

@@ -31,7 +31,7 @@ import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import { normalizeLanguageCode } from '@/platform/locale';
 import { chooseLocale } from './locale_rule';
 import { AppNavigator } from './app_navigator';
-import { linking } from './linking';
+import { linking } from '@/routes/linking';
 import { colors, makeTheme, ThemeContext } from './theme';
 
 export const windowTitle = 'Ovra Health Care';

@@ -5,7 +5,7 @@ import { appBarHeight } from '@/common_widgets/app_bar';
 import { DirectionBox } from '@/common_widgets/direction_box';
 import { drawnIn } from '@/common_widgets/text_direction';
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { colors, useTheme } from '@/main/theme';
 import type { News } from '@/providers/news_provider/model/news';
 

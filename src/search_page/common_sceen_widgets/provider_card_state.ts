@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { useTheme } from '@/main/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 

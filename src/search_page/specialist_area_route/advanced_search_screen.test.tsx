@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
 import { cancelSlideEnded } from '@/test_support/search_bar';
