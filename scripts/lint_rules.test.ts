@@ -147,6 +147,45 @@ describe('lint guards over the app code', () => {
       'src/app_localization/x.ts',
       "import { colors } from '../main/theme';\nexport const c = colors;\n",
     ],
+    ...(
+      [
+        [
+          'the platform, a notifier',
+          'src/platform/x.ts',
+          '@/providers/news_provider/provider/news_provider',
+        ],
+        [
+          'the settings, the platform above them',
+          'src/config/x.ts',
+          '../app_localization/app_localizations',
+        ],
+        [
+          'the translations, a common view',
+          'src/app_localization/x.ts',
+          '@/common_widgets/error_handling',
+        ],
+        [
+          'a notifier, a screen',
+          'src/providers/x.ts',
+          '@/search_page/main_search_route/search_screen',
+        ],
+        ['a notifier, the route table', 'src/providers/x/y.ts', '@/routes/route_params'],
+        ['a common view, a screen', 'src/common_widgets/x.tsx', '@/news_page/news_screen'],
+        ['a common view, the route table', 'src/common_widgets/x.tsx', '@/routes/route_params'],
+        ['a screen, the test support', 'src/news_page/x.tsx', '@/test_support/fakes'],
+        ['a screen, the root', 'src/search_page/x/y.tsx', '@/main/app_navigator'],
+        ['the route table, the root', 'src/routes/x.ts', '../main/screen_stack'],
+        ['a screen, the whole root folder', 'src/settings_page/x.tsx', '@/main'],
+        ['a common view, a file beside the theme', 'src/common_widgets/x.tsx', '@/main/theme_fade'],
+      ] as const
+    ).map(
+      ([name, file, from]) =>
+        [
+          `${name} (from ${file})`,
+          file,
+          `import * as m from '${from}';\nexport const f = m;\n`,
+        ] as const,
+    ),
   ])('refuse %s', async (_name, file, code) => {
     expect(await guardsHit(file, code)).not.toEqual([]);
   });
@@ -247,6 +286,28 @@ describe('lint guards over the app code', () => {
       'src/platform/url_launcher.ts',
       "export const f = () => fetch('http://h/');\n",
     ],
+    ...(
+      [
+        ['the root, anything', 'src/main/x.tsx', '@/search_page/main_search_route/search_screen'],
+        ['the route table, a screen', 'src/routes/x.ts', '@/news_page/news_screen'],
+        ['a screen, the route params', 'src/news_page/x.tsx', '@/routes/route_params'],
+        ['a screen, another screen folder', 'src/search_page/x.tsx', '@/news_page/news_element'],
+        ['a notifier, the platform', 'src/providers/x/y.ts', '@/platform/change_notifier'],
+        ['a notifier, a folder of its own', 'src/providers/x/provider/y.ts', '../model/main'],
+        ['a common view, a notifier', 'src/common_widgets/x.tsx', '@/providers/list_provider'],
+        ['the platform, the settings', 'src/platform/x.ts', '@/config/settings'],
+        // Until the style tokens have left the root.
+        ['a common view, the theme', 'src/common_widgets/x.tsx', '@/main/theme'],
+        ['a test, the root', 'src/news_page/x.test.tsx', '@/main/app_navigator'],
+      ] as const
+    ).map(
+      ([name, file, from]) =>
+        [
+          `${name} (from ${file})`,
+          file,
+          `import * as m from '${from}';\nexport const f = m;\n`,
+        ] as const,
+    ),
   ])('allow %s', async (name, file, code) => {
     const hits = await guardsHit(file, code);
     // An adapter is exempt from its own guard only.
