@@ -22,6 +22,15 @@ async function guardsHit(file: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => guardRules.test(m.ruleId ?? '')).map((m) => m.ruleId!);
 }
 
+/** A case of one import: its name, the importing file and its code. */
+function importCase([name, file, from]: readonly [string, string, string]): [
+  string,
+  string,
+  string,
+] {
+  return [`${name} (from ${file})`, file, `import * as m from '${from}';\nexport const f = m;\n`];
+}
+
 const getJson = "import { getJson, pathArguments } from '@/platform/server_access';\n";
 
 describe('lint guards over the app code', () => {
@@ -178,14 +187,7 @@ describe('lint guards over the app code', () => {
         ['a screen, the whole root folder', 'src/settings_page/x.tsx', '@/main'],
         ['a common view, a file beside the theme', 'src/common_widgets/x.tsx', '@/main/theme_fade'],
       ] as const
-    ).map(
-      ([name, file, from]) =>
-        [
-          `${name} (from ${file})`,
-          file,
-          `import * as m from '${from}';\nexport const f = m;\n`,
-        ] as const,
-    ),
+    ).map(importCase),
   ])('refuse %s', async (_name, file, code) => {
     expect(await guardsHit(file, code)).not.toEqual([]);
   });
@@ -300,14 +302,7 @@ describe('lint guards over the app code', () => {
         ['a common view, the theme', 'src/common_widgets/x.tsx', '@/main/theme'],
         ['a test, the root', 'src/news_page/x.test.tsx', '@/main/app_navigator'],
       ] as const
-    ).map(
-      ([name, file, from]) =>
-        [
-          `${name} (from ${file})`,
-          file,
-          `import * as m from '${from}';\nexport const f = m;\n`,
-        ] as const,
-    ),
+    ).map(importCase),
   ])('allow %s', async (name, file, code) => {
     const hits = await guardsHit(file, code);
     // An adapter is exempt from its own guard only.

@@ -319,7 +319,7 @@ describe('UserMemberDataApi and AuthProvider', () => {
 
         let state: string | undefined;
         const apiError = await failureOf(async () => {
-          state = await UserMemberDataApi.checkUserMemberDataApi('1001', '1985-03-14');
+          state = await new UserMemberDataApi().checkUserMemberDataApi('1001', '1985-03-14');
         });
 
         const auth = new AuthProvider();

@@ -319,9 +319,9 @@ describe('the saved lists', () => {
     await new MedicalNetworkProvider().fetchMedicalNetworkData();
     await new MedicalNetworkSelectedNetworkSearchProvider().fetchMedicalNetworSelectedData(1);
     await new MedicalNetworkSelectedSpecialistAreaProvider().fetchAdvancedSearchData(0, 0, 0);
-    await new AreaProvider().fetchAreaData();
-    await new DegreeProvider().fetchDegreeData();
-    await new SpecialistProvider().fetchSpecialistData();
+    await new AreaProvider().fetchList();
+    await new DegreeProvider().fetchList();
+    await new SpecialistProvider().fetchList();
     await new NewsProvider().fetchNewsData();
     await saved();
     expect([...savedCopies.keys()].sort()).toEqual(

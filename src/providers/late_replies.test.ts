@@ -72,7 +72,7 @@ const cases: Case[] = [
     [{ area_id: 1, area_name: 'المعادي' }],
     () => {
       const p = new AreaProvider();
-      return { notifier: p, fetch: () => p.fetchAreaData(), read: () => p.areaData };
+      return { notifier: p, fetch: () => p.fetchList(), read: () => p.records };
     },
   ],
   [

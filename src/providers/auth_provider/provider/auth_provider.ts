@@ -12,6 +12,7 @@ function lastRecord(list: readonly unknown[]): MemberData | undefined {
 
 /** The member's login for the whole run: verified against the server, kept across restarts. */
 export class AuthProvider extends ChangeNotifier {
+  private readonly api = new UserMemberDataApi();
   private memberSubscription: MemberData | undefined;
   private enteredBirthDate: string | undefined;
   private enteredMemberId: string | undefined;
@@ -54,7 +55,7 @@ export class AuthProvider extends ChangeNotifier {
    * returns before the member counts as logged in. A failed request changes nothing and is thrown.
    */
   async checkUserMember(memberId: string, birthDate: string): Promise<void> {
-    const state = await UserMemberDataApi.checkUserMemberDataApi(memberId, birthDate);
+    const state = await this.api.checkUserMemberDataApi(memberId, birthDate);
     if (state === 'True') {
       this.isMember = true;
       this.enteredBirthDate = birthDate;
@@ -68,7 +69,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async logIn(): Promise<void> {
-    const list = await UserMemberDataApi.fetchUserMemberDataApi(this.enteredMemberId ?? '');
+    const list = await this.api.fetchUserMemberDataApi(this.enteredMemberId ?? '');
     this.memberSubscription = lastRecord(list);
     this.loginGeneration += 1;
     await this.saveLog(true);
@@ -146,10 +147,10 @@ export class AuthProvider extends ChangeNotifier {
         await this.saveLog(false);
         this.subscriptionCheckDue = false;
       } else {
-        const state = await UserMemberDataApi.checkUserMemberDataApi(memberId, birthDate);
+        const state = await this.api.checkUserMemberDataApi(memberId, birthDate);
         if (superseded()) return;
         if (state === 'True') {
-          const list = await UserMemberDataApi.fetchUserMemberDataApi(memberId);
+          const list = await this.api.fetchUserMemberDataApi(memberId);
           if (superseded()) return;
           this.memberSubscription = lastRecord(list);
           this.isLoggedIn = true;

@@ -5,6 +5,8 @@ import { MedicalNetworkProviderApi } from '../api/medical_network_provider_api';
 import { MedicalNetwork } from '../model/medical_network';
 
 export class MedicalNetworkProvider extends ListProvider<MedicalNetwork> {
+  private readonly api = new MedicalNetworkProviderApi();
+
   /** A copy of the network types in the server's order. */
   get medicalNetwokData(): MedicalNetwork[] {
     return [...this.stored];
@@ -15,7 +17,7 @@ export class MedicalNetworkProvider extends ListProvider<MedicalNetwork> {
     this.store(
       await fetchWithLastKnownCopy(
         savedLists.networkTypes,
-        (s) => MedicalNetworkProviderApi.fetchMedicalNetworkDataApi(s),
+        (s) => this.api.fetchMedicalNetworkDataApi(s),
         (json) => json.map((element) => MedicalNetwork.fromJson(element)),
         { signal, owner: this },
       ),
