@@ -50,7 +50,7 @@ export function useList(
     if (!known) return undefined;
     const same = ran.current?.list === list && Object.is(ran.current.key, key);
     ran.current = { list, key };
-    run(same ? 'again' : 'open');
+    run(same ? 'again' : 'first');
     return () => list.stop();
   }, [list, key, known, report]);
 

@@ -27,7 +27,7 @@ async function shown(
   start: (signal: AbortSignal) => Promise<void>,
   runs: { end: (ok: boolean) => void }[],
 ) {
-  list.follow(start, 'open');
+  list.follow(start, 'first');
   await settle();
   runs[0].end(true);
   await settle();
@@ -38,7 +38,7 @@ describe('ListProvider runs', () => {
   it.each<[RunKind, boolean, ListStatus, ListStatus]>([
     // kind, second run succeeds, status while it runs, status after it
     [
-      'open',
+      'first',
       false,
       { state: 'waiting', refreshing: false, refreshFailed: false },
       { state: 'error', refreshing: false, refreshFailed: false },
@@ -83,13 +83,13 @@ describe('ListProvider runs', () => {
   it('sends nothing for a run stopped before the commit is over, and ignores an aborted run', async () => {
     const list = new Numbers();
     const { runs, start } = heldFetch();
-    list.follow(start, 'open');
+    list.follow(start, 'first');
     list.stop();
     await settle();
     expect(runs).toHaveLength(0);
-    list.follow(start, 'open');
+    list.follow(start, 'first');
     await settle();
-    list.follow(start, 'open');
+    list.follow(start, 'first');
     expect(runs[0].signal.aborted).toBe(true);
     runs[0].end(false);
     await settle();

@@ -11,8 +11,8 @@ export type ListStatus = {
   readonly refreshFailed: boolean;
 };
 
-/** How a run starts: `open` shows the waiting view; `again` and `refresh` keep a list shown. */
-export type RunKind = 'open' | 'again' | 'refresh';
+/** How a run starts: `first` shows the waiting view; `again` and `refresh` keep a list shown. */
+export type RunKind = 'first' | 'again' | 'refresh';
 
 /** One fetch of the list, given the signal that ends it early. */
 export type ListFetch = (signal: AbortSignal) => Promise<unknown>;
@@ -67,7 +67,7 @@ export abstract class ListProvider<R> extends ChangeNotifier {
     this.latest = start;
     const controller = new AbortController();
     this.run = controller;
-    const shown = kind !== 'open' && this.current.state === 'done';
+    const shown = kind !== 'first' && this.current.state === 'done';
     this.setStatus(
       shown ? { state: 'done', refreshing: kind === 'refresh', refreshFailed: false } : waiting,
     );
