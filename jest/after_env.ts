@@ -3,6 +3,12 @@ import { format } from 'node:util';
 
 import { savedCopies } from '@/test_support/fakes';
 
+// Every test file aims the app's settings at the loopback server it starts (test_support/
+// test_server.ts); a file that needs other settings mocks them itself.
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
+);
+
 // Each test starts without saved lists, as on a fresh install.
 beforeEach(() => savedCopies.clear());
 

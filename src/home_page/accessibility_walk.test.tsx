@@ -17,10 +17,6 @@ import english from '../../lib/lang/en.json';
 
 import { HomeScreen } from './home_screen';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 withStandInServer();
 
 const systemScale = 2;

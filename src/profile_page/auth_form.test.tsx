@@ -12,9 +12,6 @@ import { json, startScriptedServer, type ScriptedServer } from '@/test_support/t
 
 import { ProfileScreen } from './profile_screen';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
 jest.mock('@/platform/native_alert', () => ({ nativeAlert: jest.fn() }));
 
 const mockCallUs = jest.fn();

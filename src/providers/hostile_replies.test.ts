@@ -48,10 +48,6 @@ import {
 } from '@/test_support/record_models';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
 

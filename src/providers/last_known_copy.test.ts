@@ -15,10 +15,6 @@ import { DegreeProvider } from './degree_provider/provider/degree_provider';
 import { NewsProvider } from './news_provider/provider/news_provider';
 import { SpecialistProvider } from './specialist_provider/provider/specialist_provider';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 const server = withStandInServer();
 
 // Saving waits for the list to be shown first.

@@ -12,10 +12,6 @@ import { savedCopies } from '@/test_support/fakes';
 import { providersJson } from '@/test_support/provider_fixture';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
 

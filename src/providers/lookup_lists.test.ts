@@ -12,10 +12,6 @@ import { SpecialistControllerProvider } from '@/providers/specialist_provider/pr
 import { SpecialistProvider } from '@/providers/specialist_provider/provider/specialist_provider';
 import { withStandInServer } from '@/test_support/test_server';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 const server = withStandInServer();
 
 type LookupList = { fetchList(): Promise<void>; readonly records: object[] };

@@ -1,7 +1,7 @@
 // Loopback HTTP servers for the tests of API classes, notifiers and screens: real requests on an
 // ephemeral 127.0.0.1 port, no fetch double. A test file starts either a scripted server, whose
-// answers it sets, or the stand-in scheme server, and aims the app's settings at whichever runs:
-//   jest.mock('@/config/settings', () => jest.requireActual('@/test_support/test_server').testServerSettings());
+// answers it sets, or the stand-in scheme server; the app's settings point at whichever runs
+// (jest/after_env.ts).
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -44,20 +44,22 @@ export function json(value: unknown): Reply {
 
 const current: { url?: string } = {};
 
-function runningUrl(): string {
-  if (current.url === undefined) throw new Error('No test server is running');
-  return current.url;
-}
-
 /** The settings module of the app with the address of the test server this file started. */
 export function testServerSettings(overrides: { requestTimeoutMs?: number } = {}) {
   const actual = jest.requireActual('@/config/settings') as typeof import('@/config/settings');
   // Getters: the address is known only once the server listens, and a later start replaces it.
+  // A file that starts none keeps the deployment's own addresses.
   const settings = Object.defineProperties(
     { ...actual.settings, ...overrides },
     {
-      serverBaseUrl: { get: runningUrl, enumerable: true },
-      reachabilityUrl: { get: () => `${runningUrl()}/api/networktypes`, enumerable: true },
+      serverBaseUrl: { get: () => current.url ?? actual.settings.serverBaseUrl, enumerable: true },
+      reachabilityUrl: {
+        get: () =>
+          current.url === undefined
+            ? actual.settings.reachabilityUrl
+            : `${current.url}/api/networktypes`,
+        enumerable: true,
+      },
     },
   );
   return { settings };

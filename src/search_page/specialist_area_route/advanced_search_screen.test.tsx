@@ -7,10 +7,6 @@ import { renderWithApp } from '@/test_support/render';
 import { cancelSlideEnded } from '@/test_support/search_bar';
 import { withStandInServer } from '@/test_support/test_server';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 const server = withStandInServer();
 
 function OpenResults() {

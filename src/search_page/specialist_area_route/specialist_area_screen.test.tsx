@@ -9,10 +9,6 @@ import { withStandInServer } from '@/test_support/test_server';
 
 import { customsButtonHeight } from './customs_button';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 const server = withStandInServer();
 
 type User = Awaited<ReturnType<typeof renderWithApp>>['user'];

@@ -2,10 +2,6 @@ import { json, startScriptedServer, type ScriptedServer } from '@/test_support/t
 
 import { UserMemberDataApi } from './user_member_data_api';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 beforeAll(async () => {
   server = await startScriptedServer(() => json([]));

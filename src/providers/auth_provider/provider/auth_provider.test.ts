@@ -24,10 +24,6 @@ jest.mock('@/platform/preference_changes', () => ({
 const changedElsewhere = (key: string) =>
   mockOtherPages.get(key)?.forEach((listener) => listener());
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 
 beforeAll(async () => {
