@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 
-import type { Fetched } from './last_known_copy';
+import { fetchWithLastKnownCopy, type Fetched, type SavedList } from './last_known_copy';
 
 /** Where a list's fetch stands. */
 export type ListStatus = {
@@ -43,6 +43,20 @@ export abstract class ListProvider<R> extends ChangeNotifier {
 
   get status(): ListStatus {
     return this.current;
+  }
+
+  /**
+   * The one fetch of every list: the answer to `request`, or the list's last-known copy while the
+   * server cannot be reached. Converts every element or none: one bad record fails the fetch and
+   * keeps the old list, and a reply that arrives after the screen closed is not kept.
+   */
+  protected async fetchFrom(
+    list: SavedList,
+    request: (signal?: AbortSignal) => Promise<unknown[]>,
+    convert: (json: unknown[]) => readonly R[],
+    signal: AbortSignal | undefined,
+  ): Promise<void> {
+    this.store(await fetchWithLastKnownCopy(list, request, convert, { signal, owner: this }));
   }
 
   /** Keeps what a fetch brought, unless the list's screen has closed meanwhile. */

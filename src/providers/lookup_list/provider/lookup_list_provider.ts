@@ -1,4 +1,4 @@
-import { fetchWithLastKnownCopy, type SavedList } from '@/providers/last_known_copy';
+import type { SavedList } from '@/providers/last_known_copy';
 import { ListProvider } from '@/providers/list_provider';
 
 type Request = (signal?: AbortSignal) => Promise<unknown[]>;
@@ -22,14 +22,12 @@ export class LookupListProvider<R> extends ListProvider<R> {
   }
 
   /** Converts every element or none: one that is not a valid record object fails the fetch. */
-  async fetchList(signal?: AbortSignal): Promise<void> {
-    this.store(
-      await fetchWithLastKnownCopy(
-        this.copy,
-        this.request,
-        (json) => json.map((element) => this.fromJson(element)),
-        { signal, owner: this },
-      ),
+  fetchList(signal?: AbortSignal): Promise<void> {
+    return this.fetchFrom(
+      this.copy,
+      this.request,
+      (json) => json.map((element) => this.fromJson(element)),
+      signal,
     );
   }
 }

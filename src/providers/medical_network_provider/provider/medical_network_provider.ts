@@ -1,4 +1,4 @@
-import { fetchWithLastKnownCopy, savedLists } from '@/providers/last_known_copy';
+import { savedLists } from '@/providers/last_known_copy';
 import { ListProvider } from '@/providers/list_provider';
 
 import { MedicalNetworkProviderApi } from '../api/medical_network_provider_api';
@@ -13,14 +13,12 @@ export class MedicalNetworkProvider extends ListProvider<MedicalNetwork> {
   }
 
   /** Converts every element or none: a failure keeps the old list and tells nobody. */
-  async fetchMedicalNetworkData(signal?: AbortSignal): Promise<void> {
-    this.store(
-      await fetchWithLastKnownCopy(
-        savedLists.networkTypes,
-        (s) => this.api.fetchMedicalNetworkDataApi(s),
-        (json) => json.map((element) => MedicalNetwork.fromJson(element)),
-        { signal, owner: this },
-      ),
+  fetchMedicalNetworkData(signal?: AbortSignal): Promise<void> {
+    return this.fetchFrom(
+      savedLists.networkTypes,
+      (s) => this.api.fetchMedicalNetworkDataApi(s),
+      (json) => json.map((element) => MedicalNetwork.fromJson(element)),
+      signal,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { fetchWithLastKnownCopy, type SavedList } from '@/providers/last_known_copy';
+import type { SavedList } from '@/providers/last_known_copy';
 import { ListProvider } from '@/providers/list_provider';
 
 import { MedicalNetworkSelected } from '../model/medical_network_selected';
@@ -68,23 +68,17 @@ export abstract class MedicalNetworkSelectedListProvider extends ListProvider<Me
     return this.filtered.length;
   }
 
-  /**
-   * Replaces both lists with the answer to `request`, or with the list's last-known copy when the
-   * server cannot be reached. Converts every element or none: one bad record fails the fetch and
-   * keeps the old lists, and a reply that arrives after the screen closed is not kept.
-   */
+  /** Replaces both lists with the answer to `request` (or the list's last-known copy). */
   protected async replaceFrom(
     list: SavedList,
     request: (signal?: AbortSignal) => Promise<unknown[]>,
     signal: AbortSignal | undefined,
   ): Promise<void> {
-    this.store(
-      await fetchWithLastKnownCopy(
-        list,
-        request,
-        (json) => json.map((element) => MedicalNetworkSelected.fromJson(element)),
-        { signal, owner: this },
-      ),
+    await this.fetchFrom(
+      list,
+      request,
+      (json) => json.map((element) => MedicalNetworkSelected.fromJson(element)),
+      signal,
     );
   }
 

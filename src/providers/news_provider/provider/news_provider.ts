@@ -1,4 +1,4 @@
-import { fetchWithLastKnownCopy, savedLists } from '@/providers/last_known_copy';
+import { savedLists } from '@/providers/last_known_copy';
 import { ListProvider } from '@/providers/list_provider';
 
 import { NewsDataApi } from '../api/news_data_api';
@@ -14,14 +14,12 @@ export class NewsProvider extends ListProvider<News> {
   }
 
   /** Replaces the list as a whole; a failed request or one bad item keeps the old list. */
-  async fetchNewsData(signal?: AbortSignal): Promise<void> {
-    this.store(
-      await fetchWithLastKnownCopy(
-        savedLists.news,
-        (s) => this.api.fetchNewsDataApi(s),
-        (json) => json.map((element) => News.fromJson(element)),
-        { signal, owner: this },
-      ),
+  fetchNewsData(signal?: AbortSignal): Promise<void> {
+    return this.fetchFrom(
+      savedLists.news,
+      (s) => this.api.fetchNewsDataApi(s),
+      (json) => json.map((element) => News.fromJson(element)),
+      signal,
     );
   }
 }
