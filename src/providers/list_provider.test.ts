@@ -35,49 +35,34 @@ async function shown(
 }
 
 describe('ListProvider runs', () => {
-  it.each<[RunKind, boolean, ListStatus, ListStatus]>([
+  // Written as state, then "refreshing" (r) and "refresh failed" (f) marks.
+  const status = (text: string): ListStatus => {
+    const [state, marks = ''] = text.split(' ');
+    return {
+      state: state as ListStatus['state'],
+      refreshing: marks.includes('r'),
+      refreshFailed: marks.includes('f'),
+    };
+  };
+  it.each<[RunKind, boolean, string, string]>([
     // kind, second run succeeds, status while it runs, status after it
-    [
-      'first',
-      false,
-      { state: 'waiting', refreshing: false, refreshFailed: false },
-      { state: 'error', refreshing: false, refreshFailed: false },
-    ],
-    [
-      'again',
-      false,
-      { state: 'done', refreshing: false, refreshFailed: false },
-      { state: 'error', refreshing: false, refreshFailed: false },
-    ],
-    [
-      'again',
-      true,
-      { state: 'done', refreshing: false, refreshFailed: false },
-      { state: 'done', refreshing: false, refreshFailed: false },
-    ],
-    [
-      'refresh',
-      false,
-      { state: 'done', refreshing: true, refreshFailed: false },
-      { state: 'done', refreshing: false, refreshFailed: true },
-    ],
-    [
-      'refresh',
-      true,
-      { state: 'done', refreshing: true, refreshFailed: false },
-      { state: 'done', refreshing: false, refreshFailed: false },
-    ],
+    ['first', false, 'waiting', 'error'],
+    ['first', true, 'waiting', 'done'],
+    ['again', false, 'done', 'error'],
+    ['again', true, 'done', 'done'],
+    ['refresh', false, 'done r', 'done f'],
+    ['refresh', true, 'done r', 'done'],
   ])('a list shown, then a run "%s" that succeeds: %s', async (kind, ok, during, after) => {
     const list = new Numbers();
     const { runs, start } = heldFetch();
     await shown(list, start, runs);
     if (kind === 'refresh') list.refresh();
     else list.follow(start, kind);
-    expect(list.status).toEqual(during);
+    expect(list.status).toEqual(status(during));
     await settle();
     runs[1].end(ok);
     await settle();
-    expect(list.status).toEqual(after);
+    expect(list.status).toEqual(status(after));
   });
 
   it('sends nothing for a run stopped before the commit is over, and ignores an aborted run', async () => {

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 
+import type { ChangeNotifier } from '@/platform/change_notifier';
 import { notifierEntry, valueEntry } from '@/platform/notifier_scope';
 import { AreaControllerProvider } from '@/providers/area_provider/provider/area_controller_provider';
 import { DegreeControllerProvider } from '@/providers/degree_provider/provider/degree_controller_provider';
@@ -55,6 +56,16 @@ function route<P = undefined>(declaration: RouteDeclaration<P>): RouteDeclaratio
   return declaration;
 }
 
+/** A scope of fresh notifiers of these types, disposed with the route. */
+function notifiers(...types: (new () => ChangeNotifier)[]) {
+  return () => types.map((type) => notifierEntry(type, () => new type()));
+}
+
+/** A scope of fresh plain holders of these types. */
+function holders(...types: (new () => object)[]) {
+  return () => types.map((type) => valueEntry(type, () => new type()));
+}
+
 export type ParamsOf<D> = D extends RouteDeclaration<infer P> ? P : never;
 
 const types: StackRoute = { name: '/medical-network-screen' };
@@ -65,18 +76,13 @@ const detailsMarker = 'provider';
 export const routeTable = {
   '/medical-network-screen': route({
     screen: 'MedicalNetworkListScreen',
-    scope: () => [notifierEntry(MedicalNetworkProvider, () => new MedicalNetworkProvider())],
+    scope: notifiers(MedicalNetworkProvider),
     parse: (address) => (exactly(address, 'medical-network') ? [home('search'), types] : undefined),
     print: () => ({ path: '/medical-network' }),
   }),
   '/selected-medical-network-screen': route<{ network: MedicalNetwork }>({
     screen: 'SelectedMedicalNetworkScreen',
-    scope: () => [
-      notifierEntry(
-        MedicalNetworkSelectedNetworkSearchProvider,
-        () => new MedicalNetworkSelectedNetworkSearchProvider(),
-      ),
-    ],
+    scope: notifiers(MedicalNetworkSelectedNetworkSearchProvider),
     // A type's name is public, like its id: it may stand in the address.
     parse: ({ segments, query }) => {
       const networkTypeId = id(segments[1]);
@@ -103,12 +109,7 @@ export const routeTable = {
   /** `query`: the name typed on the search menu, searched for across every network type. */
   '/network-name-search-screen': route<{ query: string }>({
     screen: 'NetworkNameSearchScreen',
-    scope: () => [
-      notifierEntry(
-        MedicalNetworkSelectedAllProvider,
-        () => new MedicalNetworkSelectedAllProvider(),
-      ),
-    ],
+    scope: notifiers(MedicalNetworkSelectedAllProvider),
     // The name typed on the menu is a public search, like a type's name.
     parse: (address) => {
       const query = address.query.get('name');
@@ -141,11 +142,7 @@ export const routeTable = {
   }),
   '/specialist-area-screen': route({
     screen: 'SpecialistAreaScreen',
-    scope: () => [
-      valueEntry(SpecialistControllerProvider, () => new SpecialistControllerProvider()),
-      valueEntry(DegreeControllerProvider, () => new DegreeControllerProvider()),
-      valueEntry(AreaControllerProvider, () => new AreaControllerProvider()),
-    ],
+    scope: holders(SpecialistControllerProvider, DegreeControllerProvider, AreaControllerProvider),
     parse: (address) => (exactly(address, 'advanced-search') ? [home('search'), form] : undefined),
     print: () => ({ path: '/advanced-search' }),
   }),
@@ -155,12 +152,7 @@ export const routeTable = {
     areaSearchId: number;
   }>({
     screen: 'AdvancedSearchScreen',
-    scope: () => [
-      notifierEntry(
-        MedicalNetworkSelectedSpecialistAreaProvider,
-        () => new MedicalNetworkSelectedSpecialistAreaProvider(),
-      ),
-    ],
+    scope: notifiers(MedicalNetworkSelectedSpecialistAreaProvider),
     parse: ({ segments }) => {
       if (segments[0] !== 'advanced-search' || segments.length !== 4) return undefined;
       const [specialistSearchId, degreeSearchId, areaSearchId] = segments.slice(1).map(id);
@@ -184,10 +176,7 @@ export const routeTable = {
   }),
   '/call-us-screen': route<{ requestMyId?: boolean } | undefined>({
     screen: 'CallUsScreen',
-    scope: () => [
-      valueEntry(EmailDataProvider, () => new EmailDataProvider()),
-      valueEntry(EmailFormKeyProvider, () => new EmailFormKeyProvider()),
-    ],
+    scope: holders(EmailDataProvider, EmailFormKeyProvider),
     parse: (address) => {
       if (exactly(address, 'call-us')) return [home('settings'), { name: '/call-us-screen' }];
       if (exactly(address, 'call-us', 'member-id'))
