@@ -78,6 +78,14 @@ const guards = [
     imports: [{ name: 'expo-secure-store', message: 'Use the credential store.' }],
   },
   {
+    only: ['src/platform/device_lock.ts'],
+    imports: [{ name: 'expo-local-authentication', message: 'Use the device lock.' }],
+  },
+  {
+    only: ['src/platform/keep_awake.ts'],
+    imports: [{ name: 'expo-keep-awake', message: 'Use useKeepScreenOn.' }],
+  },
+  {
     only: ['src/platform/saved_list_store.ts', 'src/platform/saved_list_store.web.ts'],
     imports: [
       { name: 'expo-sqlite', message: 'Public lists are kept through the saved-list store.' },

@@ -34,6 +34,11 @@ jest.mock(
   () => jest.requireActual('./src/test_support/fakes').fakeSecureStore,
 );
 jest.mock(
+  'expo-local-authentication',
+  () => jest.requireActual('./src/test_support/fakes').fakeLocalAuthentication,
+);
+jest.mock('expo-keep-awake', () => jest.requireActual('./src/test_support/fakes').fakeKeepAwake);
+jest.mock(
   'expo-localization',
   () => jest.requireActual('./src/test_support/fakes').fakeLocalization,
 );

@@ -17,8 +17,8 @@ export function ProfileContainer() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
+/** The raised white card that holds the member's data, live or kept. */
+export const profileCardStyle = {
     margin: 12,
     padding: 16,
     borderRadius: 4,
@@ -28,5 +28,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
-  },
-});
+} as const;
+
+const styles = StyleSheet.create({ card: profileCardStyle });
