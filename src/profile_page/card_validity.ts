@@ -26,7 +26,11 @@ export function cardValidity(endDate: string | undefined, today: Date): CardVali
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const end = new Date(Date.UTC(year, month - 1, day));
   // Date.UTC rolls 2025-02-30 over into March: such a date is no date.
-  if (end.getUTCFullYear() !== year || end.getUTCMonth() !== month - 1 || end.getUTCDate() !== day) {
+  if (
+    end.getUTCFullYear() !== year ||
+    end.getUTCMonth() !== month - 1 ||
+    end.getUTCDate() !== day
+  ) {
     return { kind: 'unknown' };
   }
   const start = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());

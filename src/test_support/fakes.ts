@@ -91,14 +91,14 @@ export const fakeSavedListStore = {
 /** What the device can confirm its owner with; reset before every test to a phone with neither. */
 export const deviceOwner = { biometrics: false, passcode: false };
 
-type AuthenticationResult =
-  | { success: true }
-  | { success: false; error: string; warning?: string };
+type AuthenticationResult = { success: true } | { success: false; error: string; warning?: string };
 
 let openPrompt: ((result: AuthenticationResult) => void) | undefined;
 
 /** The member answers the prompt now showing: 'success', or the module's error code. */
-export function answerPrompt(answer: 'success' | 'user_cancel' | 'authentication_failed' | 'lockout') {
+export function answerPrompt(
+  answer: 'success' | 'user_cancel' | 'authentication_failed' | 'lockout',
+) {
   const settle = openPrompt;
   if (!settle) throw new Error('No unlock prompt is showing');
   openPrompt = undefined;
