@@ -24,7 +24,7 @@ export function CardOnPhone() {
           label={t('keep_card_switch')}
           explanation={t('keep_card_explanation')}
           value={auth.keepsCardOnDevice}
-          onChange={(keep) => auth.setKeepCard(keep).catch(() => {})}
+          onChange={(keep) => void auth.setKeepCard(keep).catch(() => {})}
           testID="card_on_phone.keep"
         />
       ) : (
@@ -38,7 +38,7 @@ export function CardOnPhone() {
             label={t('member_lock_switch')}
             explanation={t('member_lock_explanation')}
             value={lock.isEnabled}
-            onChange={(on) => lock.setEnabled(on, unlockTexts).catch(() => {})}
+            onChange={(on) => void lock.setEnabled(on, unlockTexts).catch(() => {})}
             testID="card_on_phone.lock"
           />
           {lock.isEnabled ? <RelockChoice /> : null}
@@ -66,6 +66,8 @@ function Setting({ label, explanation, value, onChange, testID }: SettingProps) 
           value={value}
           onValueChange={onChange}
           accessibilityLabel={label}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: value }}
           trackColor={{ true: colors.primary }}
           testID={testID}
         />
@@ -92,7 +94,7 @@ function RelockChoice() {
           return (
             <Pressable
               key={minutes}
-              onPress={() => lock.setRelockAfter(minutes).catch(() => {})}
+              onPress={() => void lock.setRelockAfter(minutes).catch(() => {})}
               style={[styles.choice, chosen && styles.chosen]}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}

@@ -52,7 +52,7 @@ function LockedCard() {
       ) : null}
       <WideButton
         label={t('member_lock_unlock')}
-        onPress={() => lock.unlock(texts).catch(() => {})}
+        onPress={() => void lock.unlock(texts).catch(() => {})}
         testID="member_lock.unlock"
       />
     </View>
