@@ -178,16 +178,28 @@ describe('native projects generated for the default, http release and https rele
     },
   );
 
-  it.each(buildNames)('%s: asks for the internet alone, on both platforms', async (build) => {
-    const project = projects[build];
-    expect(await requestedPermissions(project)).toEqual(['android.permission.INTERNET']);
-    const info = projects[build].infoPlist();
-    // No usage string: the app uses no camera, location, biometrics or the like.
-    expect(Object.keys(info).filter((key) => key.endsWith('UsageDescription'))).toEqual([]);
-    expect(info.LSApplicationQueriesSchemes).toEqual(
-      expect.arrayContaining(['tel', 'mailto', 'https', 'http', 'maps']),
-    );
-  });
+  it.each(buildNames)(
+    '%s: asks for the internet and the biometric prompt alone, on both platforms',
+    async (build) => {
+      const project = projects[build];
+      // The lock of the member area asks the system's biometric prompt (the older fingerprint
+      // permission serves the same prompt on older Android versions).
+      expect((await requestedPermissions(project)).sort()).toEqual([
+        'android.permission.INTERNET',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
+      ]);
+      const info = projects[build].infoPlist();
+      // One usage string, for Face ID opening the card: no camera, location or the like.
+      expect(Object.keys(info).filter((key) => key.endsWith('UsageDescription'))).toEqual([
+        'NSFaceIDUsageDescription',
+      ]);
+      expect(info.NSFaceIDUsageDescription).toMatch(/membership card/);
+      expect(info.LSApplicationQueriesSchemes).toEqual(
+        expect.arrayContaining(['tel', 'mailto', 'https', 'http', 'maps']),
+      );
+    },
+  );
 
   it.each<[Build, string, string[] | null]>([
     ['default', 'to localhost alone', ['localhost']],

@@ -64,6 +64,16 @@ describe('lint guards over the app code', () => {
       "import * as S from 'expo-secure-store';\nexport const f = S;\n",
     ],
     [
+      'the device lock module outside its adapter',
+      'src/profile_page/x.tsx',
+      "import * as L from 'expo-local-authentication';\nexport const f = L;\n",
+    ],
+    [
+      'the wake lock module outside its adapter',
+      'src/profile_page/x.tsx',
+      "import { useKeepAwake } from 'expo-keep-awake';\nexport const f = useKeepAwake;\n",
+    ],
+    [
       'a credential key outside the member login',
       'src/x.ts',
       "export const key = 'birthdayDate';\n",
@@ -186,6 +196,16 @@ describe('lint guards over the app code', () => {
       'the secure store in its adapter',
       'src/platform/credential_store.ts',
       "import * as S from 'expo-secure-store';\nexport const f = S;\n",
+    ],
+    [
+      'the device lock module in its adapter',
+      'src/platform/device_lock.ts',
+      "import * as L from 'expo-local-authentication';\nexport const f = L;\n",
+    ],
+    [
+      'the wake lock module in its adapter',
+      'src/platform/keep_awake.ts',
+      "import { useKeepAwake } from 'expo-keep-awake';\nexport const f = useKeepAwake;\n",
     ],
     [
       'the credential keys in the member login',
