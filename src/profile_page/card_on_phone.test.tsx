@@ -12,9 +12,8 @@ import {
   reportReachability,
   secureStoreItems,
 } from '@/test_support/fakes';
-import { memberAnswer, record } from '@/test_support/member_fixtures';
+import { memberAnswer, record, storeLogin, withMemberServer } from '@/test_support/member_fixtures';
 import { renderWithApp } from '@/test_support/render';
-import { startScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
 import { ProfileScreen } from './profile_screen';
 
@@ -22,19 +21,7 @@ jest.mock('@/config/settings', () =>
   jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer(memberAnswer());
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.answer = memberAnswer();
-  server.paths.length = 0;
-  await AsyncStorage.clear();
-  secureStoreItems.clear();
-});
+const memberServer = withMemberServer();
 
 /** The device's date `days` from today, as the server writes an end date. */
 function inDays(days: number): string {
@@ -55,13 +42,7 @@ const keptCard = {
 
 /** A login of an earlier run, with the card it kept when `card` is given, restored as at start. */
 async function restored(card?: object) {
-  await AsyncStorage.setItem('isLogin', 'true');
-  secureStoreItems.set('userID', '1001');
-  secureStoreItems.set('birthdayDate', '1985-03-14');
-  if (card) {
-    await AsyncStorage.setItem('keepCard', 'true');
-    secureStoreItems.set('keptCard', JSON.stringify(card));
-  }
+  await storeLogin(card);
   const auth = new AuthProvider();
   await auth.fetchLogMode();
   return auth;
@@ -93,7 +74,7 @@ const value = (id: string) => readText(screen.getByTestId(`${id}.value`));
 describe('the card kept on this phone', () => {
   it('shows offline under the line that says when it was saved', async () => {
     // Nothing answers, so a report of the network that comes before the offline one changes nothing.
-    server.answer = () => 'refuse';
+    memberServer().answer = () => 'refuse';
     const auth = await restored(keptCard);
     await show(auth, { reachable: false });
     await screen.findByTestId('profile.kept_card');
@@ -104,15 +85,15 @@ describe('the card kept on this phone', () => {
   });
 
   it('shows when the server cannot be reached although the network can', async () => {
-    server.answer = () => 'refuse';
+    memberServer().answer = () => 'refuse';
     const auth = await restored(keptCard);
     await show(auth);
     await screen.findByTestId('profile.kept_card');
-    expect(server.paths).toEqual(['/api/MobMember/CheckMemberExist/1001&1985-03-14']);
+    expect(memberServer().paths).toEqual(['/api/MobMember/CheckMemberExist/1001&1985-03-14']);
   });
 
   it('is gone offline once the server has said the person is not a member', async () => {
-    server.answer = memberAnswer({});
+    memberServer().answer = memberAnswer({});
     const auth = await restored(keptCard);
     await show(auth);
     await screen.findByTestId('login.submit');
@@ -161,7 +142,7 @@ describe('the lock of the member area', () => {
     await show(auth, { lock });
     await screen.findByTestId('member_lock.locked');
     // The login was re-checked with the server behind the lock.
-    expect(server.paths).toEqual([
+    expect(memberServer().paths).toEqual([
       '/api/MobMember/CheckMemberExist/1001&1985-03-14',
       '/api/mobmember/MembSubscription/1001',
     ]);
@@ -184,7 +165,7 @@ describe('the lock of the member area', () => {
   });
 
   it('locks the kept card shown offline as well', async () => {
-    server.answer = () => 'refuse';
+    memberServer().answer = () => 'refuse';
     const lock = await lockChosen({ passcode: true }, true);
     await show(await restored(keptCard), { reachable: false, lock });
     await screen.findByTestId('member_lock.locked');
@@ -204,7 +185,9 @@ describe('validity at a glance and the counter view', () => {
     ['en', -400, 'expired', false],
     ['ar', -400, 'منتهية الصلاحية', false],
   ] as const)('%s, %i days left: "%s", warned: %s', async (language, days, text, warned) => {
-    server.answer = memberAnswer({ '1001&1985-03-14': [record({ batch_end_date: inDays(days) })] });
+    memberServer().answer = memberAnswer({
+      '1001&1985-03-14': [record({ batch_end_date: inDays(days) })],
+    });
     await show(await restored(), { language });
     await screen.findByTestId('profile.validity');
     expect(value('profile.validity')).toBe(text);
@@ -212,7 +195,9 @@ describe('validity at a glance and the counter view', () => {
   });
 
   it('shows no count for an end date in another form', async () => {
-    server.answer = memberAnswer({ '1001&1985-03-14': [record({ batch_end_date: '31/12/2027' })] });
+    memberServer().answer = memberAnswer({
+      '1001&1985-03-14': [record({ batch_end_date: '31/12/2027' })],
+    });
     await show(await restored());
     await screen.findByTestId('profile.user_data');
     expect(screen.queryByTestId('profile.validity')).toBeNull();
@@ -220,7 +205,9 @@ describe('validity at a glance and the counter view', () => {
   });
 
   it('shows name, number and validity large, keeping the screen on while it shows', async () => {
-    server.answer = memberAnswer({ '1001&1985-03-14': [record({ batch_end_date: inDays(12) })] });
+    memberServer().answer = memberAnswer({
+      '1001&1985-03-14': [record({ batch_end_date: inDays(12) })],
+    });
     await show(await restored(), { language: 'ar' });
     const counter = await screen.findByTestId('profile.counter');
     await act(() => fireEvent.press(counter));

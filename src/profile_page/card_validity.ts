@@ -16,7 +16,7 @@ const endDatePattern =
 const dayMs = 86_400_000;
 
 /**
- * How long the card is valid, counted in calendar days from `today` on the device's calendar.
+ * How long the card is valid, counted in calendar days from the given day on the device's calendar.
  * Anything but a real date in that form (absent, another order, 2025-02-30) is `unknown`: no
  * count is better than a wrong one.
  */

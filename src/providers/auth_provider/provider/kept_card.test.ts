@@ -1,8 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { demoMembers, memberAnswer, record } from '@/test_support/member_fixtures';
+import {
+  demoMembers,
+  memberAnswer,
+  record,
+  storeLogin,
+  withMemberServer,
+} from '@/test_support/member_fixtures';
 import { fakeSecureStore, secureStoreItems } from '@/test_support/fakes';
-import { startScriptedServer, type ScriptedServer } from '@/test_support/test_server';
+import type { ScriptedServer } from '@/test_support/test_server';
 
 import { AuthProvider } from './auth_provider';
 
@@ -10,36 +16,12 @@ jest.mock('@/config/settings', () =>
   jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer(memberAnswer());
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.answer = memberAnswer();
-  server.paths.length = 0;
-  await AsyncStorage.clear();
-  secureStoreItems.clear();
-  jest.clearAllMocks();
-});
+const memberServer = withMemberServer();
 
 const kept = () => {
   const text = secureStoreItems.get('keptCard');
   return text === undefined ? undefined : JSON.parse(text);
 };
-
-/** A stored login, as an earlier run left it, with or without a kept card. */
-async function storedLogin(card?: object) {
-  await AsyncStorage.setItem('isLogin', 'true');
-  secureStoreItems.set('userID', '1001');
-  secureStoreItems.set('birthdayDate', '1985-03-14');
-  if (card) {
-    await AsyncStorage.setItem('keepCard', 'true');
-    secureStoreItems.set('keptCard', JSON.stringify(card));
-  }
-}
 
 const oldCard = { savedAt: 1_700_000_000_000, memberId: 1001, memberName: 'Old name' };
 
@@ -53,7 +35,7 @@ async function restartedAndChecked() {
 
 describe('the card kept on the phone', () => {
   it('is off until the member turns it on, then holds the shown card in the secure store only', async () => {
-    await storedLogin();
+    await storeLogin();
     const auth = await restartedAndChecked();
     expect(auth.keepsCardOnDevice).toBe(false);
     expect(kept()).toBeUndefined();
@@ -76,8 +58,8 @@ describe('the card kept on the phone', () => {
   });
 
   it('is there at the next start before the server answers, and stays when the server cannot be reached', async () => {
-    await storedLogin(oldCard);
-    server.answer = () => 'refuse';
+    await storeLogin(oldCard);
+    memberServer().answer = () => 'refuse';
     const auth = new AuthProvider();
     await auth.fetchLogMode();
     expect(auth.getKeptCard).toEqual({
@@ -93,8 +75,8 @@ describe('the card kept on the phone', () => {
   });
 
   it('is replaced by the record of each successful check', async () => {
-    await storedLogin(oldCard);
-    server.answer = memberAnswer({
+    await storeLogin(oldCard);
+    memberServer().answer = memberAnswer({
       '1001&1985-03-14': [record({ member_name: 'New name', batch_end_date: '2029-01-31' })],
     });
     const auth = await restartedAndChecked();
@@ -107,7 +89,7 @@ describe('the card kept on the phone', () => {
     ['at log-out', (auth) => auth.logOut(), false],
     ['when the switch is turned off', (auth) => auth.setKeepCard(false), true],
   ])('is removed %s', async (_when, act, loggedIn) => {
-    await storedLogin(oldCard);
+    await storeLogin(oldCard);
     const auth = await restartedAndChecked();
     expect(kept()).toBeDefined();
     await act(auth);
@@ -121,16 +103,16 @@ describe('the card kept on the phone', () => {
     ['the server says the person is not a member', memberAnswer({})],
     ['the member has no subscription record any more', memberAnswer({ '1001&1985-03-14': [] })],
   ])('is removed when %s', async (_when, answer) => {
-    await storedLogin(oldCard);
-    server.answer = answer;
+    await storeLogin(oldCard);
+    memberServer().answer = answer;
     const auth = await restartedAndChecked();
     expect(kept()).toBeUndefined();
     expect(auth.getKeptCard).toBeUndefined();
   });
 
   it('is not written back by a check that a log-out overtook', async () => {
-    await storedLogin(oldCard);
-    server.answer = memberAnswer(demoMembers, (path) =>
+    await storeLogin(oldCard);
+    memberServer().answer = memberAnswer(demoMembers, (path) =>
       path.includes('MembSubscription') ? { body: [record()], held: true } : undefined,
     );
     const auth = new AuthProvider();
@@ -138,14 +120,14 @@ describe('the card kept on the phone', () => {
     const check = auth.checkMemberSubscription();
     await waitForPath('/api/mobmember/MembSubscription/1001');
     await auth.logOut();
-    server.release();
+    memberServer().release();
     await check;
     expect(kept()).toBeUndefined();
     expect(secureStoreItems.size).toBe(0);
   });
 
   it('is not written back by a check that the switch turned off overtook', async () => {
-    await storedLogin(oldCard);
+    await storeLogin(oldCard);
     let finishWrite: () => void = () => {};
     const setItem = fakeSecureStore.setItemAsync.getMockImplementation()!;
     // The write of the replaced card is slow; the member turns the switch off meanwhile.
@@ -165,8 +147,7 @@ describe('the card kept on the phone', () => {
   });
 
   it('drops what is stored under its key when it is no card', async () => {
-    await storedLogin({ memberName: 'no time' });
-    secureStoreItems.set('keptCard', '{"savedAt": 1, "memberId": "1001"}');
+    await storeLogin({ savedAt: 1, memberId: '1001' });
     const auth = new AuthProvider();
     await auth.fetchLogMode();
     expect(auth.getKeptCard).toBeUndefined();
@@ -187,5 +168,5 @@ async function waitFor(condition: () => boolean) {
 }
 
 function waitForPath(path: string) {
-  return waitFor(() => server.paths.includes(path));
+  return waitFor(() => memberServer().paths.includes(path));
 }
