@@ -92,6 +92,22 @@ describe('the card kept on this phone', () => {
     expect(memberServer().paths).toEqual(['/api/MobMember/CheckMemberExist/1001&1985-03-14']);
   });
 
+  it('shows while the server is asked, then gives way to the card the server confirms', async () => {
+    memberServer().answer = memberAnswer(undefined, (path) =>
+      path.includes('CheckMemberExist') ? { body: [{ state: 'True' }], held: true } : undefined,
+    );
+    const auth = await restored(keptCard);
+    await show(auth);
+    await screen.findByTestId('profile.kept_card');
+    expect(screen.queryByTestId('waiting_progress')).toBeNull();
+    expect(value('profile.name')).toBe('أحمد محمود');
+
+    await act(async () => memberServer().release());
+    await screen.findByTestId('profile.user_data');
+    expect(screen.queryByTestId('saved_on')).toBeNull();
+    expect(value('profile.name')).toBe('أحمد محمد عبد الله');
+  });
+
   it('is gone offline once the server has said the person is not a member', async () => {
     memberServer().answer = memberAnswer({});
     const auth = await restored(keptCard);

@@ -48,9 +48,12 @@ function VerifiedProfile({ available }: { available: number }) {
   const check = useCallback(() => auth.checkMemberSubscription(), [auth]);
   const state = useFetch(due ? check : null, { connection: 'online' });
   const kept = auth.getKeptCard;
+  // While the server is asked (a poor signal at a reception desk can take long), offline, or when
+  // it could not confirm the stored login this run: the card the member kept, with its date.
+  if (kept && (state === 'waiting' || state === 'offline' || !auth.getLog)) {
+    return <KeptCardContent card={kept} />;
+  }
   if (state === 'waiting') return <WatingProgress />;
-  // Offline, or the server not confirming the stored login this run: the card the member kept.
-  if (kept && (state === 'offline' || !auth.getLog)) return <KeptCardContent card={kept} />;
   if (state === 'offline') return <ErrorHandling isWhite />;
   return <ProfileContent available={available} />;
 }
