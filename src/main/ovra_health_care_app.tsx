@@ -70,7 +70,6 @@ function useStartUp() {
   useEffect(() => auth.followStoredLogin(), [auth]);
   const lock = useRead(MemberLockProvider);
   useEffect(() => {
-    // A lock that cannot be read stays open: it must never keep a member from their card.
     lock.fetchMemberLock().catch(() => {});
     return lock.followAppActivity();
   }, [lock]);

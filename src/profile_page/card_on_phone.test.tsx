@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { MemberLockProvider } from '@/providers/member_lock_provider/provider/member_lock_provider';
@@ -178,6 +178,21 @@ describe('the lock of the member area', () => {
     await act(() => fireEvent.press(screen.getByTestId('member_lock.unlock')));
     await act(async () => answerPrompt('success'));
     expect(value('profile.name')).toBe('أحمد محمد عبد الله');
+  });
+
+  it('shows nothing of the card before the lock has been read at start', async () => {
+    Object.assign(deviceOwner, { biometrics: true });
+    await AsyncStorage.setItem('memberLock', 'true');
+    const lock = new MemberLockProvider();
+    const auth = await restored();
+    await show(auth, { lock });
+    // The re-check is done; the card still waits for the lock.
+    await waitFor(() => expect(auth.getLog && !auth.subscriptionCheckDue).toBe(true));
+    expect(screen.getByTestId('waiting_progress')).toBeTruthy();
+    expect(screen.queryByTestId('profile.name')).toBeNull();
+    await act(() => lock.fetchMemberLock());
+    await screen.findByTestId('member_lock.locked');
+    expect(screen.queryByTestId('profile.name')).toBeNull();
   });
 
   it('locks the kept card shown offline as well', async () => {

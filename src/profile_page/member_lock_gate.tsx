@@ -3,6 +3,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
+import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors, useTheme } from '@/main/theme';
 import type { UnlockTexts } from '@/platform/device_lock';
 import { useWatch } from '@/platform/notifier_scope';
@@ -24,6 +25,7 @@ export function useUnlockTexts(): UnlockTexts {
  */
 export function MemberLockGate({ children }: { children: ReactNode }) {
   const lock = useWatch(MemberLockProvider);
+  if (!lock.isSettled) return <WatingProgress />;
   if (!lock.isLocked) return children;
   return <LockedCard />;
 }

@@ -40,7 +40,9 @@ export async function renderWithApp(ui: ReactElement, options: Options = {}) {
   const lang = options.lang ?? new LangProvider(new LocaleLanguage());
   if (!options.lang && language === 'ar') lang.localeLanguage.locale = arabicEG;
   const auth = options.auth ?? new AuthProvider();
+  // As the root does at start; on the test device (neither biometrics nor passcode) it stays open.
   const lock = options.lock ?? new MemberLockProvider();
+  if (!options.lock) await lock.fetchMemberLock();
   const localizations = await AppLocalizationDelegate.load(
     language === 'ar' ? arabicEG : englishUS,
   );

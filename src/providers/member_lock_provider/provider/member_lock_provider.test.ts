@@ -150,6 +150,17 @@ describe('MemberLockProvider', () => {
     expect(lock.isLocked).toBe(false);
   });
 
+  it('stays open when its choice cannot be read, and says it has settled either way', async () => {
+    deviceOwner.biometrics = true;
+    await AsyncStorage.setItem('memberLock', 'true');
+    const lock = new MemberLockProvider();
+    expect(lock.isSettled).toBe(false);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store unavailable'));
+    await lock.fetchMemberLock();
+    expect(lock.isSettled).toBe(true);
+    expect(lock.isLocked).toBe(false);
+  });
+
   it('reads a relock time that is not one of the choices as five minutes', async () => {
     await AsyncStorage.setItem('relockAfterMinutes', '7');
     const lock = new MemberLockProvider();

@@ -14,6 +14,7 @@ import {
  * the app go on whether it is open or not.
  */
 export class MemberLockProvider extends ChangeNotifier {
+  private settled = false;
   private available = false;
   private enabled = false;
   private locked = false;
@@ -44,12 +45,25 @@ export class MemberLockProvider extends ChangeNotifier {
     return this.result;
   }
 
-  /** At start: what the device offers and what the member chose; a chosen lock starts closed. */
+  /** False until the start-up read has ended: the card waits for it rather than flash unlocked. */
+  get isSettled(): boolean {
+    return this.settled;
+  }
+
+  /**
+   * At start: what the device offers and what the member chose; a chosen lock starts closed. A
+   * read that fails leaves the lock open: it must never keep a member from their card.
+   */
   async fetchMemberLock(): Promise<void> {
-    this.available = await deviceLock.available();
-    this.enabled = await MemberLockLocalStorage.fetchMemberLockLocalStorage();
-    this.relockMinutes = await MemberLockLocalStorage.fetchRelockAfterLocalStorage();
+    try {
+      this.available = await deviceLock.available();
+      this.enabled = await MemberLockLocalStorage.fetchMemberLockLocalStorage();
+      this.relockMinutes = await MemberLockLocalStorage.fetchRelockAfterLocalStorage();
+    } catch {
+      this.enabled = false;
+    }
     this.locked = this.enabled;
+    this.settled = true;
     this.notifyListeners();
   }
 
