@@ -194,7 +194,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.cache/*', 'e2e-output/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist.next/*', 'dist.old/*', '.cache/*', 'e2e-output/*', 'node_modules/*'],
   },
   {
     rules: {
