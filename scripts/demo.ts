@@ -18,8 +18,8 @@ const host = process.env.DEMO_HOST || '127.0.0.1';
 const out = join(root, '.cache', 'demo-web');
 
 async function main(): Promise<void> {
-  const serverPort = portSetting(process.env.SERVER_PORT, 5454, 'SERVER_PORT');
-  const webPort = portSetting(process.env.DEMO_PORT, 8080, 'DEMO_PORT');
+  const serverPort = portSetting(5454, ['SERVER_PORT', process.env.SERVER_PORT]);
+  const webPort = portSetting(8080, ['DEMO_PORT', process.env.DEMO_PORT]);
 
   // Both ports are taken before the build: a clash is told at once, and nobody can take them while
   // the app builds. The web server reads the folder on every request, so it serves the new build.

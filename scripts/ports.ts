@@ -6,12 +6,21 @@ import { createServer } from 'node:net';
 
 import { startServer } from '../server/server';
 
-/** A port from a flag or variable; `name` is what the person set, for the message. */
-export function portSetting(value: string | undefined, fallback: number, name: string): number {
-  if (value === undefined || value === '') return fallback;
-  if (!/^\d{1,5}$/.test(value) || Number(value) > 65535)
-    throw new Error(`${name} must be a port number from 1 to 65535 (found "${value}").`);
-  return Number(value);
+/**
+ * The port of the first of `settings` given, else `fallback`. Each is a name and its value: a flag
+ * (`--port`), whose value must be a port, or a variable, set but empty counting as not set.
+ */
+export function portSetting(
+  fallback: number,
+  ...settings: [name: string, value: string | undefined][]
+): number {
+  for (const [name, value] of settings) {
+    if (value === undefined || (value === '' && !name.startsWith('-'))) continue;
+    if (!/^\d{1,5}$/.test(value) || Number(value) > 65535)
+      throw new Error(`${name} must be a port number from 1 to 65535 (found "${value}").`);
+    return Number(value);
+  }
+  return fallback;
 }
 
 /** The value after `flag` (`--port 8082` or `--port=8082`) among `args`. */
@@ -26,6 +35,18 @@ export function flagValue(args: readonly string[], ...flags: string[]): string |
 
 export function isAddressInUse(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
+}
+
+/** A loopback port that no program holds now, chosen by the system. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
 }
 
 /** Whether a program already listens on `port` of this machine's loopback address. */

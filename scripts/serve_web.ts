@@ -13,13 +13,17 @@ import { bundledServerValues, describeServer, ROOT } from './web_export';
 const args = process.argv.slice(2);
 
 async function main(): Promise<void> {
-  const flag = flagValue(args, '--port', '-p');
-  const port = portSetting(flag ?? process.env.PORT, 8080, flag === undefined ? 'PORT' : '--port');
+  const port = portSetting(
+    8080,
+    ['--port', flagValue(args, '--port', '-p')],
+    ['PORT', process.env.PORT],
+  );
   const folder = args.find(
     (arg, i) => !arg.startsWith('-') && !['--port', '-p'].includes(args[i - 1]),
   );
   const dir = resolve(folder ?? join(ROOT, 'dist'));
-  const shown = relative(process.cwd(), dir) || '.';
+  const inside = relative(process.cwd(), dir);
+  const shown = inside === '' ? '.' : inside.startsWith('..') ? dir : inside;
   if (!existsSync(join(dir, 'index.html')))
     throw new Error(`${shown}/ holds no exported web app: run \`npm run export:web\` first.`);
 

@@ -32,12 +32,11 @@ function networkAddress(): string | undefined {
 }
 
 async function main(): Promise<void> {
-  const serverPort = portSetting(process.env.SERVER_PORT, 5454, 'SERVER_PORT');
-  const metroFlag = flagValue(args, '--port', '-p');
+  const serverPort = portSetting(5454, ['SERVER_PORT', process.env.SERVER_PORT]);
   const metroPort = portSetting(
-    metroFlag ?? process.env.RCT_METRO_PORT,
     8081,
-    metroFlag === undefined ? 'RCT_METRO_PORT' : '--port',
+    ['--port', flagValue(args, '--port', '-p')],
+    ['RCT_METRO_PORT', process.env.RCT_METRO_PORT],
   );
   const address = lan ? networkAddress() : undefined;
 

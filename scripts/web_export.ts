@@ -194,20 +194,23 @@ export async function exportInstallableWebApp({
 type InstallableExport = Parameters<typeof exportInstallableWebApp>[0];
 
 /**
- * The export made beside `outDir` and put in its place when whole: a server reading the folder
- * on every request (`npm run serve:web`, the demo) serves the earlier app until the new one is
- * complete, never a page whose bundle is not written yet.
+ * Puts the folder `next` in the place of `dir`: a server reading `dir` on every request
+ * (`npm run serve:web`, the demo) goes from the whole earlier export to the whole new one.
  */
+export function putInPlace(next: string, dir: string): void {
+  const old = `${dir}.old`;
+  rmSync(old, { recursive: true, force: true });
+  if (existsSync(dir)) renameSync(dir, old);
+  renameSync(next, dir);
+  rmSync(old, { recursive: true, force: true });
+}
+
+/** The installable export made beside `outDir` and put in its place once it is complete. */
 export async function exportInPlace(options: InstallableExport): Promise<void> {
-  const { outDir } = options;
-  const next = `${outDir}.next`;
-  const old = `${outDir}.old`;
+  const next = `${options.outDir}.next`;
   rmSync(next, { recursive: true, force: true });
   await exportInstallableWebApp({ ...options, outDir: next });
-  rmSync(old, { recursive: true, force: true });
-  if (existsSync(outDir)) renameSync(outDir, old);
-  renameSync(next, outDir);
-  rmSync(old, { recursive: true, force: true });
+  putInPlace(next, options.outDir);
 }
 
 /**
@@ -216,7 +219,7 @@ export async function exportInPlace(options: InstallableExport): Promise<void> {
  */
 export function exportSettings(env: Record<string, string | undefined>): Record<string, string> {
   if (env.EXPO_PUBLIC_SERVER_PORT || !env.SERVER_PORT) return {};
-  return { EXPO_PUBLIC_SERVER_PORT: String(portSetting(env.SERVER_PORT, 5454, 'SERVER_PORT')) };
+  return { EXPO_PUBLIC_SERVER_PORT: String(portSetting(5454, ['SERVER_PORT', env.SERVER_PORT])) };
 }
 
 /** The server an export talks to, in words. */

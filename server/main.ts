@@ -13,7 +13,7 @@ import { startServer } from './server';
 
 async function main(): Promise<void> {
   const host = process.env.SERVER_HOST || '127.0.0.1';
-  const port = portSetting(process.env.SERVER_PORT, 5454, 'SERVER_PORT');
+  const port = portSetting(5454, ['SERVER_PORT', process.env.SERVER_PORT]);
   const scenario = parseScenario(process.env.SCENARIO ?? '');
   const server = await startServer({
     host,
