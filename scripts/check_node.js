@@ -24,7 +24,10 @@ function main() {
   const root = join(__dirname, '..');
   const { engines } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   if (satisfies(process.versions.node, engines.node)) {
-    if (!process.argv.includes('--installed') || existsSync(join(root, 'node_modules', '.bin', 'tsx')))
+    if (
+      !process.argv.includes('--installed') ||
+      existsSync(join(root, 'node_modules', '.bin', 'tsx'))
+    )
       return 0;
     console.error(
       "The project's packages are not installed yet: run `npm ci` first (`npm run demo` installs " +
