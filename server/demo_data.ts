@@ -433,7 +433,7 @@ function moveTo(p: ProviderJson, areaRow: AreaRow): void {
     governorate_id: areaRow.governorate_id,
     governorate_name: areaRow.governorate_name,
     city_id: areaRow.city_id,
-    network_address1: addressIn(areaRow, building, building),
+    network_address1: addressIn(areaRow, building, building + p.network_id),
   });
 }
 
