@@ -8,6 +8,7 @@ import {
   isAddressInUse,
   npmCommand,
   portSetting,
+  standInClash,
   startOrReuseStandIn,
   type Clash,
 } from './ports';
@@ -25,10 +26,7 @@ async function main(): Promise<void> {
   // the app builds. The web server reads the folder on every request, so it serves the new build.
   const clashes: Clash[] = [];
   const server = await startOrReuseStandIn({ host, port: serverPort });
-  if (!server) {
-    const what = 'the stand-in scheme server';
-    clashes.push({ port: serverPort, what, setting: { variable: 'SERVER_PORT' } });
-  }
+  if (!server) clashes.push(standInClash(serverPort));
   let web: StaticServer | undefined;
   try {
     web = await startStaticServer(out, { port: webPort });

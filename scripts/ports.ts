@@ -83,10 +83,10 @@ export function metroAnswers(port: number): Promise<boolean> {
   return answers(`http://127.0.0.1:${port}/status`, (body) => body === 'packager-status:running');
 }
 
-// The projects' own defaults, never suggested for another command's port.
+// The project's own default ports, never suggested for another command's.
 const DEFAULTS = new Set([5454, 8080, 8081]);
 
-/** A port just above `port` that is free now, to suggest; none when the next ones are all held. */
+/** A port just above `port` that is free now, to suggest (`port + 1` when the next are all held). */
 export async function freePortAbove(port: number, avoid: readonly number[] = []): Promise<number> {
   for (let next = port + 1; next <= Math.min(port + 50, 65535); next++) {
     if (DEFAULTS.has(next) || avoid.includes(next)) continue;
@@ -105,6 +105,11 @@ export type Clash = {
   /** How the port is set: a flag of the command (`--port`), a variable (`SERVER_PORT`), or both. */
   setting: { flag: string; variable?: string } | { flag?: undefined; variable: string };
 };
+
+/** The stand-in's port, held by `holder` or by a program that is none of ours. */
+export function standInClash(port: number, holder?: string): Clash {
+  return { port, what: 'the stand-in scheme server', holder, setting: { variable: 'SERVER_PORT' } };
+}
 
 /** The command as the person typed it: `npm start` or `npm run <script>`. */
 export function npmCommand(fallback: string): string {

@@ -15,6 +15,7 @@ import {
   npmCommand,
   portHeld,
   portSetting,
+  standInClash,
   startOrReuseStandIn,
   type Clash,
 } from './ports';
@@ -51,10 +52,7 @@ async function main(): Promise<void> {
     port: serverPort,
     publicUrl: address ? `http://${address}:${serverPort}` : undefined,
   });
-  if (!standIn) {
-    const what = 'the stand-in scheme server';
-    clashes.unshift({ port: serverPort, what, setting: { variable: 'SERVER_PORT' } });
-  }
+  if (!standIn) clashes.unshift(standInClash(serverPort));
   if (!standIn || clashes.length > 0) {
     await standIn?.close();
     throw new Error(await clashMessage(clashes, npmCommand('npm start')));

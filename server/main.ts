@@ -6,6 +6,7 @@ import {
   npmCommand,
   portSetting,
   standInAnswers,
+  standInClash,
 } from '../scripts/ports';
 import { bannerLines } from './banner';
 import { parseScenario } from './rules';
@@ -23,9 +24,7 @@ async function main(): Promise<void> {
   }).catch(async (error: unknown) => {
     if (!isAddressInUse(error)) throw error;
     const holder = (await standInAnswers(port)) ? 'another stand-in scheme server' : undefined;
-    const what = 'the stand-in scheme server';
-    const clash = { port, what, holder, setting: { variable: 'SERVER_PORT' } };
-    throw new Error(await clashMessage([clash], npmCommand('npm run server')));
+    throw new Error(await clashMessage([standInClash(port, holder)], npmCommand('npm run server')));
   });
 
   const out = process.stdout;
