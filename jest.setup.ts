@@ -5,6 +5,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The app's requests go through `expo/fetch`, whose native clients the double behaves as.
+jest.mock('expo/fetch', () => jest.requireActual('./src/test_support/fetch_double'));
 // React Native 0.88 reads a view's tag from `__nativeTag` alone. The preset's native view doubles
 // carry `_nativeTag`, and expo's view adapters `nativeTag` (the tag of the view they wrap, as on a
 // device): without this the animation driver's findNodeHandle searches for the view instead, which

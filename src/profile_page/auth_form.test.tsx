@@ -26,11 +26,15 @@ jest.mock('@/settings_page/call_us_route/call_us_screen', () => ({
 }));
 
 let server: ScriptedServer;
+// Another host, as far as the client can tell, that would accept any pair; started first, so the
+// app's settings point at `server`.
+let elsewhere: ScriptedServer;
 
 beforeAll(async () => {
+  elsewhere = await startScriptedServer(() => json([{ state: 'True' }]));
   server = await startScriptedServer(memberAnswer());
 });
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), elsewhere.close()]));
 
 beforeEach(async () => {
   server.answer = memberAnswer();
@@ -166,6 +170,37 @@ describe('AuthForm', () => {
       expect(screen.queryByTestId('login.dialog.message')).toBeNull();
     }
   });
+
+  it.each([
+    [
+      '302 to another host',
+      302,
+      () => `${elsewhere.url}/api/MobMember/CheckMemberExist/1001&1985-03-14`,
+    ],
+    ['307 to another host', 307, () => `${elsewhere.url}/api/x`],
+    ['301 on the same host', 301, () => '/api/MobMember/CheckMemberExist/1001&1985-03-14'],
+  ])(
+    'refuses a %s before it is sent, logs nobody in and saves nothing',
+    async (_name, status, to) => {
+      elsewhere.paths.length = 0;
+      server.answer = () => ({ status, location: to(), body: '' });
+      const { user, auth } = await showForm();
+      await user.type(screen.getByTestId('login.member_id'), '1001');
+      await user.type(screen.getByTestId('login.birth_date'), '14031985');
+
+      await user.press(screen.getByTestId('login.submit'));
+
+      expect(await dialogMessage()).toBe('Could not load the data. Please try again later.');
+      expect(auth.getLog).toBe(false);
+      // The member's number and birth date went to the scheme's server once, and nowhere else.
+      expect([server.paths, elsewhere.paths]).toEqual([
+        ['/api/MobMember/CheckMemberExist/1001&1985-03-14'],
+        [],
+      ]);
+      expect([...secureStoreItems.keys()]).toEqual([]);
+      expect(await AsyncStorage.getAllKeys()).not.toContain('isLogin');
+    },
+  );
 
   it('shows the failure dialog when the server takes longer than the time limit', async () => {
     // The mocked settings object, which the app's modules read on every request.
