@@ -1,10 +1,15 @@
 // @ts-check
-// On Android, React Native's fetch runs on OkHttp, which follows a redirect to any host before
-// JavaScript sees the reply: a 302 on the member check would carry the membership number and
-// birth date, which sit in the request's path, to the other host. This gives React Native's
-// networking (and every library that takes its client from the same provider, pictures included)
-// a client that follows no redirect, so a 3xx reaches JavaScript as it is and is refused there as a
-// failed fetch. The factory is set before anything else in onCreate, ahead of the first client.
+// On Android every OkHttp client of the app comes from React Native's OkHttpClientProvider:
+// React Native's own networking (the connection monitor's probe), `expo/fetch` (the app's
+// requests), and expo-image's pictures. This factory hands each of them a client that follows no
+// redirect: a 302 to another host would otherwise be followed before JavaScript sees it (the
+// app's requests refuse one themselves with `redirect: 'error'`; pictures have no such option).
+//
+// The clients carry no HTTP disk cache. React Native's own builder opens a new `Cache` on
+// cacheDir/http-cache for every client it builds, and two `Cache` objects on one folder corrupt
+// its entries. Nothing needs one here: every request of the app asks not to be stored, and
+// expo-image keeps pictures in a disk cache of its own. The factory is set before anything else in
+// onCreate, ahead of the first client.
 const { AndroidConfig, CodeGenerator, withMainApplication } = require('expo/config-plugins');
 
 const provider = 'com.facebook.react.modules.network.OkHttpClientProvider';
@@ -12,7 +17,7 @@ const provider = 'com.facebook.react.modules.network.OkHttpClientProvider';
 /** @param {'java' | 'kt'} language */
 const factoryCall = (language) => {
   const client =
-    'OkHttpClientProvider.createClientBuilder(this)' +
+    'OkHttpClientProvider.createClientBuilder()' +
     '.followRedirects(false).followSslRedirects(false).build()';
   return language === 'java'
     ? `    OkHttpClientProvider.setOkHttpClientFactory(() -> ${client});`

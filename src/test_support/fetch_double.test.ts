@@ -64,7 +64,7 @@ describe('the expo/fetch double', () => {
   });
 
   it('reads no cache mode, only the headers it is given', async () => {
-    const plain = await fetch(base + '/', { cache: 'no-store' } as RequestInit);
+    const plain = await fetch(base + '/', { cache: 'no-store' });
     expect(await plain.text()).toBe('none');
     const headed = await fetch(base + '/', { headers: { 'Cache-Control': 'no-store' } });
     expect(await headed.text()).toBe('no-store');

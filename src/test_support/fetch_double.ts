@@ -28,16 +28,6 @@ const redirects = new Set([300, 301, 302, 303, 307, 308]);
 const redirectRefused = "Redirect is not allowed when redirect mode is 'error'";
 const canceled = 'Fetch request has been canceled';
 
-type Init = {
-  method?: string;
-  headers?: HeadersInit;
-  body?: BodyInit | null;
-  signal?: AbortSignal | null;
-  redirect?: RequestRedirect;
-  credentials?: RequestCredentials;
-  [unread: string]: unknown;
-};
-
 function failure(error: unknown, signal: AbortSignal | null | undefined): Error {
   if (signal?.aborted) return new FetchError(canceled);
   const cause = (error as { cause?: { message?: string } } | null)?.cause;
@@ -102,7 +92,7 @@ class NativeResponseDouble {
   }
 }
 
-export async function fetch(input: string | URL, init: Init = {}): Promise<NativeResponseDouble> {
+export async function fetch(input: string | URL, init: RequestInit = {}): Promise<NativeResponseDouble> {
   const mode = init.redirect ?? 'follow';
   const { signal } = init;
   if (signal?.aborted) throw new FetchError('The operation was aborted.', { cause: signal.reason });
