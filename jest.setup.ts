@@ -49,9 +49,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-// Text queries and `toHaveTextContent` read a text as a person does: the one invisible mark a text
-// begins with when the app sets its paragraph direction (`drawnIn`) is no part of what is read.
-// Where it goes is what `deviceText` judges; a mark anywhere else still fails a query.
+// Text queries and `toHaveTextContent` read a text as a person does: the invisible mark each
+// paragraph of a text begins with when the app sets its direction (`drawnIn`) is no part of what
+// is read. Where they go is what `deviceText` judges; a mark anywhere else still fails a query.
 jest.mock('@testing-library/react-native/dist/matches', () => {
   const actual = jest.requireActual('@testing-library/react-native/dist/matches');
   const { readable } = jest.requireActual('./src/test_support/device_text');
