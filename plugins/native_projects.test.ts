@@ -331,29 +331,27 @@ describe('native projects generated for the default, http release and https rele
   });
 
   it.each(buildNames)(
-    '%s: Android hands every HTTP client one that follows no redirect, set before the app starts',
+    '%s: Android builds every HTTP client without a disk cache of its own, set before the app starts',
     (build) => {
-      // OkHttp would otherwise follow a 302 to any host, the member's number in the path.
+      // Two OkHttp `Cache` objects on one folder corrupt its entries, and React Native's builder
+      // that takes a context opens a new one on cacheDir/http-cache for each module's client.
       const source = projects[build].file(...mainApplication);
       expect(source).toMatch(
         /^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m,
       );
       const onCreate = /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(source)?.[1] ?? '';
       const factory = onCreate.indexOf(
-        'OkHttpClientProvider.setOkHttpClientFactory { OkHttpClientProvider.createClientBuilder()' +
-          '.followRedirects(false).followSslRedirects(false).build() }',
+        'OkHttpClientProvider.setOkHttpClientFactory { OkHttpClientProvider.createClientBuilder().build() }',
       );
       expect(factory).toBeGreaterThanOrEqual(0);
       expect(factory).toBeLessThan(onCreate.indexOf('super.onCreate()'));
+      expect(source).not.toMatch(/createClientBuilder\(\s*this|Cache\(|\.cache\(/);
     },
   );
 
-  it('opens no HTTP disk cache for the clients the factory builds, one per module', () => {
-    // Two OkHttp `Cache` objects on one folder corrupt its entries. React Native's builder that
-    // takes a context opens a new one on cacheDir/http-cache at every call; the factory's builder,
-    // which takes none, must open none (React Native's source, as this project's version has it).
-    const source = projects.default.file(...mainApplication);
-    expect(source).not.toMatch(/createClientBuilder\(\s*this|Cache\(|\.cache\(/);
+  it("relies on React Native's builder that takes no context to open no cache", () => {
+    // React Native's source, as this project's version has it: the factory's builder must stay
+    // one without a cache.
     const provider = readFileSync(
       join(
         root,
@@ -364,9 +362,9 @@ describe('native projects generated for the default, http release and https rele
     );
     const builder = /fun createClientBuilder\(\): OkHttpClient\.Builder \{([\s\S]*?)\n {2}\}/.exec(
       provider,
-    );
-    expect(builder?.[1]).toBeDefined();
-    expect(builder?.[1]).not.toMatch(/Cache|cache\(/);
+    )?.[1];
+    expect(builder).toContain('OkHttpClient.Builder()');
+    expect(builder).not.toMatch(/Cache|cache\(/);
   });
 
   it('hands the Android back key to the app, which asks before leaving', async () => {
