@@ -92,7 +92,10 @@ class NativeResponseDouble {
   }
 }
 
-export async function fetch(input: string | URL, init: RequestInit = {}): Promise<NativeResponseDouble> {
+export async function fetch(
+  input: string | URL,
+  init: RequestInit = {},
+): Promise<NativeResponseDouble> {
   const mode = init.redirect ?? 'follow';
   const { signal } = init;
   if (signal?.aborted) throw new FetchError('The operation was aborted.', { cause: signal.reason });
