@@ -238,7 +238,7 @@ export async function answersAt(url: string, timeoutMs: number): Promise<boolean
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await globalThis.fetch(url, { cache: 'no-cache', signal: controller.signal });
+    const response = await fetch(url, { cache: 'no-cache', signal: controller.signal });
     response.body?.cancel().catch(() => {});
     return response.status > 0;
   } catch {
