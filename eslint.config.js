@@ -14,6 +14,7 @@ const guards = [
       ["Identifier[name='XMLHttpRequest']", 'Requests go through getJson in server access.'],
       ["Identifier[name='WebSocket']", 'Requests go through getJson in server access.'],
     ],
+    imports: [{ name: 'expo/fetch', message: 'Requests go through getJson in server access.' }],
   },
   {
     only: [
