@@ -14,6 +14,7 @@ const guards = [
       ["Identifier[name='XMLHttpRequest']", 'Requests go through getJson in server access.'],
       ["Identifier[name='WebSocket']", 'Requests go through getJson in server access.'],
     ],
+    imports: [{ name: 'expo/fetch', message: 'Requests go through getJson in server access.' }],
   },
   {
     only: [
@@ -202,7 +203,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.cache/*', 'e2e-output/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist.next/*', 'dist.old/*', '.cache/*', 'e2e-output/*', 'node_modules/*'],
   },
   {
     rules: {

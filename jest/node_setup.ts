@@ -1,3 +1,5 @@
+// The app's requests go through `expo/fetch`, whose native clients the double behaves as.
+jest.mock('expo/fetch', () => jest.requireActual('../src/test_support/fetch_double'));
 // The notifiers that keep a last-known copy ask the connection monitor and the saved-list store
 // (SQLite or IndexedDB): plain-logic tests of them use the in-memory ones of the component tests.
 jest.mock('@react-native-community/netinfo', () => {

@@ -42,6 +42,11 @@ describe('lint guards over the app code', () => {
       `${getJson}export const f = (id: string) => getJson('/api/x/' + id, 'array');\n`,
     ],
     ['fetch outside server access', 'src/x.ts', "export const f = () => fetch('http://h/');\n"],
+    [
+      'the native fetch outside server access',
+      'src/x.ts',
+      "import { fetch as f } from 'expo/fetch';\nexport const g = () => f('http://h/');\n",
+    ],
     ['XMLHttpRequest', 'src/x.ts', 'export const f = () => new XMLHttpRequest();\n'],
     [
       'Linking outside the launcher',
@@ -180,7 +185,7 @@ describe('lint guards over the app code', () => {
     [
       'fetch in server access',
       'src/platform/server_access.ts',
-      "export const f = () => fetch('http://h/');\n",
+      "import { fetch as f } from 'expo/fetch';\nexport const g = () => [f, fetch('http://h/')];\n",
     ],
     [
       'Linking in the launcher',
