@@ -5,6 +5,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The app's requests go through `expo/fetch`, whose native clients the double behaves as.
+jest.mock('expo/fetch', () => jest.requireActual('./src/test_support/fetch_double'));
 jest.mock('@react-native-community/netinfo', () => {
   const { fakeNetInfo } = jest.requireActual('./src/test_support/fakes');
   return { __esModule: true, default: fakeNetInfo, ...fakeNetInfo };
@@ -13,6 +15,11 @@ jest.mock(
   'expo-secure-store',
   () => jest.requireActual('./src/test_support/fakes').fakeSecureStore,
 );
+jest.mock(
+  'expo-local-authentication',
+  () => jest.requireActual('./src/test_support/fakes').fakeLocalAuthentication,
+);
+jest.mock('expo-keep-awake', () => jest.requireActual('./src/test_support/fakes').fakeKeepAwake);
 jest.mock(
   'expo-localization',
   () => jest.requireActual('./src/test_support/fakes').fakeLocalization,
@@ -72,9 +79,9 @@ jest.mock(
   });
 }
 
-// Text queries and `toHaveTextContent` read a text as a person does: the one invisible mark a text
-// begins with when the app sets its paragraph direction (`drawnIn`) is no part of what is read.
-// Where it goes is what `deviceText` judges; a mark anywhere else still fails a query.
+// Text queries and `toHaveTextContent` read a text as a person does: the invisible mark each
+// paragraph of a text begins with when the app sets its direction (`drawnIn`) is no part of what
+// is read. Where they go is what `deviceText` judges; a mark anywhere else still fails a query.
 jest.mock('@testing-library/react-native/dist/matches', () => {
   const actual = jest.requireActual('@testing-library/react-native/dist/matches');
   const { readable } = jest.requireActual('./src/test_support/device_text');
