@@ -327,6 +327,35 @@ test.describe('stored login', () => {
     await expect(page.getByTestId('login.submit')).toBeVisible();
   });
 
+  test('a login while another tab shows the profile shows the card in both and stays stored whole', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await app.open();
+    const other = await context.newPage();
+    await openApp(other);
+    await openProfile(other);
+    await expect(other.getByTestId('login.member_id')).toBeVisible();
+
+    await page.bringToFront();
+    await openProfile(page);
+    await logIn(page, '1001', '14031985');
+    await expect(page.getByTestId('profile.row.6.value')).toHaveText('52031');
+    await expect(other.getByTestId('profile.row.6.value')).toHaveText('52031');
+    const whole = { isLogin: 'true', userID: '1001', birthdayDate: '1985-03-14' };
+    expect(await stored(page)).toEqual(whole);
+    expect(await stored(other)).toEqual(whole);
+
+    await press(page, page.getByTestId('tab.settings'));
+    await press(page, page.getByTestId('settings.log_out'));
+    await expect(other.getByTestId('login.member_id')).toBeVisible();
+    const nothing = { isLogin: null, userID: null, birthdayDate: null };
+    expect(await stored(page)).toEqual(nothing);
+    expect(await stored(other)).toEqual(nothing);
+    await other.close();
+  });
+
   test('a log-out in one tab shows the login form in the other at once, and a login comes back', async ({
     page,
     app,
