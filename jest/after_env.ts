@@ -1,10 +1,13 @@
 /* eslint-disable no-console -- the console is what this file watches */
 import { format } from 'node:util';
 
-import { savedCopies } from '@/test_support/fakes';
+import { keptEntries, savedCopies } from '@/test_support/fakes';
 
 // Each test starts without saved lists, as on a fresh install.
-beforeEach(() => savedCopies.clear());
+beforeEach(() => {
+  savedCopies.clear();
+  keptEntries.clear();
+});
 
 // An error printed to the console while a test runs is a fault (React's warnings come this way):
 // it fails that test. A test that expects one replaces console.error itself. An error printed

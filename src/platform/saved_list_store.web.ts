@@ -130,3 +130,7 @@ function finish(store: IDBObjectStore, meta: Meta, old: Meta | undefined, maxSiz
 }
 
 export const savedListStore = createSavedListStore('ovra_saved_lists', settings.savedListsMaxSize);
+
+/** The web build never moved its copies: the earlier store is this one, nothing to discard. */
+export const earlierSavedListStore = savedListStore;
+export async function discardEarlierSavedLists(): Promise<void> {}

@@ -69,8 +69,7 @@ export function pressBackKey(): boolean {
 /** The saved public lists, by key; emptied before every test. */
 export const savedCopies = new Map<string, { version: number; body: string; savedAt: number }>();
 
-export const fakeSavedListStore = {
-  savedListStore: {
+const savedListStore = {
     read: jest.fn(async (key: string, version: number) => {
       const row = savedCopies.get(key);
       if (row?.version !== version) return undefined;
@@ -85,5 +84,40 @@ export const fakeSavedListStore = {
         });
       },
     ),
+};
+
+export const fakeSavedListStore = {
+  savedListStore,
+  earlierSavedListStore: savedListStore,
+  discardEarlierSavedLists: async () => {},
+};
+
+/** The member's kept entries, by key; emptied before every test. */
+export const keptEntries = new Map<string, { version: number; records: unknown[] }>();
+
+export const fakeKeptEntryStore = {
+  keptEntryStore: {
+    read: jest.fn(async (key: string) => {
+      const entry = keptEntries.get(key);
+      return entry && { version: entry.version, records: structuredClone(entry.records) };
+    }),
+    update: jest.fn(
+      async (
+        key: string,
+        change: (entry: { version: number; records: readonly unknown[] } | undefined) => {
+          version: number;
+          records: readonly unknown[];
+        },
+      ) => {
+        const earlier = keptEntries.get(key);
+        const entry = change(
+          earlier && { version: earlier.version, records: structuredClone(earlier.records) },
+        );
+        // Stored as a store does: a copy, never the caller's own arrays.
+        keptEntries.set(key, { version: entry.version, records: structuredClone([...entry.records]) });
+        return entry;
+      },
+    ),
+    watch: jest.fn(() => () => {}),
   },
 };
