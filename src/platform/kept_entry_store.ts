@@ -1,6 +1,7 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { keptEntryOf, type KeptEntryStore } from './kept_entries';
+import { queueTask } from './task_queue';
 
 export type { KeptEntry, KeptEntryStore } from './kept_entries';
 
@@ -32,8 +33,9 @@ export function createKeptEntryStore(databaseName: string): KeptEntryStore {
       await db.execAsync(schema);
       return db;
     }));
-  // One write at a time: expo-sqlite's exclusive transactions beside each other fail as locked.
-  let writes: Promise<unknown> = Promise.resolve();
+  // One write at a time on the file: expo-sqlite's exclusive transactions beside each other fail
+  // as locked.
+  const queue = `sqlite/${databaseName}`;
   const select = 'SELECT version, records FROM kept_entries WHERE key = ?';
 
   return {
@@ -44,7 +46,7 @@ export function createKeptEntryStore(databaseName: string): KeptEntryStore {
 
     async update(key, change) {
       const db = await database();
-      const done = writes.then(async () => {
+      return queueTask(queue, async () => {
         let written: ReturnType<typeof change> | undefined;
         await db.withExclusiveTransactionAsync(async (txn) => {
           written = change(parsed(await txn.getFirstAsync<Row>(select, key)));
@@ -57,8 +59,6 @@ export function createKeptEntryStore(databaseName: string): KeptEntryStore {
         });
         return written!;
       });
-      writes = done.catch(() => undefined);
-      return done;
     },
 
     // The app runs once on a device: no other copy of it changes the entries.

@@ -20,8 +20,22 @@ export function createKeptEntryStore(databaseName: string): KeptEntryStore {
   // Opened on first use: a browser that refuses IndexedDB fails here, inside the caller's catch.
   const inStore: UseStore = (mode, callback) =>
     (opened ??= createStore(databaseName, 'kept_entries'))(mode, callback);
-  const channel = () =>
-    typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(databaseName);
+  // One channel for what this page sends and hears: a channel never hears its own messages.
+  const listeners = new Set<() => void>();
+  let open: BroadcastChannel | undefined;
+  const channel = () => {
+    if (typeof BroadcastChannel === 'undefined') return undefined;
+    if (!open) {
+      open = new BroadcastChannel(databaseName);
+      open.onmessage = () => listeners.forEach((listener) => listener());
+    }
+    return open;
+  };
+  const closeIfUnheard = () => {
+    if (listeners.size > 0) return;
+    open?.close();
+    open = undefined;
+  };
 
   return {
     read: (key) =>
@@ -43,17 +57,19 @@ export function createKeptEntryStore(databaseName: string): KeptEntryStore {
         };
         return promisifyRequest(store.transaction).then(() => entry!);
       });
-      const others = channel();
-      others?.postMessage('changed');
-      others?.close();
+      channel()?.postMessage('changed');
+      closeIfUnheard();
       return written;
     },
 
     watch(listener) {
-      const others = channel();
-      if (!others) return () => {};
-      others.onmessage = () => listener();
-      return () => others.close();
+      if (!channel()) return () => {};
+      const own = () => listener();
+      listeners.add(own);
+      return () => {
+        listeners.delete(own);
+        closeIfUnheard();
+      };
     },
   };
 }

@@ -22,7 +22,7 @@ type Row = { version: number; saved_at: number; body: string };
 
 /**
  * The copies in an SQLite file of their own: a 100 000-provider list is far past AsyncStorage.
- * `folder`: where the file lives, expo-sqlite's default folder when undefined.
+ * The file lives in the folder given, expo-sqlite's default folder when undefined.
  */
 export function createSavedListStore(
   databaseName: string,

@@ -1,7 +1,7 @@
 import { queueTask } from './task_queue';
 
 /**
- * Runs `task` once every earlier task under `name` has ended, in this tab and in every other tab
+ * Runs the task once every earlier one under `name` has ended, in this tab and in every other tab
  * of the app: the browser's lock manager queues them across the origin, and lets a lock go when
  * its tab closes. A browser without one queues within the page.
  */

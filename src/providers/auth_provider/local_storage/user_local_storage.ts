@@ -8,7 +8,7 @@ const isLoginKey = 'isLogin';
 const userIdKey = 'userID';
 const birthdayDateKey = 'birthdayDate';
 // Writes and whole reads of the three keys take turns, across tabs on the web.
-const loginLock = 'login';
+const loginLock = 'ovra_login';
 
 /** The three login keys as one set, read while no write of them is under way. */
 export type StoredLogin = {
@@ -17,11 +17,11 @@ export type StoredLogin = {
   readonly birthDate: string | null;
 };
 
-/** Whether `login` is a whole login: the flag with both credentials. */
+/** Whether a stored login is whole: the flag with both credentials. */
 export const isWholeLogin = (login: StoredLogin) =>
   login.isLogin && login.memberId !== null && login.birthDate !== null;
 
-/** Whether nothing of a member is left in `login`. */
+/** Whether nothing of a member is left in a stored login. */
 export const isEmptyLogin = (login: StoredLogin) =>
   !login.isLogin && login.memberId === null && login.birthDate === null;
 
