@@ -53,7 +53,9 @@ export function createSavedListStore(
         key,
       );
       if (!row) return undefined;
-      if (row.version !== version) {
+      // Another version's copy, or a damaged row (fields of the wrong type): dropped on sight.
+      const damaged = typeof row.body !== 'string' || typeof row.saved_at !== 'number';
+      if (row.version !== version || damaged) {
         await queued(() =>
           db.runAsync('DELETE FROM saved_lists WHERE key = ? AND version = ?', key, row.version),
         );
@@ -84,7 +86,13 @@ export function createSavedListStore(
           const rows = await txn.getAllAsync<SavedRow>(
             'SELECT key, size, saved_at AS savedAt FROM saved_lists',
           );
-          for (const dropped of rowsOverCap(rows, key, maxSize)) {
+          // A damaged row counts as nothing and goes: it never stops this save.
+          const sound = (row: SavedRow) =>
+            Number.isSafeInteger(row.size) && typeof row.savedAt === 'number';
+          for (const row of rows.filter((row) => !sound(row))) {
+            await txn.runAsync('DELETE FROM saved_lists WHERE key = ?', row.key);
+          }
+          for (const dropped of rowsOverCap(rows.filter(sound), key, maxSize)) {
             await txn.runAsync('DELETE FROM saved_lists WHERE key = ?', dropped);
           }
         }),
