@@ -126,6 +126,46 @@ test.describe('what members expect of a directory', () => {
       await context.setOffline(false);
     });
 
+    test(`a kept provider stays under My providers when its entry has a version this build does not know (${lang})`, async ({
+      page,
+      app,
+    }) => {
+      await app.open({ locale });
+      await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'Nile');
+      await page.keyboard.press('Enter');
+      const star = page.getByTestId('provider_card.star').nth(1);
+      await press(page, star);
+      await expect(star).toHaveAttribute('aria-pressed', 'true');
+      await page.goBack();
+      await expect(page.getByTestId('search_menu.my_providers')).toBeVisible();
+      // As a later build would leave it: the same records under another version of their shape.
+      const changed = await page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const request = indexedDB.open('ovra_kept_entries');
+            request.onerror = () => reject(request.error);
+            request.onsuccess = () => {
+              const store = request.result
+                .transaction('kept_entries', 'readwrite')
+                .objectStore('kept_entries');
+              const read = store.get('kept_providers');
+              read.onsuccess = () => {
+                const entry = read.result as { version: number; records: unknown[] };
+                store.put({ ...entry, version: entry.version + 41 }, 'kept_providers');
+                store.transaction.oncomplete = () => resolve(entry.records.length);
+              };
+            };
+          }),
+      );
+      expect(changed).toBe(1);
+
+      await page.reload();
+      await press(page, page.getByTestId('search_menu.my_providers'));
+      const kept = page.getByTestId('my_providers.card');
+      await expect(kept).toHaveCount(1);
+      await expect(kept).toContainText('Nile Scan Center');
+    });
+
     test(`shares a provider through the browser's share sheet (${lang})`, async ({ page, app }) => {
       await page.addInitScript(() => {
         window.__shared = [];
