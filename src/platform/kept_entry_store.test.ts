@@ -57,8 +57,14 @@ describe.each(stores)('the kept entries in %s', (kind, open) => {
   it('hands out an entry of any version as stored, and never drops it', async () => {
     const store = open();
     await store.update('kept_providers', () => ({ version: 99, records: [{ future: true }] }));
-    expect(await store.read('kept_providers')).toEqual({ version: 99, records: [{ future: true }] });
-    expect(await store.read('kept_providers')).toEqual({ version: 99, records: [{ future: true }] });
+    expect(await store.read('kept_providers')).toEqual({
+      version: 99,
+      records: [{ future: true }],
+    });
+    expect(await store.read('kept_providers')).toEqual({
+      version: 99,
+      records: [{ future: true }],
+    });
   });
 
   it('merges updates made at once, each from what the one before wrote', async () => {

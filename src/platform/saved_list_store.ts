@@ -114,7 +114,11 @@ export function createSavedListStore(
 const databaseName = 'saved_lists.db';
 const folder = cacheFolder();
 
-export const savedListStore = createSavedListStore(databaseName, settings.savedListsMaxSize, folder);
+export const savedListStore = createSavedListStore(
+  databaseName,
+  settings.savedListsMaxSize,
+  folder,
+);
 
 /**
  * Where builds before this one kept the copies, and with them the providers a member kept: the

@@ -70,20 +70,20 @@ export function pressBackKey(): boolean {
 export const savedCopies = new Map<string, { version: number; body: string; savedAt: number }>();
 
 const savedListStore = {
-    read: jest.fn(async (key: string, version: number) => {
-      const row = savedCopies.get(key);
-      if (row?.version !== version) return undefined;
-      return { body: row.body, savedAt: row.savedAt };
-    }),
-    replace: jest.fn(
-      async (key: string, version: number, body: string | string[], savedAt: number) => {
-        savedCopies.set(key, {
-          version,
-          body: typeof body === 'string' ? body : body.join(''),
-          savedAt,
-        });
-      },
-    ),
+  read: jest.fn(async (key: string, version: number) => {
+    const row = savedCopies.get(key);
+    if (row?.version !== version) return undefined;
+    return { body: row.body, savedAt: row.savedAt };
+  }),
+  replace: jest.fn(
+    async (key: string, version: number, body: string | string[], savedAt: number) => {
+      savedCopies.set(key, {
+        version,
+        body: typeof body === 'string' ? body : body.join(''),
+        savedAt,
+      });
+    },
+  ),
 };
 
 export const fakeSavedListStore = {
@@ -114,10 +114,13 @@ export const fakeKeptEntryStore = {
           earlier && { version: earlier.version, records: structuredClone(earlier.records) },
         );
         // Stored as a store does: a copy, never the caller's own arrays.
-        keptEntries.set(key, { version: entry.version, records: structuredClone([...entry.records]) });
+        keptEntries.set(key, {
+          version: entry.version,
+          records: structuredClone([...entry.records]),
+        });
         return entry;
       },
     ),
-    watch: jest.fn(() => () => {}),
+    watch: jest.fn((_listener: () => void) => () => {}),
   },
 };

@@ -1,8 +1,5 @@
 import { keptEntryStore, type KeptEntry } from '@/platform/kept_entry_store';
-import {
-  discardEarlierSavedLists,
-  earlierSavedListStore,
-} from '@/platform/saved_list_store';
+import { discardEarlierSavedLists, earlierSavedListStore } from '@/platform/saved_list_store';
 
 const entryKey = 'kept_providers';
 

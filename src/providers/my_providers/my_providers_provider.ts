@@ -192,8 +192,7 @@ export class MyProvidersProvider extends ChangeNotifier {
       await this.load();
       const before = this.records;
       const wasKept = isKeptIn(this.keySet, record);
-      const same = (kept: MedicalNetworkSelected) =>
-        isKeptIn(new Set([providerKey(kept)]), record);
+      const same = (kept: MedicalNetworkSelected) => isKeptIn(new Set([providerKey(kept)]), record);
       this.set(wasKept ? before.filter((kept) => !same(kept)) : [...before, record]);
       try {
         const stored = await updateKeptProviders((json) => {
