@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { providersJson } from '../src/test_support/provider_fixture';
 import { expect, test } from './support/fixtures';
+import { press } from './support/person';
 
 const MOBGUIDE = '/api/mobguide/';
 
@@ -205,6 +206,42 @@ test.describe('advanced search form', () => {
     ]);
     await app.screenshot('advanced-form-choices-kept-en');
   });
+});
+
+test.describe('lookup rows the form cannot search by', () => {
+  for (const [l, locale, unavailable] of [
+    ['en', 'en-US', 'Not available'],
+    ['ar', 'ar-EG', 'غير متاح'],
+  ] as const) {
+    test(`a row without an id or a name is listed as not available and cannot be chosen (${l})`, async ({
+      page,
+      app,
+      server,
+    }) => {
+      server.setRules([
+        {
+          path: '/api/areas',
+          fault: 'reply',
+          body: [{ area_id: 3, area_name: 'المعادي' }, { area_id: 9 }, { area_name: 'بلا رقم' }],
+        },
+      ]);
+      await openForm(page, app, locale);
+      await field(page, 'area').click();
+      const rows = dialog(page).getByTestId('selection_dialog.row');
+      await expect(rows).toHaveCount(3);
+      await expect(rows.nth(1)).toBeDisabled();
+      await expect(rows.nth(2)).toBeDisabled();
+      await expect(rows.nth(2)).toContainText(unavailable);
+      await app.screenshot(`advanced-dialog-unavailable-rows-${l}`);
+      await press(page, rows.nth(2));
+      await expect(dialog(page)).toBeVisible();
+      await rows.nth(0).click();
+      await expect(fieldText(page, 'area')).toHaveText('المعادي');
+      await page.getByTestId('specialist_area.search').click();
+      await expect(page.getByTestId('selected_network')).toBeVisible();
+      expect(searches(app.requests())).toEqual(['/api/mobguide/0&0&0&0&0&3']);
+    });
+  }
 });
 
 test.describe('advanced search results', () => {
