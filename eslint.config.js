@@ -14,6 +14,7 @@ const guards = [
       ["Identifier[name='XMLHttpRequest']", 'Requests go through getJson in server access.'],
       ["Identifier[name='WebSocket']", 'Requests go through getJson in server access.'],
     ],
+    imports: [{ name: 'expo/fetch', message: 'Requests go through getJson in server access.' }],
   },
   {
     only: [
@@ -76,6 +77,14 @@ const guards = [
   {
     only: 'src/platform/credential_store.ts',
     imports: [{ name: 'expo-secure-store', message: 'Use the credential store.' }],
+  },
+  {
+    only: ['src/platform/device_lock.ts'],
+    imports: [{ name: 'expo-local-authentication', message: 'Use the device lock.' }],
+  },
+  {
+    only: ['src/platform/keep_awake.ts'],
+    imports: [{ name: 'expo-keep-awake', message: 'Use useKeepScreenOn.' }],
   },
   {
     // The member's kept entries have stores of their own, apart from the public lists' copies.
@@ -204,7 +213,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.cache/*', 'e2e-output/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist.next/*', 'dist.old/*', '.cache/*', 'e2e-output/*', 'node_modules/*'],
   },
   {
     rules: {

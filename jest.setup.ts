@@ -5,6 +5,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// The app's requests go through `expo/fetch`, whose native clients the double behaves as.
+jest.mock('expo/fetch', () => jest.requireActual('./src/test_support/fetch_double'));
 // React Native 0.88 reads a view's tag from `__nativeTag` alone. The preset's native view doubles
 // carry `_nativeTag`, and expo's view adapters `nativeTag` (the tag of the view they wrap, as on a
 // device): without this the animation driver's findNodeHandle searches for the view instead, which
@@ -34,6 +36,11 @@ jest.mock(
   () => jest.requireActual('./src/test_support/fakes').fakeSecureStore,
 );
 jest.mock(
+  'expo-local-authentication',
+  () => jest.requireActual('./src/test_support/fakes').fakeLocalAuthentication,
+);
+jest.mock('expo-keep-awake', () => jest.requireActual('./src/test_support/fakes').fakeKeepAwake);
+jest.mock(
   'expo-localization',
   () => jest.requireActual('./src/test_support/fakes').fakeLocalization,
 );
@@ -51,9 +58,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-// Text queries and `toHaveTextContent` read a text as a person does: the one invisible mark a text
-// begins with when the app sets its paragraph direction (`drawnIn`) is no part of what is read.
-// Where it goes is what `deviceText` judges; a mark anywhere else still fails a query.
+// Text queries and `toHaveTextContent` read a text as a person does: the invisible mark each
+// paragraph of a text begins with when the app sets its direction (`drawnIn`) is no part of what
+// is read. Where they go is what `deviceText` judges; a mark anywhere else still fails a query.
 jest.mock('@testing-library/react-native/dist/matches', () => {
   const actual = jest.requireActual('@testing-library/react-native/dist/matches');
   const { readable } = jest.requireActual('./src/test_support/device_text');

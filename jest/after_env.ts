@@ -1,13 +1,15 @@
 /* eslint-disable no-console -- the console is what this file watches */
 import { format } from 'node:util';
 
-import { keptEntries, savedCopies } from '@/test_support/fakes';
+import { keptEntries, resetDeviceOwner, savedCopies } from '@/test_support/fakes';
 
-// Each test starts without saved lists, as on a fresh install.
+// Each test starts without saved lists or kept entries, as on a fresh install.
 beforeEach(() => {
   savedCopies.clear();
   keptEntries.clear();
 });
+// …and on a device that has neither biometrics nor a passcode, until a test gives it one.
+beforeEach(() => resetDeviceOwner());
 
 // An error printed to the console while a test runs is a fault (React's warnings come this way):
 // it fails that test. A test that expects one replaces console.error itself. An error printed

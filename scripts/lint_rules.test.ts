@@ -42,6 +42,11 @@ describe('lint guards over the app code', () => {
       `${getJson}export const f = (id: string) => getJson('/api/x/' + id, 'array');\n`,
     ],
     ['fetch outside server access', 'src/x.ts', "export const f = () => fetch('http://h/');\n"],
+    [
+      'the native fetch outside server access',
+      'src/x.ts',
+      "import { fetch as f } from 'expo/fetch';\nexport const g = () => f('http://h/');\n",
+    ],
     ['XMLHttpRequest', 'src/x.ts', 'export const f = () => new XMLHttpRequest();\n'],
     [
       'Linking outside the launcher',
@@ -62,6 +67,16 @@ describe('lint guards over the app code', () => {
       'the secure store outside its adapter',
       'src/x.ts',
       "import * as S from 'expo-secure-store';\nexport const f = S;\n",
+    ],
+    [
+      'the device lock module outside its adapter',
+      'src/profile_page/x.tsx',
+      "import * as L from 'expo-local-authentication';\nexport const f = L;\n",
+    ],
+    [
+      'the wake lock module outside its adapter',
+      'src/profile_page/x.tsx',
+      "import { useKeepAwake } from 'expo-keep-awake';\nexport const f = useKeepAwake;\n",
     ],
     [
       'a credential key outside the member login',
@@ -170,7 +185,7 @@ describe('lint guards over the app code', () => {
     [
       'fetch in server access',
       'src/platform/server_access.ts',
-      "export const f = () => fetch('http://h/');\n",
+      "import { fetch as f } from 'expo/fetch';\nexport const g = () => [f, fetch('http://h/')];\n",
     ],
     [
       'Linking in the launcher',
@@ -186,6 +201,16 @@ describe('lint guards over the app code', () => {
       'the secure store in its adapter',
       'src/platform/credential_store.ts',
       "import * as S from 'expo-secure-store';\nexport const f = S;\n",
+    ],
+    [
+      'the device lock module in its adapter',
+      'src/platform/device_lock.ts',
+      "import * as L from 'expo-local-authentication';\nexport const f = L;\n",
+    ],
+    [
+      'the wake lock module in its adapter',
+      'src/platform/keep_awake.ts',
+      "import { useKeepAwake } from 'expo-keep-awake';\nexport const f = useKeepAwake;\n",
     ],
     [
       'the credential keys in the member login',

@@ -97,6 +97,8 @@ const memberData = [
   'profile.name.value',
   'profile.code.label',
   'profile.code.value',
+  'profile.validity.label',
+  'profile.validity.value',
   'profile.subscription',
   ...[1, 2, 3, 4, 5, 6].flatMap((n) => [`profile.row.${n}.label`, `profile.row.${n}.value`]),
 ];

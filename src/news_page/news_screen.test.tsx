@@ -101,9 +101,11 @@ describe('NewsScreen', () => {
   });
 
   it.each(['en', 'ar'] as const)(
-    'in %s reads subjects that start with Latin letters or digits right to left',
+    'in %s reads subjects and every line of a text that start with Latin letters or digits right to left',
     async (language) => {
       const mixed = ['Ovra Plus: خصم جديد', '25% خصم على التحاليل', '3 Road 9 يفتتح'];
+      const description = (subject: string) =>
+        [subject, 'Ovra Plus members: 15%', '', '2025-12-31 آخر موعد'].join('\n');
       server().setRules([
         {
           fault: 'reply',
@@ -111,7 +113,7 @@ describe('NewsScreen', () => {
           body: mixed.map((subject, i) => ({
             news_id: i + 1,
             news_subject: subject,
-            news_description: `${subject} 2025-12-31`,
+            news_description: description(subject),
             photo_name: 'news_1.png',
           })),
         },
@@ -129,6 +131,7 @@ describe('NewsScreen', () => {
           align: 'right',
         });
       }
+      expect(readText(screen.getByTestId('news_details.description'))).toBe(description(mixed[0]));
     },
   );
 

@@ -16,6 +16,8 @@ export type Reply = {
   type?: string;
   /** Held back until `release()` is called. */
   held?: boolean;
+  /** The Location header, for a redirect. */
+  location?: string;
 };
 
 /** `'refuse'` drops the connection without an answer, as a server that is down would. */
@@ -66,7 +68,10 @@ export function testServerSettings(overrides: { requestTimeoutMs?: number } = {}
 function send(res: ServerResponse, reply: Reply) {
   const raw = typeof reply.body === 'string' || Buffer.isBuffer(reply.body);
   const type = reply.type ?? (raw ? undefined : 'application/json; charset=utf-8');
-  res.writeHead(reply.status ?? 200, type === undefined ? {} : { 'Content-Type': type });
+  res.writeHead(reply.status ?? 200, {
+    ...(type === undefined ? {} : { 'Content-Type': type }),
+    ...(reply.location === undefined ? {} : { Location: reply.location }),
+  });
   res.end(raw ? reply.body : JSON.stringify(reply.body));
 }
 

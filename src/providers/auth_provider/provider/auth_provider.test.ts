@@ -532,7 +532,8 @@ describe('logOut', () => {
     ]
       .sort((a, b) => Number(a[0]) - Number(b[0]))
       .map(([, key]) => key);
-    expect(order).toEqual(['isLogin', 'userID', 'birthdayDate']);
+    // The login first; a card kept with it, and the choice to keep one, go after it.
+    expect(order).toEqual(['isLogin', 'userID', 'birthdayDate', 'keptCard', 'keepCard']);
     expect(auth.getLog).toBe(false);
     expect(auth.getIsMember).toBe(false);
     expect(notified).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 
 import { UserMemberDataApi } from '../api/user_member_data_api';
+import { KeptCardLocalStorage, type KeptCard } from '../local_storage/kept_card_local_storage';
 import { isWholeLogin, UserLocalStorage } from '../local_storage/user_local_storage';
 import { MemberData } from '../model/member_data';
 
@@ -23,6 +24,10 @@ export class AuthProvider extends ChangeNotifier {
   private pendingCheck: Promise<void> | undefined;
   /** Counts logins and log-outs, so a re-check that they overtook changes nothing. */
   private loginGeneration = 0;
+  /** The member asked to keep the card on this device (never on the web). */
+  private keepsCard = false;
+  /** The card kept on this device, shown while the server cannot confirm the login. */
+  private keptCard: KeptCard | undefined;
 
   get getLog(): boolean {
     return this.isLoggedIn;
@@ -42,6 +47,73 @@ export class AuthProvider extends ChangeNotifier {
 
   get getMemberSubcription(): MemberData | undefined {
     return this.memberSubscription && { ...this.memberSubscription };
+  }
+
+  /** This build can keep a card: Android and iOS, with their secure store. */
+  get canKeepCard(): boolean {
+    return KeptCardLocalStorage.available;
+  }
+
+  get keepsCardOnDevice(): boolean {
+    return this.keepsCard;
+  }
+
+  /** The kept card of a stored login, with the time the server last confirmed it. */
+  get getKeptCard(): KeptCard | undefined {
+    if (!this.keptCard || !this.hasStoredLogin) return undefined;
+    return { record: { ...this.keptCard.record }, savedAt: this.keptCard.savedAt };
+  }
+
+  /** Turns keeping on (the card shown now is kept at once) or off (the kept card is removed). */
+  async setKeepCard(keep: boolean): Promise<void> {
+    if (!KeptCardLocalStorage.available) return;
+    this.keepsCard = keep;
+    this.notifyListeners();
+    await KeptCardLocalStorage.saveKeepCardLocalStorage(keep);
+    if (keep && this.isLoggedIn) await this.keepShownCard(this.loginGeneration);
+    else if (!keep) await this.forgetKeptCard();
+    this.notifyListeners();
+  }
+
+  /**
+   * Replaces the kept card by the record the server has just confirmed. Nothing is written once a
+   * log-out, a new login or the switch turned off has overtaken this (checked just before the
+   * write, and again after it, as they may land while it runs).
+   */
+  private async keepShownCard(generation: number): Promise<void> {
+    const stale = () => !this.keepsCard || generation !== this.loginGeneration;
+    if (stale()) return;
+    const record = this.memberSubscription;
+    try {
+      if (record) {
+        const card = { record: { ...record }, savedAt: Date.now() };
+        await KeptCardLocalStorage.saveKeptCardLocalStorage(card);
+        this.keptCard = card;
+      } else {
+        // The member has no record any more: an older card would show what no longer holds.
+        await this.forgetKeptCard();
+      }
+    } catch {
+      // A card that could not be replaced must not stay behind as if it were current.
+      await this.forgetKeptCard();
+    }
+    if (stale()) await this.forgetKeptCard();
+  }
+
+  private async forgetKeptCard(): Promise<void> {
+    this.keptCard = undefined;
+    await KeptCardLocalStorage.removeKeptCardLocalStorage().catch(() => {});
+  }
+
+  /** At start: the kept card of a stored login; whatever is left without one goes. */
+  private async restoreKeptCard(stored: boolean): Promise<void> {
+    if (stored && (await KeptCardLocalStorage.fetchKeepCardLocalStorage())) {
+      this.keepsCard = true;
+      this.keptCard = await KeptCardLocalStorage.fetchKeptCardLocalStorage();
+    } else {
+      this.keepsCard = false;
+      await this.forgetKeptCard();
+    }
   }
 
   /** Result of the last check through the form; the form container clears it, without notifying. */
@@ -72,6 +144,7 @@ export class AuthProvider extends ChangeNotifier {
     this.memberSubscription = lastRecord(list);
     this.loginGeneration += 1;
     await this.saveLog(true);
+    await this.keepShownCard(this.loginGeneration);
     this.notifyListeners();
   }
 
@@ -81,6 +154,10 @@ export class AuthProvider extends ChangeNotifier {
       await UserLocalStorage.saveLogLocalStorage(true, this.enteredMemberId, this.enteredBirthDate);
     } else {
       await UserLocalStorage.saveLogLocalStorage(false);
+      // The kept card and the choice to keep it leave with the login.
+      this.keepsCard = false;
+      await this.forgetKeptCard();
+      await KeptCardLocalStorage.saveKeepCardLocalStorage(false);
     }
     this.isLoggedIn = isLogin;
     this.hasStoredLogin = isLogin;
@@ -89,6 +166,7 @@ export class AuthProvider extends ChangeNotifier {
   /** A stored login counts at once; the server is asked again when a screen runs the re-check. */
   async fetchLogMode(): Promise<void> {
     const stored = await UserLocalStorage.fetchLogModeLocalStorage();
+    await this.restoreKeptCard(stored).catch(() => {});
     this.isLoggedIn = stored;
     this.hasStoredLogin = stored;
     if (stored) this.subscriptionCheckDue = true;
@@ -149,6 +227,9 @@ export class AuthProvider extends ChangeNotifier {
         this.isLoggedIn = false;
         this.hasStoredLogin = false;
         this.subscriptionCheckDue = false;
+        // The kept card never outlives its login (it lives on a device, where no other page is).
+        this.keepsCard = false;
+        await this.forgetKeptCard();
       } else {
         const state = await UserMemberDataApi.checkUserMemberDataApi(memberId, birthDate);
         if (superseded()) return;
@@ -157,6 +238,7 @@ export class AuthProvider extends ChangeNotifier {
           if (superseded()) return;
           this.memberSubscription = lastRecord(list);
           this.isLoggedIn = true;
+          await this.keepShownCard(generation);
         } else {
           await this.saveLog(false);
         }
