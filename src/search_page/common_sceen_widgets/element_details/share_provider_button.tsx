@@ -7,7 +7,7 @@ import { colors, useTheme } from '@/main/theme';
 import { shareText, type ShareOutcome } from '@/platform/share_sheet';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
-import { providerShareText } from './provider_share_text';
+import { providerShareText, providerShareTitle } from './provider_share_text';
 
 /** How long the note under the button stays after a copy (or a failure). */
 export const shareNoteMs = 4000;
@@ -27,7 +27,7 @@ export function ShareProviderButton({ record }: { record: MedicalNetworkSelected
   }, [note]);
   const onPress = () => {
     const text = providerShareText(record, t, theme.isArabic);
-    void shareText(record.networkName?.trim() ?? '', text).then((outcome) =>
+    void shareText(providerShareTitle(record), text).then((outcome) =>
       setNote(outcome === 'shared' ? undefined : outcome),
     );
   };
