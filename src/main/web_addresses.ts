@@ -4,8 +4,9 @@ import type { RouteName, RouteParams, TabName } from './route_params';
 
 // The web address of every screen, and the screens an address rebuilds after a reload. An address
 // holds only what the page may show to anyone: tab and screen names, network type and lookup ids,
-// a network type's name. A screen given a whole record (a care provider, a news item) cannot be
-// rebuilt from it and gives way to the screen it was opened from.
+// the name searched for. No text of it is shown as the app's own: a network type's name comes from
+// the list of types, whatever a link says. A screen given a whole record (a care provider, a news
+// item) cannot be rebuilt from it and gives way to the screen it was opened from.
 
 type Route = { name: RouteName; params?: object; state?: PartialState<NavigationState> };
 
@@ -70,10 +71,9 @@ function routesFor(segments: string[], query: URLSearchParams): AddressState | u
       if (only()) return stack(home('search'), types);
       const networkTypeId = id(rest[0]);
       if (rest.length !== 1 || networkTypeId === undefined) return undefined;
-      const networkTypeName = query.get('name') ?? undefined;
       return stack(home('search'), types, {
         name: '/selected-medical-network-screen',
-        params: { network: { networkTypeId, networkTypeName } },
+        params: { network: { networkTypeId } },
       });
     }
     case 'network-search': {
@@ -136,11 +136,7 @@ function addressOfTop(routes: AnyState['routes']): Address {
       const network = params.network as RouteParams['/selected-medical-network-screen']['network'];
       if (network?.networkTypeId === undefined || !Number.isInteger(network.networkTypeId))
         return { path: '/medical-network' };
-      const name = network.networkTypeName;
-      return {
-        path: `/medical-network/${network.networkTypeId}`,
-        query: name ? new URLSearchParams({ name }).toString() : undefined,
-      };
+      return { path: `/medical-network/${network.networkTypeId}` };
     }
     case 'element-details-screen': {
       const below = addressOfTop(routes.slice(0, -1));

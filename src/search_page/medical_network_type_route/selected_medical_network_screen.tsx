@@ -6,8 +6,9 @@ import { FetchedContent } from '@/common_widgets/connection_view';
 import { KeyboardRoom } from '@/common_widgets/keyboard_room';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { useListRefresh } from '@/common_widgets/list_refresh';
+import { useFetch } from '@/common_widgets/use_fetch';
 import { colors } from '@/main/theme';
-import { useRead } from '@/platform/notifier_scope';
+import { useRead, useWatch } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 
@@ -29,13 +30,28 @@ export function SelectedMedicalNetworkScreen({ network }: Props) {
   const { state, refresh } = useListRefresh(start);
   return (
     <KeyboardRoom style={styles.screen} testID="selected_network_screen">
-      <AppBar title={network.networkTypeName ?? ''} />
+      <NetworkTypeTitle network={network} />
       <SavedOnLine notifier={provider} />
       <FetchedContent state={state} refresh={refresh}>
         {() => <SelectedNetwork provider={provider} />}
       </FetchedContent>
     </KeyboardRoom>
   );
+}
+
+/**
+ * The type's name from the list it was tapped in; opened from an address, which carries the id
+ * alone, from the list of types, so no text of a link is ever shown as the type's name.
+ */
+function NetworkTypeTitle({ network }: Props) {
+  const provider = useWatch(MedicalNetworkSelectedNetworkSearchProvider);
+  const { networkTypeId, networkTypeName } = network;
+  const find = useCallback(
+    (signal: AbortSignal) => provider.fetchTypeName(networkTypeId, signal),
+    [provider, networkTypeId],
+  );
+  useFetch(networkTypeName === undefined ? find : null);
+  return <AppBar title={networkTypeName ?? provider.typeName ?? ''} />;
 }
 
 const styles = StyleSheet.create({
