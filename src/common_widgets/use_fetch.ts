@@ -73,14 +73,13 @@ export function useFetchStatus(start: StartFetch | null, options: FetchOptions =
     const end = (state: FetchState) => () => {
       if (signal.aborted) return;
       setSettled((shown) => {
+        const rerun = shown?.state === 'done' && shown.start === run && Object.is(shown.key, key);
         // A pull that fails leaves the content shown as it was.
-        const kept =
-          state === 'error' &&
-          shown?.state === 'done' &&
-          shown.pull !== pull &&
-          shown.start === run &&
-          Object.is(shown.key, key);
-        return { start: run, key, report, pull, state: kept ? 'done' : state, pullFailed: kept };
+        const kept = state === 'error' && rerun && shown.pull !== pull;
+        // Told until the member pulls again: a run for a report in between changes no pull.
+        const pullFailed =
+          kept || (rerun && shown.pull === pull && state === 'done' && shown.pullFailed);
+        return { start: run, key, report, pull, state: kept ? 'done' : state, pullFailed };
       });
     };
     // Sent once the commit is over: a mount that is undone at once (StrictMode's check) sends

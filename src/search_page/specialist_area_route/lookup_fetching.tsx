@@ -2,6 +2,7 @@ import { useCallback, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ErrorHandling } from '@/common_widgets/error_handling';
+import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useRead, useWatch } from '@/platform/notifier_scope';
@@ -35,8 +36,13 @@ export function LookupFetching({ selection }: Props) {
   );
 }
 
-/** The rows of the list the dialog's notifier holds. */
+/** The rows of the list the dialog's notifier holds, under the time of a saved copy. */
 export function LookupListBuilder({ selection }: Props) {
   const provider = useWatch(selection.list);
-  return <LookupList records={provider.records} family={selection.family} />;
+  return (
+    <>
+      <SavedOnBand savedAt={provider.savedAt} />
+      <LookupList records={provider.records} family={selection.family} />
+    </>
+  );
 }

@@ -9,6 +9,7 @@ type Request = (signal?: AbortSignal) => Promise<unknown[]>;
  */
 export class LookupListProvider<R> extends ChangeNotifier {
   private list: readonly R[] = [];
+  private savedTime: Date | undefined;
 
   constructor(
     private readonly request: Request,
@@ -23,9 +24,14 @@ export class LookupListProvider<R> extends ChangeNotifier {
     return [...this.list];
   }
 
+  /** When the list shown was saved, for a last-known copy; undefined for the server's answer. */
+  get savedAt(): Date | undefined {
+    return this.savedTime;
+  }
+
   /** Converts every element or none: one that is not a valid record object fails the fetch. */
   async fetchList(signal?: AbortSignal): Promise<void> {
-    const { value } = await fetchWithLastKnownCopy(
+    const { value, savedAt } = await fetchWithLastKnownCopy(
       this.saved,
       this.request,
       (json) => json.map((element) => this.fromJson(element)),
@@ -33,6 +39,7 @@ export class LookupListProvider<R> extends ChangeNotifier {
     );
     this.ensureLive();
     this.list = value;
+    this.savedTime = savedAt;
     this.notifyListeners();
   }
 }
