@@ -88,7 +88,7 @@ test.describe('refreshing a list', () => {
       await expect(page.getByTestId('list_refresh.notice')).toHaveText(failed[lang]);
       await expect(rows.first()).toHaveText(first);
       // The failed request has the monitor ask at once, well before its next turn in a minute.
-      await expect(page.getByTestId('connection.banner')).toBeVisible();
+      await expect(page.getByTestId('connection.banner').filter({ visible: true })).toBeVisible();
       await expect(page.getByTestId('list_refresh.notice')).toHaveText(failed[lang]);
       await expect(rows).toHaveCount(9);
       await app.screenshot(`refresh-refused-${lang}`);

@@ -245,6 +245,44 @@ test.describe('news pictures offline', () => {
           imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0),
       );
 
+  test('a picture answered 500 once is fetched again later, never kept as the error', async ({
+    page,
+    app,
+    context,
+    server,
+  }) => {
+    const first = page.getByTestId('news.element').first();
+    const keptStatuses = () =>
+      page.evaluate(async () => {
+        const pictures = await caches.open('news-pictures');
+        const requests = await pictures.keys();
+        return Promise.all(requests.map(async (r) => (await pictures.match(r))?.status));
+      });
+    await app.open();
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    server.setRules([{ path: '/content/news/', fault: 'status500' }]);
+    await press(page, page.getByTestId('tab.news'));
+    await expect(page.getByTestId('news.element')).toHaveCount(8);
+    await expect(first.getByTestId('news.element.picture.error')).toBeVisible();
+    expect(await keptStatuses()).toEqual([]);
+
+    // Shown again, the tab asks for its pictures anew, and this time they come.
+    server.setRules([]);
+    await press(page, page.getByTestId('tab.search'));
+    await press(page, page.getByTestId('tab.news'));
+    await expect.poll(() => firstPictureDrawn(page)).toBe(true);
+    await expect.poll(async () => (await keptStatuses()).length).toBeGreaterThan(0);
+    expect(new Set(await keptStatuses())).toEqual(new Set([200]));
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await press(page, page.getByTestId('tab.news'));
+    await expect.poll(() => firstPictureDrawn(page)).toBe(true);
+    await expect(first.getByTestId('news.element.picture.error')).toHaveCount(0);
+    await app.screenshot('offline-news-picture-after-error');
+  });
+
   for (const [lang, locale] of languages) {
     test(`a news picture seen once online shows offline (${lang})`, async ({
       page,
