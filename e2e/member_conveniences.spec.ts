@@ -21,13 +21,11 @@ type Table = typeof en;
 
 type Provider = typeof clinic;
 
-/** The text a member hands on for `provider`, in the table's language. */
+/** The text a member hands on for `provider`, in the table's language: no marks of drawing. */
 function sharedText(provider: Provider, table: Table, isArabic: boolean): string {
-  const ltr = (number: string) => `\u202D${number}\u202C`;
   const phones = [provider.network_phone1, provider.network_phone2, provider.network_shortno]
     .map((number) => (number ?? '').trim())
     .filter((number) => number !== '')
-    .map(ltr)
     .join(isArabic ? '، ' : ', ');
   const lines = [
     provider.network_name!,
@@ -36,7 +34,7 @@ function sharedText(provider: Provider, table: Table, isArabic: boolean): string
     `${table.share_address}: ${provider.network_address1!.trim()}`,
     phones ? `${table.share_phones}: ${phones}` : '',
   ].filter((line) => line !== '');
-  return lines.map((line) => (isArabic ? `\u200F${line}` : line)).join('\n');
+  return lines.join('\n');
 }
 
 /** The menu's name search for "Nile", then one provider's details, as a person gets there. */
@@ -122,7 +120,7 @@ test.describe('what members expect of a directory', () => {
       await app.screenshot(`my-providers-offline-${lang}`);
       await press(page, kept);
       await expect(page.getByTestId('details.name')).toContainText('Nile Scan Center');
-      await expect(page.getByTestId('details.star')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('details.star')).toHaveAccessibleName(table.remove_provider);
       await context.setOffline(false);
     });
 
