@@ -156,9 +156,20 @@ test.describe('what members expect of a directory', () => {
       });
       await app.open({ locale });
       await openProvider(page, clinic);
+      const below = page.getByTestId('details.star');
+      const before = await below.boundingBox();
       await press(page, page.getByTestId('details.share'));
       const note = page.getByTestId('details.share_note');
       await expect(note).toHaveText(table.share_copied);
+      // The note floats: what lies below keeps its place, and nothing covers the note.
+      expect(await below.boundingBox()).toEqual(before);
+      const box = (await note.boundingBox())!;
+      const onTop = await page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(onTop).toBe('details.share_note');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
         sharedText(clinic, table, lang === 'ar'),
       );

@@ -14,7 +14,7 @@ export const shareNoteMs = 4000;
 
 /**
  * Hands the provider to the system's share sheet; where the browser has none, the text is copied
- * and a short note says so.
+ * and a short note says so, floating below the button so nothing on the screen moves for it.
  */
 export function ShareProviderButton({ record }: { record: MedicalNetworkSelected }) {
   const t = useTranslated();
@@ -59,7 +59,8 @@ export function ShareProviderButton({ record }: { record: MedicalNetworkSelected
 
 /** The outlined pill of the details screen's actions (share, keep). */
 export const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 6 },
+  // Above the actions below it, which the note floats over rather than pushes down.
+  column: { alignItems: 'center', zIndex: 1 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,6 +75,10 @@ export const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.lightGrey },
   label: { color: colors.primary },
   note: {
+    position: 'absolute',
+    top: '100%',
+    marginTop: 6,
+    elevation: 4,
     backgroundColor: colors.text,
     color: colors.white,
     borderRadius: 4,
