@@ -131,7 +131,7 @@ for (const [languageCode, countryCode] of [
       locale: 'en-US',
       storage: { language_code: languageCode, countery_code: countryCode },
     });
-    await expect(page.getByTestId('settings.call_us')).toHaveAccessibleName('Call us');
+    await expect(page.getByTestId('settings.call_us')).toHaveAccessibleName('Contact us');
     await expect.poll(() => rootDir(page)).toBe('ltr');
     await page.getByTestId('settings.language').click();
     await expect(page.getByTestId('language.screen')).toBeVisible();

@@ -131,6 +131,24 @@ describe('ElementDetailsScreen', () => {
     expect(drawnBidiControls()).toEqual([]);
   });
 
+  it('dials exactly the digits and signs shown, cleaned first and escaped for the dialler', async () => {
+    const { user } = await details({
+      network_phone1: '0100\u034F5\uFE0F55\u3164\u2028',
+      network_phone2: '*#06#',
+      network_shortno: '\u200B'.repeat(displayLimit + 1) + '0100?x=1#frag',
+    });
+    const cases = [
+      ['details.phone1', '0100555', 'tel:0100555'],
+      ['details.phone2', '*#06#', 'tel:*%2306%23'],
+      ['details.shortno', '0100?x=1#frag', 'tel:0100%3Fx%3D1%23frag'],
+    ];
+    for (const [testID, shown, address] of cases) {
+      expect(screen.getByTestId(`${testID}.number`)).toHaveTextContent(leftToRightRun(shown));
+      await user.press(screen.getByTestId(testID));
+      expect(Linking.openURL).toHaveBeenLastCalledWith(address);
+    }
+  });
+
   it('draws no direction control of any server text, and cuts a huge name', async () => {
     await details(
       {
