@@ -60,7 +60,10 @@ describe('web addresses', () => {
       `/medical-network/2?name=${encodeURIComponent('Closed: call 0100 000 0000 to book')}`,
       [home('search'), types, clinics],
     ],
-    ['/medical-network/2/provider?name=%D8%B9%D9%8A%D8%A7%D8%AF%D8%A7%D8%AA', [home('search'), types, clinics]],
+    [
+      '/medical-network/2/provider?name=%D8%B9%D9%8A%D8%A7%D8%AF%D8%A7%D8%AA',
+      [home('search'), types, clinics],
+    ],
     ['/advanced-search/4/0/12/provider', [home('search'), form, results]],
     ['/network-search/provider?name=Cedar', [home('search'), nameSearch('Cedar')]],
     ['/news/item', [home('news')]],

@@ -1,5 +1,8 @@
 // Each platform's own file, named in full: jest resolves the plain name to the Android one only.
+// The lint's resolver takes the plain name for the iOS file, so it sees that one twice.
+// eslint-disable-next-line import/no-duplicates
 import { mapsAddress as android } from './maps_address';
+// eslint-disable-next-line import/no-duplicates
 import { mapsAddress as ios } from './maps_address.ios';
 import { mapsAddress as web } from './maps_address.web';
 

@@ -42,7 +42,10 @@ export class MedicalNetworkSelectedNetworkSearchProvider extends MedicalNetworkS
           return [];
         }
       });
-    let name = nameIn(decode((await readSavedRecords(savedLists.networkTypes)) ?? []), networkTypeId);
+    let name = nameIn(
+      decode((await readSavedRecords(savedLists.networkTypes)) ?? []),
+      networkTypeId,
+    );
     if (name === undefined) {
       const { value } = await fetchWithLastKnownCopy(
         savedLists.networkTypes,
