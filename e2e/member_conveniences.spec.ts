@@ -121,6 +121,18 @@ test.describe('what members expect of a directory', () => {
       await press(page, kept);
       await expect(page.getByTestId('details.name')).toContainText('Nile Scan Center');
       await expect(page.getByTestId('details.star')).toHaveAccessibleName(table.remove_provider);
+      await app.screenshot(`my-providers-details-kept-${lang}`);
+
+      // Let go from the list, the provider can be taken back for a few seconds.
+      await page.goBack();
+      await press(page, kept.getByTestId('provider_card.star'));
+      await expect(kept).toHaveCount(0);
+      const removed = page.getByTestId('my_providers.removed');
+      await expect(removed).toContainText(table.provider_removed);
+      await app.screenshot(`my-providers-undo-${lang}`);
+      await press(page, page.getByTestId('my_providers.undo'));
+      await expect(kept).toHaveCount(1);
+      await expect(removed).toHaveCount(0);
       await context.setOffline(false);
     });
 

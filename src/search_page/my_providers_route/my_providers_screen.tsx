@@ -102,10 +102,10 @@ function UndoBar({ onUndo }: { onUndo: () => void }) {
         onPress={onUndo}
         style={({ pressed }) => [styles.undoButton, pressed && styles.undoPressed]}
         accessibilityRole="button"
-        accessibilityLabel={t('undo')}
+        accessibilityLabel={t('undo_removal')}
         testID="my_providers.undo"
       >
-        <Text style={[theme.text.button, styles.undoLabel]}>{t('undo')}</Text>
+        <Text style={[theme.text.button, styles.undoLabel]}>{t('undo_removal')}</Text>
       </Pressable>
     </View>
   );
