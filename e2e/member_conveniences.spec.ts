@@ -125,7 +125,7 @@ test.describe('what members expect of a directory', () => {
 
       // Let go from the list, the provider can be taken back for a few seconds.
       await page.goBack();
-      await press(page, kept.getByTestId('provider_card.star'));
+      await press(page, page.getByTestId('my_providers.list').getByTestId('provider_card.star'));
       await expect(kept).toHaveCount(0);
       const removed = page.getByTestId('my_providers.removed');
       await expect(removed).toContainText(table.provider_removed);
