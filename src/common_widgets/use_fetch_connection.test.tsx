@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { reportReachability } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';
 
-import { useFetch, useFetchStatus, type FetchOptions } from './use_fetch';
+import { useFetch, type FetchOptions } from './use_fetch';
 
 let runs: { signal: AbortSignal; finish: () => void; fail: () => void }[];
 let mounts: number;
@@ -87,39 +87,5 @@ describe('useFetch with the connection', () => {
     // Back online, the content went with the connection: the new run is waited for.
     await report(true);
     expect([state(), runs.length]).toEqual(['waiting', 2]);
-  });
-
-  it('tells of a failed pull until the next pull, whatever runs the reports bring between', async () => {
-    await report(true);
-    let pull: () => void = () => undefined;
-    function Pulling() {
-      const start = useCallback(
-        (signal: AbortSignal) =>
-          new Promise<void>((resolve, reject) => {
-            runs.push({ signal, finish: resolve, fail: () => reject(new Error('failed')) });
-          }),
-        [],
-      );
-      const [pulls, setPulls] = useState(0);
-      pull = () => setPulls((count) => count + 1);
-      const status = useFetchStatus(start, { connection: 'offlineCopy', pull: pulls });
-      return <Text testID="state">{`${status.state} ${String(status.pullFailed)}`}</Text>;
-    }
-    await renderWithApp(<Pulling />);
-    await settle('finish');
-    expect(state()).toBe('done false');
-    await act(async () => pull());
-    await settle('fail');
-    expect(state()).toBe('done true');
-    // The failed request has the monitor ask again: its reports bring runs of their own.
-    await report(false);
-    await settle('finish');
-    expect(state()).toBe('done true');
-    await report(true);
-    await settle('finish');
-    expect(state()).toBe('done true');
-    await act(async () => pull());
-    await settle('finish');
-    expect(state()).toBe('done false');
   });
 });

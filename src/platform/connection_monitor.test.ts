@@ -43,7 +43,7 @@ describe('connectionMonitor', () => {
     connectionMonitor.subscribe(() => {});
     fakeNetInfo.refresh.mockClear();
     // Nothing listens on the discard port of the loopback address: the connection is refused.
-    Object.assign(settings, { serverBaseUrl: 'http://127.0.0.1:9' });
+    jest.spyOn(settings, 'serverBaseUrl', 'get').mockReturnValue('http://127.0.0.1:9');
     await expect(getJson('/api/news', 'array')).rejects.toThrow();
     expect(fakeNetInfo.refresh).toHaveBeenCalledTimes(1);
   });

@@ -17,16 +17,17 @@ export function ProfileContainer() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    margin: 12,
-    padding: 16,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-    elevation: 8,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-  },
-});
+/** The raised white card that holds the member's data, live or kept. */
+export const profileCardStyle = {
+  margin: 12,
+  padding: 16,
+  borderRadius: 4,
+  backgroundColor: colors.white,
+  elevation: 8,
+  shadowColor: colors.black,
+  shadowOpacity: 0.25,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 4 },
+} as const;
+
+const styles = StyleSheet.create({ card: profileCardStyle });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { colors, useTheme } from '@/main/theme';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppBar } from '@/common_widgets/app_bar';
-import { FetchedContent } from '@/common_widgets/connection_view';
 import { KeyboardRoom } from '@/common_widgets/keyboard_room';
-import { SavedOnLine } from '@/common_widgets/saved_on_line';
-import { useListRefresh } from '@/common_widgets/list_refresh';
+import { ListBody } from '@/common_widgets/list_body';
+import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { useFetch } from '@/common_widgets/use_fetch';
+import { useList } from '@/common_widgets/use_list';
 import { colors } from '@/main/theme';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
@@ -23,18 +23,16 @@ type Props = { network: MedicalNetwork };
 export function SelectedMedicalNetworkScreen({ network }: Props) {
   const provider = useRead(MedicalNetworkSelectedNetworkSearchProvider);
   const typeId = network.networkTypeId;
-  const start = useCallback(
-    (signal: AbortSignal) => provider.fetchMedicalNetworSelectedData(typeId, signal),
-    [provider, typeId],
+  const list = useList(
+    provider,
+    (signal) => provider.fetchMedicalNetworSelectedData(typeId, signal),
+    { key: typeId },
   );
-  const { state, refresh } = useListRefresh(start);
   return (
     <KeyboardRoom style={styles.screen} testID="selected_network_screen">
       <NetworkTypeTitle network={network} />
-      <SavedOnLine notifier={provider} />
-      <FetchedContent state={state} refresh={refresh}>
-        {() => <SelectedNetwork provider={provider} />}
-      </FetchedContent>
+      <SavedOnBand savedAt={list.savedAt} />
+      <ListBody list={list}>{() => <SelectedNetwork provider={provider} list={list} />}</ListBody>
     </KeyboardRoom>
   );
 }

@@ -9,10 +9,6 @@ import { withScriptedServer, type ScriptedServer } from '@/test_support/test_ser
 
 import { undoMs } from './my_providers_screen';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
 

@@ -10,6 +10,7 @@ const nameIn = (types: readonly MedicalNetwork[], typeId: number | undefined) =>
 
 /** The care providers of the network type that the selected-network screen shows. */
 export class MedicalNetworkSelectedNetworkSearchProvider extends MedicalNetworkSelectedListProvider {
+  private readonly api = new NetworkSearchProviderApi();
   private name: string | undefined;
 
   /** A failure reaches the caller; both lists keep what they held and nobody is told. */
@@ -19,7 +20,7 @@ export class MedicalNetworkSelectedNetworkSearchProvider extends MedicalNetworkS
   ): Promise<void> {
     await this.replaceFrom(
       savedLists.providersOfType(networkTypeId),
-      (s) => NetworkSearchProviderApi.fetchNetworkSearchDataApi(networkTypeId, s),
+      (s) => this.api.fetchNetworkSearchDataApi(networkTypeId, s),
       signal,
     );
   }
@@ -49,7 +50,7 @@ export class MedicalNetworkSelectedNetworkSearchProvider extends MedicalNetworkS
     if (name === undefined) {
       const { value } = await fetchWithLastKnownCopy(
         savedLists.networkTypes,
-        (s) => MedicalNetworkProviderApi.fetchMedicalNetworkDataApi(s),
+        (s) => new MedicalNetworkProviderApi().fetchMedicalNetworkDataApi(s),
         decode,
         { signal, owner: this },
       );
