@@ -131,7 +131,7 @@ describe('My providers', () => {
     return again;
   }
   const savedNames = () =>
-    (JSON.parse(savedCopies.get(keptProvidersList.key)?.body ?? '{}').json as unknown[]).map(
+    (keptEntries.get('kept_providers')?.records ?? []).map(
       (record) => (record as { networkName: string }).networkName,
     );
 
