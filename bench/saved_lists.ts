@@ -1,7 +1,7 @@
-// Saved lists: a provider list fetched online is saved for offline use and read back. Two figures
-// per size. Saving: the longest main-thread task from the first card on screen until the copy is
-// in IndexedDB (every task counts, the app's own and the browser's; the longest task of reading
-// back is shown beside it, without a goal). Reading back: the time from
+// Saved lists: a provider list fetched online is saved for offline use and read back. The longest
+// main-thread task (every task counts, the app's own and the browser's) from the tap to the first
+// card online (fetch, parse, decode, index), from the first card until the copy is in IndexedDB
+// (saving), and from the tap to the first card offline (reading back). Reading back: the time from
 // the tap on the network type to the first card, from the saved copy with the server refusing
 // every connection, against the same tap with the server answering, in the same page.
 import type { Browser, Page } from 'playwright-core';
@@ -91,7 +91,7 @@ async function tapToFirstCard(page: Page): Promise<number> {
   return Date.now() - started;
 }
 
-type Run = { save: number; online: number; offline: number; read: number };
+type Run = { fetch: number; save: number; online: number; offline: number; read: number };
 
 async function oneRun(
   browser: Browser,
@@ -100,7 +100,10 @@ async function oneRun(
   server: Awaited<ReturnType<typeof startServer>>,
 ): Promise<Run> {
   await openNetworkTypes(page, appUrl);
-  const online = await tapToFirstCard(page);
+  let online = 0;
+  const fetch = await longestTask(browser, page, async () => {
+    online = await tapToFirstCard(page);
+  });
   const save = await longestTask(browser, page, async () => {
     const deadline = Date.now() + 180_000;
     while ((await savedAt(page)) === undefined) {
@@ -118,7 +121,7 @@ async function oneRun(
     offline = await tapToFirstCard(page);
   });
   await page.getByTestId('saved_on').last().waitFor({ state: 'attached' });
-  return { save, online, offline, read };
+  return { fetch, save, online, offline, read };
 }
 
 export async function measureSavedLists({
@@ -147,11 +150,21 @@ export async function measureSavedLists({
         }
       }
       const name = size.toLocaleString('en-US');
+      const fetched = median(samples.map((s) => s.fetch));
       const save = median(samples.map((s) => s.save));
       const online = median(samples.map((s) => s.online));
       const offline = median(samples.map((s) => s.offline));
       const read = median(samples.map((s) => s.read));
       rows.push(
+        {
+          figure: `Fetch ${name} providers online, longest main-thread task`,
+          value: ms(fetched),
+          floor: `${ms(TASK_BUDGET_MS)} budget`,
+          ratio: fetched / TASK_BUDGET_MS,
+          goal: `≤ ${TASK_BUDGET_MS} ms`,
+          met: fetched <= TASK_BUDGET_MS,
+          samples: String(runs),
+        },
         {
           figure: `Save ${name} providers, longest main-thread task`,
           value: ms(save),
@@ -173,9 +186,10 @@ export async function measureSavedLists({
         {
           figure: `Read back ${name} providers offline, longest main-thread task`,
           value: ms(read),
-          floor: '',
-          ratio: NaN,
-          goal: '—',
+          floor: `${ms(TASK_BUDGET_MS)} budget`,
+          ratio: read / TASK_BUDGET_MS,
+          goal: `≤ ${TASK_BUDGET_MS} ms`,
+          met: read <= TASK_BUDGET_MS,
           samples: String(runs),
         },
       );

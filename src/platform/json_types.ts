@@ -81,40 +81,38 @@ export function jsonObject<S extends JsonShape>(shape: S) {
   const keys = Object.keys(shape);
   const expected = keys.map((key) => shape[key].expected);
   return {
-    /** The object itself once it has passed, typed by the shape: records only read from it. */
-    parse(json: unknown): Readonly<JsonRecord<S>> {
+    /**
+     * The object itself once it has passed, typed by the shape: records only read from it. With
+     * `needsValue`, an object whose named keys are all null fails too, in the same one pass: it
+     * would pass as an empty row.
+     */
+    parse(json: unknown, needsValue = false): Readonly<JsonRecord<S>> {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new JsonTypeError([{ key: '', expected: 'object', received: typeName(json) }]);
       }
       const source = json as Record<string, unknown>;
       let issues: JsonTypeIssue[] | undefined;
       let known = false;
+      let valued = false;
       for (let i = 0; i < keys.length; i++) {
         const value = source[keys[i]];
-        known ||= Object.hasOwn(source, keys[i]);
-        if (value !== undefined && value !== null && !hasJsonType(expected[i], value)) {
+        if (value === undefined || value === null) {
+          known ||= Object.hasOwn(source, keys[i]);
+          continue;
+        }
+        known = valued = true;
+        if (!hasJsonType(expected[i], value)) {
           (issues ??= []).push({ key: keys[i], expected: expected[i], received: typeName(value) });
         }
       }
       if (issues) throw new JsonTypeError(issues);
       if (!known) throw new JsonTypeError([{ key: '', expected: 'a known key', received: 'none' }]);
+      if (needsValue && !valued) {
+        throw new JsonTypeError([{ key: '', expected: 'a key with a value', received: 'none' }]);
+      }
       return source as JsonRecord<S>;
     },
   };
-}
-
-/**
- * `record` as it passed, unless none of the keys of `shape` holds a value: a record whose keys
- * are all null is no record either (it would pass as an empty row), and fails as one with no key.
- */
-export function withSomeValue<S extends JsonShape>(
-  shape: S,
-  record: Readonly<JsonRecord<S>>,
-): Readonly<JsonRecord<S>> {
-  for (const key in shape) {
-    if (record[key] !== undefined && record[key] !== null) return record;
-  }
-  throw new JsonTypeError([{ key: '', expected: 'a key with a value', received: 'none' }]);
 }
 
 /** A key of a record's table and its JSON type, in the order the record reads them. */

@@ -7,7 +7,14 @@ import { failNextStatement, openDatabaseAsync } from '@/test_support/sqlite_fake
 import { createSavedListStore as sqliteStore } from './saved_list_store';
 // eslint-disable-next-line import/no-duplicates
 import { createSavedListStore as indexedDbStore } from './saved_list_store.web';
-import { jsonInParts, rowsOverCap, sizeOf, utf8Length, type SavedListStore } from './saved_lists';
+import {
+  jsonInParts,
+  partLength,
+  rowsOverCap,
+  sizeInSlices,
+  utf8Length,
+  type SavedListStore,
+} from './saved_lists';
 
 jest.unmock('@/platform/saved_list_store');
 jest.mock('expo-sqlite', () => jest.requireActual('@/test_support/sqlite_fake'));
@@ -215,6 +222,24 @@ describe('rowsOverCap', () => {
   });
 });
 
+describe('the SQLite store and a large list', () => {
+  // Longer than the text one statement is handed: it is appended piece by piece.
+  const large = Array.from({ length: 70 }, (_, i) => `${i % 10}`.repeat(partLength));
+
+  it('writes it in several statements of one transaction and reads it back whole', async () => {
+    const store = sqliteStore(`db${++opened}`, 100_000_000);
+    await store.replace('providers/type/1', 1, ['small'], 1);
+    failNextStatement(/^UPDATE/);
+    await expect(store.replace('providers/type/1', 1, large, 2)).rejects.toThrow();
+    expect(await store.read('providers/type/1', 1)).toEqual({ body: 'small', savedAt: 1 });
+
+    await store.replace('providers/type/1', 1, large, 3);
+    const read = await store.read('providers/type/1', 1);
+    expect(read?.savedAt).toBe(3);
+    expect(read?.body === large.join('')).toBe(true);
+  });
+});
+
 describe('the IndexedDB store and a large list', () => {
   it('writes no value of more than one part, and a failed part keeps the earlier copy whole', async () => {
     const store = indexedDbStore(`db${++opened}`, 1000);
@@ -284,8 +309,9 @@ describe('utf8Length', () => {
     expect(utf8Length(text)).toBe(Buffer.byteLength(text, 'utf8'));
   });
 
-  it('sums the parts of a body', () => {
-    expect(sizeOf(['مس', 'abc'])).toBe(7);
+  it('sums the parts of a body', async () => {
+    expect(await sizeInSlices(['مس', 'abc'])).toBe(7);
+    expect(await sizeInSlices('مس')).toBe(4);
   });
 });
 

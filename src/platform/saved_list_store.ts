@@ -4,7 +4,19 @@ import { settings } from '@/config/settings';
 
 import { cacheFolder } from './cache_folder';
 
-import { rowsOverCap, sizeOf, type SavedListStore, type SavedRow } from './saved_lists';
+import {
+  partLength,
+  piecesInSlices,
+  rowsOverCap,
+  sizeInSlices,
+  type SavedListStore,
+  type SavedRow,
+} from './saved_lists';
+
+// Characters of a saved text bound to one statement: a few large pieces, appended one after the
+// other inside the write's transaction, so no step joins or hands over the whole text at once
+// (each append copies the text so far inside SQLite, off the JavaScript thread).
+const pieceLength = partLength * 32;
 
 export type { SavedCopy, SavedListStore } from './saved_lists';
 
@@ -66,7 +78,8 @@ export function createSavedListStore(
 
     async replace(key, version, body, savedAt) {
       const db = await database();
-      const size = sizeOf(body);
+      const size = await sizeInSlices(body);
+      const pieces = size > maxSize ? [] : await piecesInSlices(body, pieceLength);
       // Exclusive: reads on the shared connection see the earlier copy until this one is whole.
       await queued(() =>
         db.withExclusiveTransactionAsync(async (txn) => {
@@ -81,8 +94,11 @@ export function createSavedListStore(
             version,
             savedAt,
             size,
-            typeof body === 'string' ? body : body.join(''),
+            pieces[0],
           );
+          for (const piece of pieces.slice(1)) {
+            await txn.runAsync('UPDATE saved_lists SET body = body || ? WHERE key = ?', piece, key);
+          }
           const rows = await txn.getAllAsync<SavedRow>(
             'SELECT key, size, saved_at AS savedAt FROM saved_lists',
           );

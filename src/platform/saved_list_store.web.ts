@@ -3,11 +3,10 @@ import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 import { settings } from '@/config/settings';
 
 import {
-  nextSlice,
   partLength,
   partsOf,
   rowsOverCap,
-  utf8Length,
+  sizeInSlices,
   type SavedListStore,
   type SavedRow,
 } from './saved_lists';
@@ -108,12 +107,7 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
     // Async, so a store that throws on opening fails the promise rather than its caller.
     async replace(key, version, body, savedAt) {
       const given = partsOf(body);
-      // Counted part by part between frames: a large list has tens of millions of characters.
-      let size = 0;
-      for (const part of given) {
-        size += utf8Length(part);
-        if (given.length > 1) await nextSlice();
-      }
+      const size = await sizeInSlices(given);
       const parts = fewParts(given, size);
       const meta: Meta = { key, version, savedAt, size, parts: parts.length };
       return inStore('readwrite', (store) => {

@@ -66,9 +66,6 @@ export function utf8Length(text: string): number {
 export const partsOf = (body: SavedBody): readonly string[] =>
   typeof body === 'string' ? [body] : body;
 
-/** A row's size as counted against the cap: the bytes of its JSON text in UTF-8. */
-export const sizeOf = (body: SavedBody) =>
-  partsOf(body).reduce((sum, part) => sum + utf8Length(part), 0);
 
 /**
  * The characters a part of a saved text holds, about: far below any store's largest value, and
@@ -79,10 +76,58 @@ export const sizeOf = (body: SavedBody) =>
 export const partLength = 1 << 17;
 
 /** How long one slice of work may hold the thread before the next frame gets its turn. */
-const sliceMs = 8;
+export const sliceMs = 8;
 
 /** Lets a frame (and whatever else waits) run between two slices of work. */
 export const nextSlice = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * A row's size as counted against the cap: the bytes of its JSON text in UTF-8, counted part by
+ * part between frames (a large list has tens of millions of characters).
+ */
+export async function sizeInSlices(
+  body: SavedBody,
+  pause: () => Promise<void> = nextSlice,
+): Promise<number> {
+  const parts = partsOf(body);
+  let size = 0;
+  let sliceStart = Date.now();
+  for (const part of parts) {
+    size += utf8Length(part);
+    if (Date.now() - sliceStart >= sliceMs) {
+      await pause();
+      sliceStart = Date.now();
+    }
+  }
+  return size;
+}
+
+/**
+ * The parts of `body` joined into pieces of about `length` characters, one join a slice: a store
+ * that takes a text in a few large pieces gets them without one join of the whole text.
+ */
+export async function piecesInSlices(
+  body: SavedBody,
+  length: number,
+  pause: () => Promise<void> = nextSlice,
+): Promise<string[]> {
+  const pieces: string[] = [];
+  let group: string[] = [];
+  let groupLength = 0;
+  const flush = async () => {
+    pieces.push(group.join(''));
+    group = [];
+    groupLength = 0;
+    await pause();
+  };
+  for (const part of partsOf(body)) {
+    group.push(part);
+    groupLength += part.length;
+    if (groupLength >= length) await flush();
+  }
+  if (group.length > 0 || pieces.length === 0) pieces.push(group.join(''));
+  return pieces;
+}
 
 /**
  * `JSON.stringify({ about, json })`, written element by element in slices of a few milliseconds

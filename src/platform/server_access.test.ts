@@ -187,6 +187,45 @@ describe('getJson', () => {
     },
   );
 
+  describe('a reply large enough to be read in slices', () => {
+    // Each element crosses the pieces the reply is decoded in somewhere: Arabic letters are two
+    // bytes, so some piece ends inside one.
+    const providers = Array.from({ length: 6_000 }, (_, i) => ({
+      network_id: i,
+      network_name: `${arabic} "${i}" \\ ]}`,
+      phones: [null, '0223\u200F456'],
+    }));
+    const large = JSON.stringify(providers);
+
+    it.each([
+      ['UTF-8', 'application/json; charset=utf-8', Buffer.from(large, 'utf8')],
+      ['UTF-8 after a byte-order mark', 'application/json', Buffer.from(`\ufeff ${large}\n`)],
+      [
+        'ISO-8859-1',
+        'application/json; charset=ISO-8859-1',
+        Buffer.from(large.replaceAll(arabic, 'caf\xe9').replaceAll('\u200F', ''), 'latin1'),
+      ],
+    ])('reads one in %s as a whole parse would', async (_case, type, body) => {
+      reply = { type, body };
+      const expected: unknown = JSON.parse(
+        body.toString(type.includes('8859') ? 'latin1' : 'utf8').replace(/^\ufeff/, ''),
+      );
+      await expect(getJson('/api/mobguide/1', 'array')).resolves.toEqual(expected);
+    });
+
+    it.each([
+      ['cut short', large.slice(0, -10), SyntaxError],
+      ['with an element too many commas', `${large.slice(0, -1)},]`, SyntaxError],
+      ['with a value no JSON has', large.replace('null', 'True'), SyntaxError],
+      ['an object where an array is expected', `{"json":${large}}`, ServerReplyError],
+    ])('fails one %s as a whole parse does', async (_case, body, kind) => {
+      reply = { type: 'application/json', body };
+      const error = await getJson('/api/mobguide/1', 'array').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(kind);
+      expect(String((error as Error).message)).not.toMatch(/network_name|0223/);
+    });
+  });
+
   it('never puts the path (which may hold member data) into its own error text', async () => {
     reply = { type: 'application/json', body: '{}' };
     const error = await getJson('/api/MobMember/CheckMemberExist/1001&1985-03-14', 'array').catch(

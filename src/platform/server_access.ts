@@ -2,6 +2,7 @@ import { fetch as expoFetch } from 'expo/fetch';
 
 import { settings } from '@/config/settings';
 
+import { parseArrayInSlices } from './json_in_slices';
 import { noStoreRequest } from './no_store_request';
 
 /** Raised when a reply cannot be read as the JSON the endpoint promises. */
@@ -156,6 +157,18 @@ export function decodeBody(bytes: Uint8Array, charset: string): string {
   }
 }
 
+/** Replies of this many bytes and more are parsed in slices: in one go they take a frame or more. */
+const slicedFrom = 1 << 18;
+
+/** The text of `bytes`, decoded a piece at a time. */
+function* decodedPieces(bytes: Uint8Array, charset: string): Generator<string> {
+  const decoder = new TextDecoder(charset);
+  const step = 1 << 16;
+  for (let at = 0; at < bytes.length; at += step) {
+    yield decoder.decode(bytes.subarray(at, at + step), { stream: at + step < bytes.length });
+  }
+}
+
 function hasExpectedType(value: unknown, expected: Expected): boolean {
   if (expected === 'array') return Array.isArray(value);
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -237,7 +250,15 @@ export async function getJson<E extends Expected>(
     clearTimeout(timer);
     signal?.removeEventListener('abort', giveUp);
   }
-  const text = decodeBody(bytes, charsetOf(contentType));
+  const charset = charsetOf(contentType);
+  const utf8 = charset === 'utf-8' || charset === 'utf8';
+  if (expected === 'array' && utf8 && bytes.length >= slicedFrom && typeof TextDecoder === 'function') {
+    // A large list is read between frames. Whatever it refuses is read again in one go below,
+    // so a reply that fails fails as it always did.
+    const sliced = await parseArrayInSlices(decodedPieces(bytes, charset)).catch(() => undefined);
+    if (sliced) return sliced as ExpectedValue<E>;
+  }
+  const text = decodeBody(bytes, charset);
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -2,6 +2,7 @@ import { connectionMonitor } from '@/platform/connection_monitor';
 import { logProblem } from '@/platform/problem_log';
 import type { KeyTable } from '@/platform/json_types';
 import { savedListStore } from '@/platform/saved_list_store';
+import { parseArrayInSlices } from '@/platform/json_in_slices';
 import { jsonInParts } from '@/platform/saved_lists';
 import { RequestAbortedError, RequestTimeoutError } from '@/platform/server_access';
 import { Area, Degree, Specialist } from '@/providers/lookup_list/model/lookup_families';
@@ -85,6 +86,20 @@ export function isConnectionFailure(error: unknown): boolean {
 
 type Saved = { about: string; json: unknown[] };
 
+/**
+ * The records a copy's body holds when it answers `list`. A body as `jsonInParts` writes it is
+ * read between frames; any other is parsed whole, as it always was.
+ */
+async function savedRecords(list: SavedList, body: string): Promise<unknown[] | undefined> {
+  const head = `{"about":${JSON.stringify(list.about ?? '')},"json":`;
+  if (body.startsWith(head) && body.endsWith('}')) {
+    const json = await parseArrayInSlices([body.slice(head.length, -1)]).catch(() => undefined);
+    if (json) return json;
+  }
+  const saved = JSON.parse(body) as Saved;
+  return saved.about === (list.about ?? '') && Array.isArray(saved.json) ? saved.json : undefined;
+}
+
 /** Who asks: the signal of the screen that waits, and the notifier that keeps the answer. */
 export type Caller = {
   readonly signal?: AbortSignal;
@@ -97,7 +112,7 @@ function throwIfAborted(signal: AbortSignal | undefined): void {
 
 async function fromCopy<T>(
   list: SavedList,
-  convert: (json: unknown[]) => T,
+  convert: (json: unknown[]) => T | Promise<T>,
   failure: unknown,
   signal: AbortSignal | undefined,
 ): Promise<Fetched<T>> {
@@ -108,10 +123,8 @@ async function fromCopy<T>(
     // shown at all.
     const savedAt = new Date(typeof copy?.savedAt === 'number' ? copy.savedAt : NaN);
     if (copy && !Number.isNaN(savedAt.getTime()) && savedAt.getTime() <= Date.now()) {
-      const saved = JSON.parse(copy.body) as Saved;
-      if (saved.about === (list.about ?? '') && Array.isArray(saved.json)) {
-        found = { value: convert(saved.json), savedAt };
-      }
+      const json = await savedRecords(list, copy.body);
+      if (json) found = { value: await convert(json), savedAt };
     }
   } catch {
     // A store that cannot be read, or a copy the records no longer accept: as if none was kept.
@@ -165,7 +178,7 @@ function handOut<T>(owner: object, list: SavedList, fetched: Fetched<T>): Fetche
 export async function fetchWithLastKnownCopy<T>(
   list: SavedList,
   request: (signal?: AbortSignal) => Promise<unknown[]>,
-  convert: (json: unknown[]) => T,
+  convert: (json: unknown[]) => T | Promise<T>,
   { signal, owner }: Caller,
 ): Promise<Fetched<T>> {
   throwIfAborted(signal);
@@ -180,7 +193,7 @@ export async function fetchWithLastKnownCopy<T>(
     if (!isConnectionFailure(error) || handedOut.get(owner)?.has(list.key)) throw error;
     return handOut(owner, list, await fromCopy(list, convert, error, signal));
   }
-  const value = convert(json);
+  const value = await convert(json);
   throwIfAborted(signal);
   if (!owner.isDisposed) save(list, json, Date.now());
   return handOut(owner, list, { value });
@@ -190,10 +203,7 @@ export async function fetchWithLastKnownCopy<T>(
 export async function readSavedRecords(list: SavedList): Promise<unknown[] | undefined> {
   try {
     const copy = await savedListStore.read(list.key, list.version);
-    const saved = copy ? (JSON.parse(copy.body) as Saved) : undefined;
-    return saved?.about === (list.about ?? '') && Array.isArray(saved.json)
-      ? saved.json
-      : undefined;
+    return copy ? await savedRecords(list, copy.body) : undefined;
   } catch {
     return undefined;
   }

@@ -53,7 +53,7 @@ export abstract class ListProvider<R> extends ChangeNotifier {
   protected async fetchFrom(
     list: SavedList,
     request: (signal?: AbortSignal) => Promise<unknown[]>,
-    convert: (json: unknown[]) => readonly R[],
+    convert: (json: unknown[]) => readonly R[] | Promise<readonly R[]>,
     signal: AbortSignal | undefined,
   ): Promise<void> {
     this.store(await fetchWithLastKnownCopy(list, request, convert, { signal, owner: this }));

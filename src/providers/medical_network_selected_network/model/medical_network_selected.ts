@@ -4,7 +4,6 @@ import {
   jsonRecord,
   jsonString,
   present,
-  withSomeValue,
 } from '@/platform/json_types';
 
 /** Stored in place of an empty phone, short number, schedule, specialty or area; views test for it. */
@@ -84,7 +83,7 @@ export const MedicalNetworkSelected = {
   fromJson(json: unknown): MedicalNetworkSelected {
     // Its own call sites rather than the shared `fromJson`: a list can hold 100 000 providers,
     // and the engine inlines a call that only ever meets this one record.
-    const { shape, parse, make } = medicalNetworkSelectedJson;
-    return make(withSomeValue(shape, parse(json)));
+    const { parse, make } = medicalNetworkSelectedJson;
+    return make(parse(json, true));
   },
 };

@@ -1,3 +1,4 @@
+import { mapInSlices } from '@/platform/json_in_slices';
 import type { SavedList } from '@/providers/last_known_copy';
 import { ListProvider } from '@/providers/list_provider';
 
@@ -77,7 +78,8 @@ export abstract class MedicalNetworkSelectedListProvider extends ListProvider<Me
     await this.fetchFrom(
       list,
       request,
-      (json) => json.map((element) => MedicalNetworkSelected.fromJson(element)),
+      // Between frames: a list can hold 100 000 providers.
+      (json) => mapInSlices(json, MedicalNetworkSelected.fromJson),
       signal,
     );
   }
