@@ -49,7 +49,10 @@ export function BottomBar({ selected, onTap }: Props) {
   const fixed = Platform.OS === 'ios';
   return (
     <View
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      style={[
+        styles.bar,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
       accessibilityRole="tablist"
       testID="bottom_bar"
     >

@@ -7,6 +7,7 @@ import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView } from '@/common_widgets/connection_view';
 import { ImageCommonWidgetsPage } from '@/common_widgets/image_common_widgets_page';
 import { KeyboardRoom, keyboardInsets } from '@/common_widgets/keyboard_room';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { useAppNavigation } from '@/routes/route_params';
 import { useRead } from '@/platform/notifier_scope';
@@ -36,6 +37,7 @@ function SearchContent() {
   const auth = useRead(AuthProvider);
   const { width, height } = useWindowDimensions();
   const available = height - appBarHeight;
+  const room = useSystemBarRoom(16);
 
   // A drawing of the menu re-verifies a restored login once it is due and the server is known to
   // be reachable, again with each new report; not before the monitor's first report, since a
@@ -47,7 +49,7 @@ function SearchContent() {
   return (
     <AppScrollView
       {...keyboardInsets}
-      contentContainerStyle={styles.column}
+      contentContainerStyle={[styles.column, room]}
       keyboardShouldPersistTaps="handled"
       testID="search_menu.scroll"
     >
@@ -88,5 +90,5 @@ function SearchContent() {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: 'transparent' },
-  column: { alignItems: 'stretch', paddingBottom: 16 },
+  column: { alignItems: 'stretch' },
 });

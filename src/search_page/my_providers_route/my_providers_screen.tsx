@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { colors, useTheme } from '@/main/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import { MyProvidersProvider, providerKey } from '@/providers/my_providers/my_providers_provider';
@@ -17,6 +18,7 @@ export function MyProvidersScreen() {
   const t = useTranslated();
   const theme = useTheme();
   const notifier = useWatch(MyProvidersProvider);
+  const room = useSystemBarRoom(8);
   useEffect(() => {
     void notifier.checkListed();
   }, [notifier]);
@@ -33,7 +35,7 @@ export function MyProvidersScreen() {
           {t('my_providers_empty')}
         </Text>
       ) : (
-        <AppScrollView contentContainerStyle={styles.list} testID="my_providers.list">
+        <AppScrollView contentContainerStyle={[styles.list, room]} testID="my_providers.list">
           {kept.map((record) => (
             <View key={providerKey(record)}>
               <MedicalNetworkSelectedElement record={record} testID="my_providers.card" />
