@@ -119,13 +119,14 @@ describe('SearchScreen menu', () => {
   it.each([
     [599, undefined],
     [600, 90],
-  ])('at width %i the option cards are %s tall', async (width, height) => {
+  ])('at width %i the option cards are at least %s tall', async (width, height) => {
     setWindow(width, 900);
     await renderWithApp(<SearchScreen />);
     const card = StyleSheet.flatten(
       screen.getByTestId('search_menu.medical_network.card').props.style,
     );
-    expect(card.height).toBe(height);
+    expect(card.minHeight).toBe(height);
+    expect(card.height).toBeUndefined();
     expect(card.width).toBeCloseTo(width * 0.95);
   });
 });
