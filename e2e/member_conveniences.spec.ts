@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import ar from '../lib/lang/ar.json';
 import en from '../lib/lang/en.json';
 import { makeDemoData } from '../server/demo_data';
+import { openApp } from './support/app';
 import { expect, test } from './support/fixtures';
 import { press, typeInto } from './support/person';
 
@@ -124,6 +125,79 @@ test.describe('what members expect of a directory', () => {
       await expect(page.getByTestId('details.name')).toContainText('Nile Scan Center');
       await expect(page.getByTestId('details.star')).toHaveAttribute('aria-pressed', 'true');
       await context.setOffline(false);
+    });
+
+    test(`a kept provider stays under My providers when its entry has a version this build does not know (${lang})`, async ({
+      page,
+      app,
+    }) => {
+      await app.open({ locale });
+      await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'Nile');
+      await page.keyboard.press('Enter');
+      const star = page.getByTestId('provider_card.star').nth(1);
+      await press(page, star);
+      await expect(star).toHaveAttribute('aria-pressed', 'true');
+      await page.goBack();
+      await expect(page.getByTestId('search_menu.my_providers')).toBeVisible();
+      // As a later build would leave it: the same records under another version of their shape.
+      const changed = await page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const request = indexedDB.open('ovra_kept_entries');
+            request.onerror = () => reject(request.error);
+            request.onsuccess = () => {
+              const store = request.result
+                .transaction('kept_entries', 'readwrite')
+                .objectStore('kept_entries');
+              const read = store.get('kept_providers');
+              read.onsuccess = () => {
+                const entry = read.result as { version: number; records: unknown[] };
+                store.put({ ...entry, version: entry.version + 41 }, 'kept_providers');
+                store.transaction.oncomplete = () => resolve(entry.records.length);
+              };
+            };
+          }),
+      );
+      expect(changed).toBe(1);
+
+      await page.reload();
+      await press(page, page.getByTestId('search_menu.my_providers'));
+      const kept = page.getByTestId('my_providers.card');
+      await expect(kept).toHaveCount(1);
+      await expect(kept).toContainText('Nile Scan Center');
+    });
+
+    test(`two tabs each keep a provider: both are kept, and each tab's stars show both (${lang})`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      const searchNile = async (tab: Page) => {
+        await typeInto(tab, tab.getByTestId('search_menu.name_search.input'), 'Nile');
+        await tab.keyboard.press('Enter');
+        await expect(tab.getByTestId('selected_network.card')).toHaveCount(2);
+      };
+      await app.open({ locale });
+      await searchNile(page);
+      const other = await context.newPage();
+      await openApp(other, { locale });
+      await searchNile(other);
+      const stars = (tab: Page) => tab.getByTestId('provider_card.star');
+
+      await press(page, stars(page).nth(0));
+      await expect(stars(page).nth(0)).toHaveAttribute('aria-pressed', 'true');
+      await other.bringToFront();
+      await press(other, stars(other).nth(1));
+      for (const tab of [page, other]) {
+        await expect(stars(tab).nth(0)).toHaveAttribute('aria-pressed', 'true');
+        await expect(stars(tab).nth(1)).toHaveAttribute('aria-pressed', 'true');
+      }
+      await other.close();
+
+      await page.bringToFront();
+      await page.goBack();
+      await press(page, page.getByTestId('search_menu.my_providers'));
+      await expect(page.getByTestId('my_providers.card')).toHaveCount(2);
     });
 
     test(`shares a provider through the browser's share sheet (${lang})`, async ({ page, app }) => {

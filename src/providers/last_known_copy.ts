@@ -173,27 +173,6 @@ export async function fetchWithLastKnownCopy<T>(
   return { value };
 }
 
-/**
- * The providers a member keeps on the device ("My providers"): public directory records only,
- * whole, in one row of the saved-lists store. Its key has no `providers/` prefix, so the size cap
- * drops the fetched lists before it.
- */
-export const keptProvidersList: SavedList = {
-  key: 'kept_providers',
-  version: recordVersion(medicalNetworkSelectedJson),
-};
-
-/** The kept records as saved, oldest first; none when nothing was kept or the row is unreadable. */
-export async function readKeptProviders(): Promise<unknown[]> {
-  return (await readSavedRecords(keptProvidersList)) ?? [];
-}
-
-/** Replaces the kept records; a failed write is raised so the screen keeps the earlier state. */
-export async function writeKeptProviders(records: readonly unknown[]): Promise<void> {
-  const body = JSON.stringify({ about: '', json: [...records] } satisfies Saved);
-  await savedListStore.replace(keptProvidersList.key, keptProvidersList.version, body, Date.now());
-}
-
 /** The records of the saved copy of `list` as saved, or undefined when none can be read. */
 export async function readSavedRecords(list: SavedList): Promise<unknown[] | undefined> {
   try {

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { keptProvidersList, savedLists } from '@/providers/last_known_copy';
+import { savedLists } from '@/providers/last_known_copy';
 import { SearchScreen } from '@/search_page/main_search_route/search_screen';
-import { reportReachability, savedCopies } from '@/test_support/fakes';
+import { keptEntries, reportReachability, savedCopies } from '@/test_support/fakes';
 import { providerJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
@@ -40,8 +40,10 @@ describe('My providers', () => {
       await user.press(stars()[1]);
       await waitFor(() => expect(checked(stars()[1])).toBe(true));
       expect(checked(stars()[0])).toBe(false);
-      const row = savedCopies.get(keptProvidersList.key);
-      expect(JSON.parse(row?.body ?? '{}').json).toMatchObject([{ networkName: 'Nile Clinic' }]);
+      expect(keptEntries.get('kept_providers')).toMatchObject({
+        version: 1,
+        records: [{ networkName: 'Nile Clinic', networkId: nile.network_id, networkTypeId: 2 }],
+      });
       await unmount();
 
       // A fresh run, offline: the menu's entry reads the device alone.
@@ -61,7 +63,7 @@ describe('My providers', () => {
       expect(checked(screen.getByTestId('details.star'))).toBe(true);
       await again.user.press(screen.getByTestId('details.star'));
       await waitFor(() => expect(checked(screen.getByTestId('details.star'))).toBe(false));
-      expect(JSON.parse(savedCopies.get(keptProvidersList.key)?.body ?? '{}').json).toEqual([]);
+      expect(keptEntries.get('kept_providers')?.records).toEqual([]);
       await act(async () => reportReachability(true));
     },
   );

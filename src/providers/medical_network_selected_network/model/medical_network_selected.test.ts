@@ -14,9 +14,13 @@ const markedFields = [
 ] as const;
 
 describe('MedicalNetworkSelected.fromJson', () => {
-  it('keeps the twelve texts and drops the ten other keys', () => {
-    const record = MedicalNetworkSelected.fromJson(providerJson({ network_name: 'Cedar Clinic' }));
+  it('keeps the twelve texts and the two ids, and drops the eight other keys', () => {
+    const record = MedicalNetworkSelected.fromJson(
+      providerJson({ network_id: 41, network_name: 'Cedar Clinic' }),
+    );
     expect(record).toEqual({
+      networkId: 41,
+      networkTypeId: 2,
       networkName: 'Cedar Clinic',
       networkNameShort: 'Short',
       networkAddress1: '12 Tahrir Street, Cairo',

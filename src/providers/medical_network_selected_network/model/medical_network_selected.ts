@@ -7,7 +7,7 @@ function marked(value: string | null | undefined): string | undefined {
   return value === '' ? noData : present(value);
 }
 
-// All 22 keys of a care provider, in the order they are read and type-tested; ten are dropped.
+// All 22 keys of a care provider, in the order they are read and type-tested; eight are dropped.
 export const medicalNetworkSelectedJson = jsonRecord(
   {
     network_id: jsonInteger,
@@ -34,6 +34,9 @@ export const medicalNetworkSelectedJson = jsonRecord(
     specialist_id: jsonInteger,
   },
   (r): MedicalNetworkSelected => ({
+    // What tells a provider apart: its id within its type (a member keeps providers by them).
+    networkId: r.network_id ?? undefined,
+    networkTypeId: r.network_type_id ?? undefined,
     networkName: present(r.network_name),
     networkNameShort: present(r.network_name_short),
     networkAddress1: present(r.network_address1),
@@ -50,6 +53,8 @@ export const medicalNetworkSelectedJson = jsonRecord(
 );
 
 export type MedicalNetworkSelected = {
+  readonly networkId?: number;
+  readonly networkTypeId?: number;
   readonly networkName?: string;
   readonly networkNameShort?: string;
   readonly networkAddress1?: string;
