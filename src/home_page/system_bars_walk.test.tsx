@@ -8,6 +8,7 @@ import { reportReachability } from '@/test_support/fakes';
 import { storeLogin } from '@/test_support/member_fixtures';
 import { renderWithApp } from '@/test_support/render';
 import {
+  centredEnds,
   clearOf,
   contentEnds,
   deviceBars,
@@ -84,6 +85,13 @@ describe.each<Orientation>(['portrait', 'landscape'])('on a phone held %s', (ori
     expect(within(form).getByTestId('specialist_area.search')).toBeTruthy();
     expect(within(form).getByTestId('specialist_area.clear')).toBeTruthy();
     look('specialist_area.screen', 'specialist_area.form');
+    // A selection dialog, a window of its own drawn edge to edge.
+    await press('specialist_area.screen', 'specialist_area.field.area');
+    seen['selection_dialog'] = clearOf(
+      centredEnds(await screen.findByTestId('selection_dialog')),
+      bars,
+    );
+    await user.press(screen.getByTestId('selection_dialog.no'));
     await press('specialist_area.screen', 'specialist_area.search');
     await inside('advanced_search.screen').findAllByTestId('selected_network.card');
     look('advanced_search.screen', 'selected_network.scroll');

@@ -1,6 +1,6 @@
 // What the system bars take from each edge of the window, as the safe-area insets report them to a
 // screen drawn edge to edge, and where a screen's content ends up among them.
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 type Element = { type: unknown; props: Record<string, unknown>; parent: Element | null };
@@ -74,4 +74,26 @@ export function clearOf(ends: ReturnType<typeof contentEnds>, bars: EdgeInsets) 
     left: ends.left >= bars.left,
     right: ends.right >= bars.right,
   };
+}
+
+/**
+ * How far a box centred in a parent that fills the window (a modal's) keeps from the window's
+ * edges: the parent's padding, then half of what the box leaves of the rest.
+ */
+export function centredEnds(box: Element): Record<'bottom' | 'left' | 'right', number> {
+  const parent = hostParent(box);
+  const outer = styleOf(parent);
+  const inner = styleOf(box);
+  const { width, height } = Dimensions.get('window');
+  const [left, right] = [padding(outer, 'Left'), padding(outer, 'Right')];
+  const bottom = padding(outer, 'Bottom');
+  const top = Number(outer.paddingTop ?? outer.paddingVertical ?? outer.padding ?? 0);
+  const sideRoom = (width - left - right - Number(inner.width)) / 2;
+  const bottomRoom = (height - top - bottom - Number(inner.height)) / 2;
+  return { bottom: bottom + bottomRoom, left: left + sideRoom, right: right + sideRoom };
+}
+
+function hostParent(element: Element): Element {
+  for (let at = element.parent; at; at = at.parent) if (isHost(at)) return at;
+  throw new Error('The box has no parent');
 }
