@@ -22,13 +22,11 @@ type Table = typeof en;
 
 type Provider = typeof clinic;
 
-/** The text a member hands on for `provider`, in the table's language. */
+/** The text a member hands on for `provider`, in the table's language: no marks of drawing. */
 function sharedText(provider: Provider, table: Table, isArabic: boolean): string {
-  const ltr = (number: string) => `\u202D${number}\u202C`;
   const phones = [provider.network_phone1, provider.network_phone2, provider.network_shortno]
     .map((number) => (number ?? '').trim())
     .filter((number) => number !== '')
-    .map(ltr)
     .join(isArabic ? '، ' : ', ');
   const lines = [
     provider.network_name!,
@@ -37,7 +35,7 @@ function sharedText(provider: Provider, table: Table, isArabic: boolean): string
     `${table.share_address}: ${provider.network_address1!.trim()}`,
     phones ? `${table.share_phones}: ${phones}` : '',
   ].filter((line) => line !== '');
-  return lines.map((line) => (isArabic ? `\u200F${line}` : line)).join('\n');
+  return lines.join('\n');
 }
 
 /** The menu's name search for "Nile", then one provider's details, as a person gets there. */
@@ -123,7 +121,19 @@ test.describe('what members expect of a directory', () => {
       await app.screenshot(`my-providers-offline-${lang}`);
       await press(page, kept);
       await expect(page.getByTestId('details.name')).toContainText('Nile Scan Center');
-      await expect(page.getByTestId('details.star')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('details.star')).toHaveAccessibleName(table.remove_provider);
+      await app.screenshot(`my-providers-details-kept-${lang}`);
+
+      // Let go from the list, the provider can be taken back for a few seconds.
+      await page.goBack();
+      await press(page, page.getByTestId('my_providers.list').getByTestId('provider_card.star'));
+      await expect(kept).toHaveCount(0);
+      const removed = page.getByTestId('my_providers.removed');
+      await expect(removed).toContainText(table.provider_removed);
+      await app.screenshot(`my-providers-undo-${lang}`);
+      await press(page, page.getByTestId('my_providers.undo'));
+      await expect(kept).toHaveCount(1);
+      await expect(removed).toHaveCount(0);
       await context.setOffline(false);
     });
 
@@ -232,9 +242,20 @@ test.describe('what members expect of a directory', () => {
       });
       await app.open({ locale });
       await openProvider(page, clinic);
+      const below = page.getByTestId('details.star');
+      const before = await below.boundingBox();
       await press(page, page.getByTestId('details.share'));
       const note = page.getByTestId('details.share_note');
       await expect(note).toHaveText(table.share_copied);
+      // The note floats: what lies below keeps its place, and nothing covers the note.
+      expect(await below.boundingBox()).toEqual(before);
+      const box = (await note.boundingBox())!;
+      const onTop = await page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(onTop).toBe('details.share_note');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
         sharedText(clinic, table, lang === 'ar'),
       );
@@ -318,6 +339,44 @@ test.describe('news pictures offline', () => {
         (imgs) =>
           imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0),
       );
+
+  test('a picture answered 500 once is fetched again later, never kept as the error', async ({
+    page,
+    app,
+    context,
+    server,
+  }) => {
+    const first = page.getByTestId('news.element').first();
+    const keptStatuses = () =>
+      page.evaluate(async () => {
+        const pictures = await caches.open('news-pictures');
+        const requests = await pictures.keys();
+        return Promise.all(requests.map(async (r) => (await pictures.match(r))?.status));
+      });
+    await app.open();
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    server.setRules([{ path: '/content/news/', fault: 'status500' }]);
+    await press(page, page.getByTestId('tab.news'));
+    await expect(page.getByTestId('news.element')).toHaveCount(8);
+    await expect(first.getByTestId('news.element.picture.error')).toBeVisible();
+    expect(await keptStatuses()).toEqual([]);
+
+    // Shown again, the tab asks for its pictures anew, and this time they come.
+    server.setRules([]);
+    await press(page, page.getByTestId('tab.search'));
+    await press(page, page.getByTestId('tab.news'));
+    await expect.poll(() => firstPictureDrawn(page)).toBe(true);
+    await expect.poll(async () => (await keptStatuses()).length).toBeGreaterThan(0);
+    expect(new Set(await keptStatuses())).toEqual(new Set([200]));
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await press(page, page.getByTestId('tab.news'));
+    await expect.poll(() => firstPictureDrawn(page)).toBe(true);
+    await expect(first.getByTestId('news.element.picture.error')).toHaveCount(0);
+    await app.screenshot('offline-news-picture-after-error');
+  });
 
   for (const [lang, locale] of languages) {
     test(`a news picture seen once online shows offline (${lang})`, async ({

@@ -221,7 +221,10 @@ describe('SpecialistAreaScreen', () => {
 
     await act(async () => reportReachability(false));
     await screen.findByTestId('specialist_area.form');
-    await choose(user, 'specialist', 'أطفال');
+    // Each dialog's list is its saved copy, and says when it was saved.
+    const dialog = await openDialog(user, 'specialist');
+    expect(await within(dialog).findByTestId('saved_on')).toBeTruthy();
+    await user.press(await screen.findByLabelText('أطفال'));
     await choose(user, 'degree', 'أستاذ دكتور');
     await choose(user, 'area', 'المعادي');
     await user.press(screen.getByTestId('specialist_area.search'));

@@ -1,4 +1,11 @@
-import { jsonBoolean, jsonInteger, jsonRecord, jsonString, present } from '@/platform/json_types';
+import {
+  jsonBoolean,
+  jsonInteger,
+  jsonRecord,
+  jsonString,
+  present,
+  withSomeValue,
+} from '@/platform/json_types';
 
 /** Stored in place of an empty phone, short number, schedule, specialty or area; views test for it. */
 export const noData = 'No Data';
@@ -70,10 +77,14 @@ export type MedicalNetworkSelected = {
 };
 
 export const MedicalNetworkSelected = {
-  /** Throws for a value of the wrong JSON type; the caller's whole list fails with it. */
+  /**
+   * Throws for a value of the wrong JSON type, and for a provider whose keys are all null (no
+   * card to draw, nothing to keep); the caller's whole list fails with it.
+   */
   fromJson(json: unknown): MedicalNetworkSelected {
     // Its own call sites rather than the shared `fromJson`: a list can hold 100 000 providers,
     // and the engine inlines a call that only ever meets this one record.
-    return medicalNetworkSelectedJson.make(medicalNetworkSelectedJson.parse(json));
+    const { shape, parse, make } = medicalNetworkSelectedJson;
+    return make(withSomeValue(shape, parse(json)));
   },
 };
