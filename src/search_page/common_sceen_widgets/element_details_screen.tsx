@@ -6,6 +6,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { colors, useTheme } from '@/main/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
@@ -37,8 +38,9 @@ export function ElementDetails({ record }: Props) {
   const { height } = useWindowDimensions();
   const available = height - appBarHeight;
   const gap = (share: number) => <View style={{ height: available * share }} />;
+  const room = useSystemBarRoom();
   return (
-    <AppScrollView contentContainerStyle={styles.column} testID="details.scroll">
+    <AppScrollView contentContainerStyle={[styles.column, room]} testID="details.scroll">
       {gap(0.01)}
       <IconRow size={available * 0.07} />
       {gap(0.01)}
