@@ -25,9 +25,9 @@ function invalid(): never {
 }
 
 /**
- * Takes a JSON array's text in pieces, cut anywhere, and builds its elements. `push` scans a
- * piece and parses the runs of elements it completes; `end` returns the array, or throws a
- * SyntaxError for anything `JSON.parse` would refuse (or that is no array).
+ * Takes a JSON array's text in pieces, cut anywhere, and builds its elements: each piece is
+ * scanned as it comes and the runs of elements it completes are parsed. `end` returns the array,
+ * or throws a SyntaxError for anything `JSON.parse` would refuse (or that is no array).
  */
 export class JsonArrayReader {
   private readonly elements: unknown[] = [];
@@ -42,6 +42,10 @@ export class JsonArrayReader {
   private batchSize = 0;
   private open: string[] = [];
   private sawElement = false;
+
+  get begun(): boolean {
+    return this.phase > 0;
+  }
 
   push(text: string): void {
     let start = 0;
@@ -149,24 +153,45 @@ export class JsonArrayReader {
 }
 
 /**
- * The JSON array `pieces` spell, scanned and parsed between frames: the thread is given up
- * whenever a slice has held it for `sliceMs`. Throws a SyntaxError as `JSON.parse` would.
+ * A `JsonArrayReader` that gives up the thread between slices: text pushed is scanned a step at
+ * a time, with a pause whenever a slice has held the thread for `sliceMs`.
+ */
+export class SlicedArrayReader {
+  private readonly reader = new JsonArrayReader();
+  private sliceStart = Date.now();
+
+  constructor(private readonly pause: () => Promise<void> = nextSlice) {}
+
+  /** Whether the text so far has begun an array: what follows can only be an array or no JSON. */
+  get begun(): boolean {
+    return this.reader.begun;
+  }
+
+  async push(text: string): Promise<void> {
+    for (let at = 0; at < text.length; at += scanStep) {
+      this.reader.push(at === 0 && text.length <= scanStep ? text : text.slice(at, at + scanStep));
+      if (Date.now() - this.sliceStart >= sliceMs) {
+        await this.pause();
+        this.sliceStart = Date.now();
+      }
+    }
+  }
+
+  end(): unknown[] {
+    return this.reader.end();
+  }
+}
+
+/**
+ * The JSON array `pieces` spell, scanned and parsed between frames. Throws a SyntaxError as
+ * `JSON.parse` would.
  */
 export async function parseArrayInSlices(
   pieces: Iterable<string>,
   pause: () => Promise<void> = nextSlice,
 ): Promise<unknown[]> {
-  const reader = new JsonArrayReader();
-  let sliceStart = Date.now();
-  for (const piece of pieces) {
-    for (let at = 0; at < piece.length; at += scanStep) {
-      reader.push(at === 0 && piece.length <= scanStep ? piece : piece.slice(at, at + scanStep));
-      if (Date.now() - sliceStart >= sliceMs) {
-        await pause();
-        sliceStart = Date.now();
-      }
-    }
-  }
+  const reader = new SlicedArrayReader(pause);
+  for (const piece of pieces) await reader.push(piece);
   return reader.end();
 }
 
@@ -174,9 +199,9 @@ export async function parseArrayInSlices(
  * `convert` of every element, in slices between frames as `parseArrayInSlices`; throws what
  * `convert` throws, at the first element that fails.
  */
-export async function mapInSlices<T>(
-  elements: readonly unknown[],
-  convert: (element: unknown) => T,
+export async function mapInSlices<A, T>(
+  elements: readonly A[],
+  convert: (element: A) => T,
   pause: () => Promise<void> = nextSlice,
 ): Promise<T[]> {
   const out: T[] = new Array<T>(elements.length);

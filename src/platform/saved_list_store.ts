@@ -76,6 +76,11 @@ export function createSavedListStore(
       return { body: row.body, savedAt: row.saved_at };
     },
 
+    async readParts(key, version) {
+      const copy = await this.read(key, version);
+      return copy && { parts: [copy.body], savedAt: copy.savedAt };
+    },
+
     async replace(key, version, body, savedAt) {
       const db = await database();
       const size = await sizeInSlices(body);

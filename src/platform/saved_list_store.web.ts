@@ -75,33 +75,42 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
   const inStore: UseStore = (mode, callback) =>
     (opened ??= createStore(databaseName, 'saved_lists'))(mode, callback);
 
-  return {
-    async read(key, version) {
-      const { meta, damaged, parts } = await inStore('readonly', async (store) => {
-        const stored = await promisifyRequest<unknown>(store.get(metaKey(key)));
-        const found = plausible(stored, maxSize);
-        const count = found?.version === version && found.key === key ? (found.parts ?? 1) : 0;
-        const requests: Promise<unknown>[] = [];
-        for (let part = 0; part < count; part++) {
-          requests.push(promisifyRequest(store.get(partKey(key, part))));
-        }
-        return {
-          meta: found,
-          damaged: stored !== undefined && (!found || found.key !== key),
-          parts: await Promise.all(requests),
-        };
-      });
-      if (damaged || (meta && meta.version !== version)) {
-        await inStore('readwrite', (store) => {
-          drop(store, key);
-          return promisifyRequest(store.transaction);
-        });
-        return undefined;
+  const readParts: SavedListStore['readParts'] = async (key, version) => {
+    const { meta, damaged, parts } = await inStore('readonly', async (store) => {
+      const stored = await promisifyRequest<unknown>(store.get(metaKey(key)));
+      const found = plausible(stored, maxSize);
+      const count = found?.version === version && found.key === key ? (found.parts ?? 1) : 0;
+      // One part after the other, each asked for once the last has come: the browser hands
+      // each over in a task of its own, between frames, rather than all of them in one.
+      const read: unknown[] = [];
+      for (let part = 0; part < count; part++) {
+        read.push(await promisifyRequest(store.get(partKey(key, part))));
       }
-      if (!meta) return undefined;
-      // A part gone missing leaves no list to read.
-      if (!parts.every((part) => typeof part === 'string')) return undefined;
-      return { body: (parts as string[]).join(''), savedAt: meta.savedAt };
+      return {
+        meta: found,
+        damaged: stored !== undefined && (!found || found.key !== key),
+        parts: read,
+      };
+    });
+    if (damaged || (meta && meta.version !== version)) {
+      await inStore('readwrite', (store) => {
+        drop(store, key);
+        return promisifyRequest(store.transaction);
+      });
+      return undefined;
+    }
+    if (!meta) return undefined;
+    // A part gone missing leaves no list to read.
+    if (!parts.every((part) => typeof part === 'string')) return undefined;
+    return { parts: parts as string[], savedAt: meta.savedAt };
+  };
+
+  return {
+    readParts,
+
+    async read(key, version) {
+      const copy = await readParts(key, version);
+      return copy && { body: copy.parts.join(''), savedAt: copy.savedAt };
     },
 
     // Async, so a store that throws on opening fails the promise rather than its caller.

@@ -4,6 +4,9 @@
 /** A stored list: the JSON text as written and when its fetch succeeded (ms since the epoch). */
 export type SavedCopy = { readonly body: string; readonly savedAt: number };
 
+/** A stored list as the parts it was kept in. */
+export type SavedParts = { readonly parts: readonly string[]; readonly savedAt: number };
+
 /**
  * A JSON text to save: whole, or in parts that together are the text. A large list is handed over
  * in parts, so no step has to build (or copy) the whole text at once.
@@ -13,6 +16,11 @@ export type SavedBody = string | readonly string[];
 export type SavedListStore = {
   /** The copy under `key`, or undefined; a copy written under another `version` is dropped. */
   read(key: string, version: number): Promise<SavedCopy | undefined>;
+  /**
+   * The same copy as the parts it is kept in, which together are its text: a large list is read
+   * without joining tens of millions of characters in one go.
+   */
+  readParts(key: string, version: number): Promise<SavedParts | undefined>;
   /**
    * Puts `body` under `key` in one transaction, dropping what the size cap no longer holds in the
    * same transaction: a failed or interrupted write leaves the earlier copy as it was.
@@ -65,7 +73,6 @@ export function utf8Length(text: string): number {
 /** The parts of a body, a whole text being one part. */
 export const partsOf = (body: SavedBody): readonly string[] =>
   typeof body === 'string' ? [body] : body;
-
 
 /**
  * The characters a part of a saved text holds, about: far below any store's largest value, and

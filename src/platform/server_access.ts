@@ -2,7 +2,7 @@ import { fetch as expoFetch } from 'expo/fetch';
 
 import { settings } from '@/config/settings';
 
-import { parseArrayInSlices } from './json_in_slices';
+import { SlicedArrayReader } from './json_in_slices';
 import { noStoreRequest } from './no_store_request';
 
 /** Raised when a reply cannot be read as the JSON the endpoint promises. */
@@ -157,17 +157,67 @@ export function decodeBody(bytes: Uint8Array, charset: string): string {
   }
 }
 
-/** Replies of this many bytes and more are parsed in slices: in one go they take a frame or more. */
-const slicedFrom = 1 << 18;
+/** What a reply's body came to: an array read as it arrived, or the bytes to read whole. */
+type Body = { readonly array: unknown[] } | { readonly bytes: Uint8Array };
 
-/** The text of `bytes`, decoded a piece at a time. */
-function* decodedPieces(bytes: Uint8Array, charset: string): Generator<string> {
-  const decoder = new TextDecoder(charset);
-  const step = 1 << 16;
-  for (let at = 0; at < bytes.length; at += step) {
-    yield decoder.decode(bytes.subarray(at, at + step), { stream: at + step < bytes.length });
+/**
+ * Reads a UTF-8 reply that should be an array as it arrives, scanned and parsed between frames:
+ * a list of 100 000 providers is tens of megabytes, and in one piece its bytes, its text and its
+ * parse each hold the thread for a frame or more. A reply that does not begin as an array comes
+ * back as bytes, to be read whole, so it fails as it always did.
+ */
+async function readArray(body: ReadableStream<Uint8Array>): Promise<Body> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let array: SlicedArrayReader | undefined;
+  // Kept until the reply shows itself an array.
+  let head: Uint8Array[] | undefined = [];
+  let notArray = false;
+  const push = async (text: string) => {
+    if (notArray) return;
+    try {
+      await (array ??= new SlicedArrayReader()).push(text);
+    } catch {
+      if (!array?.begun) notArray = true;
+      else throw new SyntaxError('The reply is not valid JSON');
+    }
+  };
+  try {
+    for (;;) {
+      const { done, value } = await reader.read().catch(exchangeFailure);
+      if (done) break;
+      head?.push(value);
+      // A chunk can hold megabytes: decoded a slice's worth at a time.
+      for (let at = 0; at < value.length; at += decodeStep) {
+        await push(decoder.decode(value.subarray(at, at + decodeStep), { stream: true }));
+      }
+      if (array?.begun) head = undefined;
+    }
+    await push(decoder.decode());
+  } catch (error) {
+    reader.cancel().catch(() => {});
+    throw error;
   }
+  if (!head) {
+    try {
+      return { array: (array as SlicedArrayReader).end() };
+    } catch {
+      throw new SyntaxError('The reply is not valid JSON');
+    }
+  }
+  const bytes = new Uint8Array(head.reduce((sum, chunk) => sum + chunk.length, 0));
+  let at = 0;
+  for (const chunk of head) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return { bytes };
 }
+
+/** Bytes decoded at once: a few milliseconds' work. */
+const decodeStep = 1 << 16;
+
+const isUtf8 = (charset: string) => charset === 'utf-8' || charset === 'utf8';
 
 function hasExpectedType(value: unknown, expected: Expected): boolean {
   if (expected === 'array') return Array.isArray(value);
@@ -235,14 +285,28 @@ export async function getJson<E extends Expected>(
       throw refused;
     }
     contentType = response.headers.get('content-type');
-    bytes = new Uint8Array(await response.arrayBuffer().catch(exchangeFailure));
+    const stream =
+      expected === 'array' && isUtf8(charsetOf(contentType)) && typeof TextDecoder === 'function'
+        ? response.body
+        : null;
+    const read: Body =
+      stream && typeof stream.getReader === 'function'
+        ? await readArray(stream)
+        : { bytes: new Uint8Array(await response.arrayBuffer().catch(exchangeFailure)) };
+    if ('array' in read) return read.array as ExpectedValue<E>;
+    bytes = read.bytes;
   } catch (error) {
     if (timedOut) {
       tellUnanswered();
       throw new RequestTimeoutError();
     }
     if (signal?.aborted) throw new RequestAbortedError();
-    if (!(error instanceof ServerStatusError || error instanceof RedirectRefusedError)) {
+    // A reply that came and could not be read was an answer all the same.
+    const answered =
+      error instanceof ServerStatusError ||
+      error instanceof RedirectRefusedError ||
+      error instanceof SyntaxError;
+    if (!answered) {
       tellUnanswered();
     }
     throw error;
@@ -251,13 +315,6 @@ export async function getJson<E extends Expected>(
     signal?.removeEventListener('abort', giveUp);
   }
   const charset = charsetOf(contentType);
-  const utf8 = charset === 'utf-8' || charset === 'utf8';
-  if (expected === 'array' && utf8 && bytes.length >= slicedFrom && typeof TextDecoder === 'function') {
-    // A large list is read between frames. Whatever it refuses is read again in one go below,
-    // so a reply that fails fails as it always did.
-    const sliced = await parseArrayInSlices(decodedPieces(bytes, charset)).catch(() => undefined);
-    if (sliced) return sliced as ExpectedValue<E>;
-  }
   const text = decodeBody(bytes, charset);
   let value: unknown;
   try {

@@ -87,16 +87,23 @@ export function isConnectionFailure(error: unknown): boolean {
 type Saved = { about: string; json: unknown[] };
 
 /**
- * The records a copy's body holds when it answers `list`. A body as `jsonInParts` writes it is
- * read between frames; any other is parsed whole, as it always was.
+ * The records a copy holds when it answers `list`. A copy as `jsonInParts` writes it is read
+ * part by part between frames; any other is parsed whole, as it always was.
  */
-async function savedRecords(list: SavedList, body: string): Promise<unknown[] | undefined> {
+async function savedRecords(
+  list: SavedList,
+  parts: readonly string[],
+): Promise<unknown[] | undefined> {
   const head = `{"about":${JSON.stringify(list.about ?? '')},"json":`;
-  if (body.startsWith(head) && body.endsWith('}')) {
-    const json = await parseArrayInSlices([body.slice(head.length, -1)]).catch(() => undefined);
+  const last = parts.length - 1;
+  if (last >= 0 && parts[0].startsWith(head) && parts[last].endsWith('}')) {
+    const pieces = parts.map((part, i) =>
+      part.slice(i === 0 ? head.length : 0, i === last ? -1 : undefined),
+    );
+    const json = await parseArrayInSlices(pieces).catch(() => undefined);
     if (json) return json;
   }
-  const saved = JSON.parse(body) as Saved;
+  const saved = JSON.parse(parts.join('')) as Saved;
   return saved.about === (list.about ?? '') && Array.isArray(saved.json) ? saved.json : undefined;
 }
 
@@ -118,12 +125,12 @@ async function fromCopy<T>(
 ): Promise<Fetched<T>> {
   let found: Fetched<T> | undefined;
   try {
-    const copy = await savedListStore.read(list.key, list.version);
+    const copy = await savedListStore.readParts(list.key, list.version);
     // A save time that reads as no date, or one yet to come, marks the copy damaged: it is not
     // shown at all.
     const savedAt = new Date(typeof copy?.savedAt === 'number' ? copy.savedAt : NaN);
     if (copy && !Number.isNaN(savedAt.getTime()) && savedAt.getTime() <= Date.now()) {
-      const json = await savedRecords(list, copy.body);
+      const json = await savedRecords(list, copy.parts);
       if (json) found = { value: await convert(json), savedAt };
     }
   } catch {
@@ -202,8 +209,8 @@ export async function fetchWithLastKnownCopy<T>(
 /** The records of the saved copy of `list` as saved, or undefined when none can be read. */
 export async function readSavedRecords(list: SavedList): Promise<unknown[] | undefined> {
   try {
-    const copy = await savedListStore.read(list.key, list.version);
-    return copy ? await savedRecords(list, copy.body) : undefined;
+    const copy = await savedListStore.readParts(list.key, list.version);
+    return copy ? await savedRecords(list, copy.parts) : undefined;
   } catch {
     return undefined;
   }

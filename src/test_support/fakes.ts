@@ -69,12 +69,24 @@ export function pressBackKey(): boolean {
 /** The saved public lists, by key; emptied before every test. */
 export const savedCopies = new Map<string, { version: number; body: string; savedAt: number }>();
 
+function savedCopy(key: string, version: number) {
+  const row = savedCopies.get(key);
+  if (row?.version !== version) return undefined;
+  return { body: row.body, savedAt: row.savedAt };
+}
+
 const savedListStore = {
-  read: jest.fn(async (key: string, version: number) => {
-    const row = savedCopies.get(key);
-    if (row?.version !== version) return undefined;
-    return { body: row.body, savedAt: row.savedAt };
-  }),
+  read: jest.fn(async (key: string, version: number) => savedCopy(key, version)),
+  // Through `read`, so a test that makes the store fail makes both fail.
+  readParts: jest.fn(
+    async (
+      key: string,
+      version: number,
+    ): Promise<{ parts: string[]; savedAt: number } | undefined> => {
+      const copy: ReturnType<typeof savedCopy> = await savedListStore.read(key, version);
+      return copy && { parts: [copy.body], savedAt: copy.savedAt };
+    },
+  ),
   replace: jest.fn(
     async (key: string, version: number, body: string | string[], savedAt: number) => {
       savedCopies.set(key, {

@@ -16,6 +16,11 @@ export const slowSearchFrom = 30_000;
 // Names a slice of the index takes: far less than a frame's work.
 const INDEX_SLICE = 2_000;
 
+// Copied into a string of the app's own making: the engine searches the strings JSON.parse hands
+// out several times slower, and a keystroke searches every name.
+const trimmedName = (record: MedicalNetworkSelected) =>
+  ` ${(record.networkName ?? '').trim()}`.slice(1);
+
 /** What a search tests: a list of records and their names, or the places of some in the full list. */
 type SearchSpace =
   | {
@@ -41,6 +46,8 @@ export abstract class MedicalNetworkSelectedListProvider extends ListProvider<Me
   private filteredNames: readonly string[] = [];
   // Of a long list only; a new list drops it, also while it is still being built.
   private index: NameIndex | undefined;
+  // The names of a fetched list, trimmed between frames before it is stored.
+  private prepared: { records: readonly MedicalNetworkSelected[]; names: string[] } | undefined;
   /** A copy of the full list. */
   get medicalNetwokSelectedData(): MedicalNetworkSelected[] {
     return [...this.stored];
@@ -79,7 +86,11 @@ export abstract class MedicalNetworkSelectedListProvider extends ListProvider<Me
       list,
       request,
       // Between frames: a list can hold 100 000 providers.
-      (json) => mapInSlices(json, MedicalNetworkSelected.fromJson),
+      async (json) => {
+        const records = await mapInSlices(json, MedicalNetworkSelected.fromJson);
+        this.prepared = { records, names: await mapInSlices(records, trimmedName) };
+        return records;
+      },
       signal,
     );
   }
@@ -90,9 +101,9 @@ export abstract class MedicalNetworkSelectedListProvider extends ListProvider<Me
   }
 
   protected override replaced(records: readonly MedicalNetworkSelected[]): void {
-    // Copied into strings of the app's own making: the engine searches the strings JSON.parse
-    // hands out several times slower, and a keystroke searches every name.
-    this.trimmedNames = records.map((record) => ` ${(record.networkName ?? '').trim()}`.slice(1));
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    this.trimmedNames = prepared?.records === records ? prepared.names : records.map(trimmedName);
     // A refresh or a pull keeps the filter the field still shows: the new list is filtered by it.
     const query = this.query;
     this.showAll();
