@@ -73,8 +73,8 @@ export function measureBundle({
       value: kb(a.total),
       floor: `${kb(st.total)} stack`,
       ratio: a.total / st.total,
-      goal: '≤ 1.2×',
-      met: a.total / st.total <= 1.2,
+      goal: '≤ 1.15×',
+      met: a.total / st.total <= 1.15,
       samples: plural(a.files, 'file'),
     },
     {

@@ -38,8 +38,8 @@ export function measureDecode({ sizes, runs }: { sizes: number[]; runs: number }
       value: ms(c),
       floor: `${ms(p)} JSON.parse`,
       ratio: c / p,
-      goal: '≤ 0.5×',
-      met: c / p <= 0.5,
+      goal: '≤ 0.35×',
+      met: c / p <= 0.35,
       samples: String(runs),
     });
   }

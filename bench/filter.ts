@@ -156,12 +156,13 @@ function filterRows(size: number, mine: Sample[], base: Sample[], plainTexts: Sa
       value: ms(list),
       floor: `${ms(floor)} plain rows`,
       ratio: list / floor,
-      goal: p === 95 ? `≤ 1.5×, ≤ ${FRAME_MS} ms` : '—',
-      met: p === 95 ? list / floor <= 1.5 && list <= FRAME_MS : undefined,
+      goal: '—',
+      met: undefined,
       samples: count,
     });
   }
-  // No goal: what a card costs beside the framework drawing the same texts plainly.
+  // The goal: what a card costs beside the framework drawing the same texts plainly, so that a
+  // keystroke draws no more than the texts that changed.
   const list = of(mine, 'list', 95);
   const textsFloor = of(plainTexts, 'list', 95);
   rows.push({
@@ -169,8 +170,8 @@ function filterRows(size: number, mine: Sample[], base: Sample[], plainTexts: Sa
     value: ms(list),
     floor: `${ms(textsFloor)} seven plain texts`,
     ratio: list / textsFloor,
-    goal: '—',
-    met: undefined,
+    goal: '≤ 1.2×',
+    met: list / textsFloor <= 1.2,
     samples: `${mine.length} + ${plainTexts.length} keys`,
   });
   const echo = of(mine, 'echo', 95);

@@ -70,8 +70,8 @@ export async function measureStartup({
           value: ms(a),
           floor: `${ms(st)} stack`,
           ratio: a / st,
-          goal: '≤ 1.2×',
-          met: a / st <= 1.2,
+          goal: '≤ 1.15×',
+          met: a / st <= 1.15,
           samples: `${runs} × 3`,
         },
         {
