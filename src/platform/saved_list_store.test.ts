@@ -108,6 +108,9 @@ describe.each(stores)('the %s store', (kind, open) => {
     const store = open();
     await store.replace('providers/type/1', 1, ['[{"a":', '"ب"}', ',2]'], 3);
     expect(await store.read('providers/type/1', 1)).toEqual({ body: '[{"a":"ب"},2]', savedAt: 3 });
+    const read = await store.readParts('providers/type/1', 1);
+    expect([read?.parts.join(''), read?.savedAt]).toEqual(['[{"a":"ب"},2]', 3]);
+    expect(await store.readParts('providers/type/1', 2)).toBeUndefined();
     // Fewer parts the next time: nothing of the longer copy is read with it.
     await store.replace('providers/type/1', 1, ['[3', ']'], 4);
     expect(await store.read('providers/type/1', 1)).toEqual({ body: '[3]', savedAt: 4 });

@@ -204,6 +204,39 @@ describe('fetchWithLastKnownCopy', () => {
     await expect(provider.fetchMedicalNetworkData()).rejects.toThrow('cannot be reached');
   });
 
+  describe('a copy read back', () => {
+    const types = [
+      { network_type_id: 1, network_type_name: 'مستشفيات', network_count: 3 },
+      { network_type_id: 2, network_type_name: 'معامل "تحاليل" ]}', network_count: 1 },
+    ];
+    const ours = JSON.stringify({ about: '', json: types });
+    const cut = (text: string, ...at: number[]) =>
+      [0, ...at].map((from, i) => text.slice(from, [...at, text.length][i]));
+    it.each([
+      ['as this app writes it, in one part', [ours], true],
+      ['as this app writes it, in parts cut anywhere', cut(ours, 5, 12, 40, ours.length - 1), true],
+      ['with its keys the other way round', [JSON.stringify({ json: types, about: '' })], true],
+      ['for another search', [JSON.stringify({ about: '1&2', json: types })], false],
+      ['with a comma too many', [`${ours.slice(0, -2)},]}`], false],
+      ['cut short', [ours.slice(0, -1)], false],
+    ])('%s: shown offline as written, or not at all', async (_, parts, shown) => {
+      const provider = await fetchedOnline();
+      const { savedListStore } = jest.requireMock('@/platform/saved_list_store');
+      savedListStore.readParts.mockImplementationOnce(async () => ({ parts, savedAt: 1 }));
+      reportReachability(false);
+      const fetched = provider.fetchMedicalNetworkData();
+      if (!shown) {
+        await expect(fetched).rejects.toThrow('cannot be reached');
+        return;
+      }
+      await fetched;
+      expect(provider.savedAt).toEqual(new Date(1));
+      expect(provider.medicalNetwokData.map((type) => type.networkTypeName)).toEqual(
+        types.map((type) => type.network_type_name),
+      );
+    });
+  });
+
   it('keeps the last advanced search only, for that same search', async () => {
     await new MedicalNetworkSelectedSpecialistAreaProvider().fetchAdvancedSearchData(2, 3, 3);
     await saved();
