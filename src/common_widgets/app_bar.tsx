@@ -3,7 +3,7 @@ import { useNavigation, useNavigationState, useRoute } from '@react-navigation/n
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 
 export const appBarHeight = 56;
 

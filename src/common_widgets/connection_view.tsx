@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 import { useReachability } from '@/platform/connection_monitor';
 
 import { ErrorHandling } from './error_handling';

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState } from 'react
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 import { useReachability } from '@/platform/connection_monitor';
 
 import { useFetchStatus, type FetchOptions, type FetchState, type StartFetch } from './use_fetch';

@@ -1,6 +1,6 @@
 import { Platform, RefreshControl, type FlatListProps } from 'react-native';
 
-import { colors } from '@/main/theme';
+import { colors } from '@/theme/theme';
 
 import { RefreshNotice, type ListRefresh } from './list_refresh';
 import { ListHeader } from './list_header';

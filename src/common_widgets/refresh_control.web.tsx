@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type FlatListProps } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 
 import { RefreshNotice, type ListRefresh } from './list_refresh';
 import { ListHeader } from './list_header';

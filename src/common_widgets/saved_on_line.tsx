@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 import type { ChangeNotifier } from '@/platform/change_notifier';
 import { useListen } from '@/platform/notifier_scope';
 

@@ -7,7 +7,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { AppDialog } from '@/common_widgets/app_dialog';
 import { tabNames, type TabParams } from '@/main/route_params';
 import { NewsScreen, ProfileScreen, SettingsScreen } from '@/main/screens';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import { exitApp, onBackKey } from '@/platform/back_key';
 import { LinearGradient } from '@/platform/gradient';
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';

@@ -32,7 +32,7 @@ import { normalizeLanguageCode } from '@/platform/locale';
 import { chooseLocale } from './locale_rule';
 import { AppNavigator } from './app_navigator';
 import { linking } from './linking';
-import { colors, makeTheme, ThemeContext } from './theme';
+import { colors, makeTheme, ThemeContext } from '@/theme/theme';
 
 export const windowTitle = 'Ovra Health Care';
 

@@ -8,7 +8,7 @@ import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { DirectionBox } from '@/common_widgets/direction_box';
 import { drawnIn } from '@/common_widgets/text_direction';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
 import { NewsPicture } from './news_picture';

@@ -7,7 +7,7 @@ import { drawnIn } from '@/common_widgets/text_direction';
 import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useAppNavigation } from '@/main/route_params';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
 import { NewsPicture } from './news_picture';

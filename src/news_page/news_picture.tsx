@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CircularIndicator } from '@/common_widgets/wating_progress';
-import { colors } from '@/main/theme';
+import { colors } from '@/theme/theme';
 import { Picture, type PictureFade } from '@/platform/picture';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import { launchUrl } from '@/platform/url_launcher';
 import type { PriceList } from '@/providers/list_price/model/price_list';
 

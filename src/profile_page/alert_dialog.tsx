@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppDialog } from '@/common_widgets/app_dialog';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 
 type Props = { message: string | null; onClose: () => void };
 

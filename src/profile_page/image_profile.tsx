@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '@/main/theme';
+import { colors } from '@/theme/theme';
 
 /** A generic person in a white circle; no member photo is shown. */
 export function ImageProfile() {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useAppNavigation } from '@/main/route_params';
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 
 import { WideButton } from './wide_button';
 

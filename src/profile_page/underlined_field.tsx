@@ -10,7 +10,7 @@ import {
 
 import { selfDirectedProps } from '@/common_widgets/text_direction';
 import { verbatimInput } from '@/common_widgets/verbatim_input';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 
 type Props = Omit<TextInputProps, 'placeholder'> & {
   label: string;

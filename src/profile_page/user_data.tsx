@@ -5,7 +5,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import type { TranslationKey } from '@/app_localization/translation_keys';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { directionProps, drawnIn } from '@/common_widgets/text_direction';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import type { MemberData } from '@/providers/auth_provider/model/member_data';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { drawnIn, rowProps, selfDirectedProps } from '@/common_widgets/text_direction';
-import { colors, makeTheme } from '@/main/theme';
+import { colors, makeTheme } from '@/theme/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { chipTextScaleProps } from './chip_rules';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { colors } from '@/main/theme';
+import { colors } from '@/theme/theme';
 import iconGlyphs from '@/platform/icon_glyphs/MaterialIcons.json';
 import { addPageStyles } from '@/platform/page_styles.web';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';

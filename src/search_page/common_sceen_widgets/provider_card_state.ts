@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
 import { useAppNavigation } from '@/main/route_params';
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { useProviderStar } from './kept_providers';

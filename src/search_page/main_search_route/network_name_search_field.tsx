@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { rowProps, selfDirectedProps } from '@/common_widgets/text_direction';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import { nameInputProps } from '@/search_page/medical_network_type_route/search_bar_widget';
 
 import { optionCard } from './container_content';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
 import { useAppNavigation } from '@/main/route_params';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 
 type Props = { record: MedicalNetwork };

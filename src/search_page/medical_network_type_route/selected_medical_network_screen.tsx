@@ -6,7 +6,7 @@ import { FetchedContent } from '@/common_widgets/connection_view';
 import { KeyboardRoom } from '@/common_widgets/keyboard_room';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { useListRefresh } from '@/common_widgets/list_refresh';
-import { colors } from '@/main/theme';
+import { colors } from '@/theme/theme';
 import { useRead } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { appBarHeight } from '@/common_widgets/app_bar';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 import { useListen } from '@/platform/notifier_scope';
 

@@ -9,7 +9,7 @@ import { FetchedContent } from '@/common_widgets/connection_view';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 import { useListRefresh } from '@/common_widgets/list_refresh';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import { useListen, useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedAllProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_all_provider';
 import { EmptyListText } from '@/search_page/medical_network_type_route/selected_network';

@@ -6,7 +6,7 @@ import { AppBar } from '@/common_widgets/app_bar';
 import { FetchedContent } from '@/common_widgets/connection_view';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { useListRefresh } from '@/common_widgets/list_refresh';
-import { colors } from '@/main/theme';
+import { colors } from '@/theme/theme';
 import { useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedSpecialistAreaProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_specialist_area_provider';
 import { SelectedNetwork } from '@/search_page/medical_network_type_route/selected_network';

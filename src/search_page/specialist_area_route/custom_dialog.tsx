@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useRef, useState, type ReactNod
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import { Modal } from '@/platform/modal';
 
 import { noChoice, type SelectionResult } from './selection_result';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/main/theme';
+import { colors } from '@/theme/theme';
 
 export const dialogBody = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import type { AnyLookupRecord, LookupFamily } from '@/providers/lookup_list/model/lookup_family';
 import { directionProps, drawnIn, rowProps } from '@/common_widgets/text_direction';
 

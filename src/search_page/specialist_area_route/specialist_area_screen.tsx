@@ -8,7 +8,7 @@ import { ConnectionView } from '@/common_widgets/connection_view';
 import { errorGrey } from '@/common_widgets/error_handling';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import { useReachability } from '@/platform/connection_monitor';
 import { haveSavedCopies, savedLists } from '@/providers/last_known_copy';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 import { useTranslated } from '@/app_localization/app_localizations';
 import { errorGrey } from '@/common_widgets/error_handling';
 import { CircularIndicator } from '@/common_widgets/wating_progress';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 
 /** The specialty dialog's own waiting view. */
 export function SpecialistWaiting() {

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
-import { colors } from '@/main/theme';
+import { colors } from '@/theme/theme';
 
 import { ImageAboutPage } from './image_about_page';
 import { TextAboutPage } from './text_about_page';

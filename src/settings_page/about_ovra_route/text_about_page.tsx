@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { settings } from '@/config/settings';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 
 import { AboutText } from './about_text';
 import { aboutSections } from './about_sections';

@@ -6,7 +6,7 @@ import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { KeyboardDismissArea } from '@/common_widgets/keyboard_dismiss_area';
 import { KeyboardRoom, keyboardInsets } from '@/common_widgets/keyboard_room';
-import { colors } from '@/main/theme';
+import { colors } from '@/theme/theme';
 
 import { FormInputTexts } from './form_input_texts';
 import { ImageContainer } from './image_container';

@@ -9,7 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 
 // The toolkit's default colours of an underlined field and of its error text.
 const underline = 'rgba(0, 0, 0, 0.42)';

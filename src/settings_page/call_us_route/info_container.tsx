@@ -4,7 +4,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { DirectionBox } from '@/common_widgets/direction_box';
 import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 import { settings } from '@/config/settings';
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 
 type Props = { height: number };
 

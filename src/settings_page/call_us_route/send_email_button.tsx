@@ -2,7 +2,7 @@ import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { settings } from '@/config/settings';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import { useRead } from '@/platform/notifier_scope';
 import { launchUrl } from '@/platform/url_launcher';
 import { EmailDataProvider } from '@/providers/email_data_provider/provider/email_data_provider';

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { colors } from '@/main/theme';
+import { colors } from '@/theme/theme';
 import { renderWithApp } from '@/test_support/render';
 
 import { LanguageScreen } from './language_screen';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { arabicEG, englishUS } from '@/platform/locale';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
-import { colors } from '@/main/theme';
+import { colors } from '@/theme/theme';
 
 import { CardContentOfSettingsScreen } from './card_content_of_settings_screen';
 

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import { launchUrl } from '@/platform/url_launcher';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 

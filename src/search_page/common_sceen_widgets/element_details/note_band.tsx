@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 
 const darkGrey = '#616161';
 

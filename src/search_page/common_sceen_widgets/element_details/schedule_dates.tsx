@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { directionProps, drawnIn, rowProps, type Direction } from '@/common_widgets/text_direction';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
-import { colors, useTheme } from '@/main/theme';
+import { colors, useTheme } from '@/theme/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { chipTextScaleProps, detailsSpecialistShare, typeShare } from '../chip_rules';
