@@ -8,6 +8,8 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { useColors } from '@/theme/theme';
+
 import { ListRefreshContext, useListRefreshContext } from './list_refresh';
 import { refreshProps } from './refresh_control';
 
@@ -29,7 +31,11 @@ export function AppFlatList<T>(props: FlatListProps<T>) {
   // The refresh of a fetch site is its list's, not that of lists inside the rows.
   const refresh = useListRefreshContext();
   const header = props.ListHeaderComponent;
-  const pull = useMemo(() => refresh && refreshProps<T>(refresh, header), [refresh, header]);
+  const colors = useColors();
+  const pull = useMemo(
+    () => refresh && refreshProps<T>(refresh, header, colors),
+    [refresh, header, colors],
+  );
   return (
     <ListRefreshContext.Provider value={null}>
       <FlatList {...clamped} {...props} {...pull} style={style} />

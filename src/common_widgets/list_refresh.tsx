@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useTheme } from '@/theme/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { useReachability } from '@/platform/connection_monitor';
 
 import { useFetchStatus, type FetchOptions, type FetchState, type StartFetch } from './use_fetch';
@@ -59,6 +59,7 @@ export function useListRefresh(
 
 /** The short line a pull leaves at the top of the list. */
 export function RefreshNotice({ notice }: { notice: ListRefresh['notice'] }) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   if (!notice) return null;
@@ -71,7 +72,7 @@ export function RefreshNotice({ notice }: { notice: ListRefresh['notice'] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: '#FFF3CD', paddingHorizontal: 16, paddingVertical: 6 },
-  text: { color: '#5C4400', fontWeight: '700', textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) => ({
+  band: { backgroundColor: colors.notice, paddingHorizontal: 16, paddingVertical: 6 },
+  text: { color: colors.onNotice, fontWeight: '700', textAlign: 'center' },
+}));

@@ -8,17 +8,17 @@ import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { DirectionBox } from '@/common_widgets/direction_box';
 import { drawnIn } from '@/common_widgets/text_direction';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
-import { useTheme } from '@/theme/theme';
+import { useColors, useTheme } from '@/theme/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
 import { NewsPicture } from './news_picture';
 import { serverTextProps, serverTextStyle } from './server_text';
 
 const fadeIn = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in-out' } as const;
-const subjectColor = 'rgb(255, 88, 51)';
 
 /** One news item in full: picture, subject and the whole description, scrolling as one. */
 export function NewsDetailScreen({ news, savedAt }: { news: News; savedAt?: number }) {
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -46,7 +46,7 @@ export function NewsDetailScreen({ news, savedAt }: { news: News; savedAt?: numb
             <>
               <Text
                 {...serverTextProps}
-                style={[theme.text.title, styles.text, { color: subjectColor }, serverTextStyle]}
+                style={[theme.text.title, styles.text, { color: colors.warmText }, serverTextStyle]}
                 testID="news_details.subject"
               >
                 {drawnIn('rtl', displayText(news.subject))}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
 import { appBarHeight } from '@/common_widgets/app_bar';
@@ -7,7 +7,7 @@ import { drawnIn } from '@/common_widgets/text_direction';
 import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useAppNavigation } from '@/main/route_params';
-import { colors, useTheme } from '@/theme/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
 import { NewsPicture } from './news_picture';
@@ -17,6 +17,7 @@ const fadeIn = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as
 
 /** One news card: the picture over the subject (none without one); a tap opens the item in full. */
 export function NewsElement({ news }: { news: News }) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const savedAt = useSavedCopyTime();
   const theme = useTheme();
@@ -54,7 +55,7 @@ export function NewsElement({ news }: { news: News }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginVertical: 5,
     marginHorizontal: 4,
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     width: '100%',
     paddingHorizontal: 8,
     paddingVertical: 8,
-    color: colors.black,
+    color: colors.strongText,
     fontWeight: '700',
   },
-});
+}));

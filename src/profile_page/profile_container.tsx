@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { themedStyles } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 
@@ -9,6 +9,7 @@ import { UserData } from './user_data';
 
 /** The raised card: the login form while logged out, the member's data once logged in. */
 export function ProfileContainer() {
+  const styles = useStyles();
   const auth = useWatch(AuthProvider);
   return (
     <View style={styles.card} testID="profile.card">
@@ -17,16 +18,16 @@ export function ProfileContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     margin: 12,
     padding: 16,
     borderRadius: 4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     elevation: 8,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-});
+}));

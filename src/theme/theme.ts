@@ -1,39 +1,26 @@
 import { createContext, useContext } from 'react';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
-export const colors = {
-  primary: '#008577',
-  accent: '#D81B60',
-  button: '#FF5833',
-  hint: '#BDBDBD',
-  unselected: '#9E9E9E',
-  grey: '#9E9E9E',
-  lightGrey: '#E0E0E0',
-  white: '#FFFFFF',
-  black: '#000000',
-  text: '#212121',
-  background: '#FAFAFA',
-} as const;
+import { palettes, typeScale, type ColorScheme, type Palette } from './tokens';
 
-export type TextStyles = {
-  headline: TextStyle;
-  title: TextStyle;
-  largeBody: TextStyle;
-  mediumBody: TextStyle;
-  button: TextStyle;
-  smallBody: TextStyle;
-};
+export type { ColorScheme, Palette } from './tokens';
+
+/** What `StyleSheet.create` takes. */
+type Styles = Parameters<typeof StyleSheet.create>[0];
+
+export type TextStyles = { [Role in keyof typeof typeScale]: TextStyle };
 
 export type Theme = {
   isArabic: boolean;
+  scheme: ColorScheme;
   /** "droid" for Arabic, the platform face otherwise. */
   fontFamily: string | undefined;
-  colors: typeof colors;
+  colors: Palette;
   text: TextStyles;
 };
 
-// Sizes follow the 2018 Material type scale.
-export function makeTheme(isArabic: boolean): Theme {
+export function makeTheme(isArabic: boolean, scheme: ColorScheme = 'light'): Theme {
+  const colors = palettes[scheme];
   const fontFamily = isArabic ? 'droid' : undefined;
   const style = (fontSize: number, extra: TextStyle = {}): TextStyle => ({
     fontSize,
@@ -44,15 +31,16 @@ export function makeTheme(isArabic: boolean): Theme {
   });
   return {
     isArabic,
+    scheme,
     fontFamily,
     colors,
     text: {
-      headline: style(20, { color: colors.white }),
-      title: style(20),
-      largeBody: style(16),
-      mediumBody: style(14),
-      button: style(14),
-      smallBody: style(12),
+      headline: style(typeScale.headline, { color: colors.onPrimary }),
+      title: style(typeScale.title),
+      largeBody: style(typeScale.largeBody),
+      mediumBody: style(typeScale.mediumBody),
+      button: style(typeScale.button),
+      smallBody: style(typeScale.smallBody),
     },
   };
 }
@@ -61,4 +49,33 @@ export const ThemeContext = createContext<Theme>(makeTheme(false));
 
 export function useTheme(): Theme {
   return useContext(ThemeContext);
+}
+
+/** The palette of the scheme on view. */
+export function useColors(): Palette {
+  return useContext(ThemeContext).colors;
+}
+
+/**
+ * A value made from the theme (a style sheet, a set of icons): `make` runs once per theme
+ * (language and scheme), and the hook hands out that value, so a list's rows share it.
+ */
+export function themed<T>(make: (colors: Palette, theme: Theme) => T): () => T {
+  const made = new WeakMap<Theme, T>();
+  return function useThemed() {
+    const theme = useContext(ThemeContext);
+    let value = made.get(theme);
+    if (value === undefined) {
+      value = make(theme.colors, theme);
+      made.set(theme, value);
+    }
+    return value;
+  };
+}
+
+/** A style sheet that follows the theme, made once per theme. */
+export function themedStyles<T extends Styles>(
+  make: (colors: Palette, theme: Theme) => T & Styles,
+): () => Readonly<T> {
+  return themed((colors, theme) => StyleSheet.create(make(colors, theme)));
 }

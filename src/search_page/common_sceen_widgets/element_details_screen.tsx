@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
-import { colors, useTheme } from '@/theme/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { AddressRow } from './element_details/address_row';
@@ -23,6 +23,7 @@ type Props = { record: MedicalNetworkSelected };
 
 /** Everything known about one care provider; nothing is fetched here. */
 export function ElementDetailsScreen({ record, savedAt }: Props & { savedAt?: number }) {
+  const styles = useStyles();
   const t = useTranslated();
   return (
     <View style={styles.screen} testID="details_screen">
@@ -34,6 +35,7 @@ export function ElementDetailsScreen({ record, savedAt }: Props & { savedAt?: nu
 }
 
 export function ElementDetails({ record }: Props) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const available = height - appBarHeight;
   const gap = (share: number) => <View style={{ height: available * share }} />;
@@ -74,6 +76,8 @@ export function ElementDetails({ record }: Props) {
 }
 
 export function IconRow({ size }: { size: number }) {
+  const styles = useStyles();
+  const colors = useColors();
   const isArabic = useTheme().isArabic;
   return (
     <View style={styles.icon}>
@@ -99,6 +103,7 @@ export function NameRow({
   networkNameShort?: string;
   degreeName: string;
 }) {
+  const styles = useStyles();
   const theme = useTheme();
   return (
     <DirectionBox direction="rtl" style={styles.names}>
@@ -130,8 +135,8 @@ export function NameRow({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   column: { paddingHorizontal: 12, paddingBottom: 5 },
   icon: { alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
@@ -144,5 +149,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  degreeText: { color: colors.white, fontFamily: 'droid' },
-});
+  degreeText: { color: colors.onPrimary, fontFamily: 'droid' },
+}));

@@ -1,16 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
 import { useAppNavigation } from '@/main/route_params';
-import { colors, useTheme } from '@/theme/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 
 type Props = { record: MedicalNetwork };
 
 /** One network type; a tap opens its care providers. */
 export const MedicalNetworkElement = memo(function MedicalNetworkElement({ record }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   const navigation = useAppNavigation();
   const isArabic = theme.isArabic;
@@ -42,7 +44,7 @@ export const MedicalNetworkElement = memo(function MedicalNetworkElement({ recor
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
   mirrored: { transform: [{ scaleX: -1 }] },
   title: { flex: 1, textAlign: 'center', fontFamily: 'droid', paddingHorizontal: 16 },
   divider: { height: 1, backgroundColor: colors.grey },
-});
+}));

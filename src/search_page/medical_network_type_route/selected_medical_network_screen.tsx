@@ -1,12 +1,11 @@
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AppBar } from '@/common_widgets/app_bar';
 import { FetchedContent } from '@/common_widgets/connection_view';
 import { KeyboardRoom } from '@/common_widgets/keyboard_room';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { useListRefresh } from '@/common_widgets/list_refresh';
-import { colors } from '@/theme/theme';
+import { themedStyles } from '@/theme/theme';
 import { useRead } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
@@ -20,6 +19,7 @@ type Props = { network: MedicalNetwork };
  * back while they load stops the download.
  */
 export function SelectedMedicalNetworkScreen({ network }: Props) {
+  const styles = useStyles();
   const provider = useRead(MedicalNetworkSelectedNetworkSearchProvider);
   const typeId = network.networkTypeId;
   const start = useCallback(
@@ -38,6 +38,6 @@ export function SelectedMedicalNetworkScreen({ network }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-});
+}));

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
-import { colors, useTheme } from '@/theme/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import { MyProvidersProvider, providerKey } from '@/providers/my_providers/my_providers_provider';
 import { MedicalNetworkSelectedElement } from '@/search_page/common_sceen_widgets/medical_network_selected_element';
@@ -14,6 +14,7 @@ import { MedicalNetworkSelectedElement } from '@/search_page/common_sceen_widget
  * same online and offline. A kept provider that its type's latest list no longer holds says so.
  */
 export function MyProvidersScreen() {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const notifier = useWatch(MyProvidersProvider);
@@ -53,9 +54,9 @@ export function MyProvidersScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
   list: { paddingVertical: 8 },
   empty: { textAlign: 'center', marginTop: 48, marginHorizontal: 24, color: colors.text },
-  notListed: { marginHorizontal: 16, marginBottom: 6, color: '#8a1c1c', textAlign: 'center' },
-});
+  notListed: { marginHorizontal: 16, marginBottom: 6, color: colors.danger, textAlign: 'center' },
+}));

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
@@ -9,7 +9,7 @@ import { FetchedContent } from '@/common_widgets/connection_view';
 import { SavedOnLine } from '@/common_widgets/saved_on_line';
 import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 import { useListRefresh } from '@/common_widgets/list_refresh';
-import { colors, useTheme } from '@/theme/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { useListen, useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedAllProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_all_provider';
 import { EmptyListText } from '@/search_page/medical_network_type_route/selected_network';
@@ -22,6 +22,7 @@ type Props = { query: string };
  * opening, as a type's list is. Going back while they load stops the download.
  */
 export function NetworkNameSearchScreen({ query }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const provider = useRead(MedicalNetworkSelectedAllProvider);
   const start = useCallback(
@@ -45,6 +46,7 @@ const rtl = directionProps('rtl');
 
 /** What was asked for, as typed: provider names are right to left in both languages. */
 function QueryBand({ query }: Props) {
+  const styles = useStyles();
   const theme = useTheme();
   return (
     <DirectionBox direction="rtl" style={styles.band}>
@@ -70,8 +72,8 @@ function NetworkNameResults({ provider }: { provider: MedicalNetworkSelectedAllP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.lightGrey },
-  band: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 10 },
-  query: { color: colors.primary, fontFamily: 'droid', fontWeight: '700' },
-});
+  band: { backgroundColor: colors.surface, paddingHorizontal: 16, paddingVertical: 10 },
+  query: { color: colors.primaryText, fontFamily: 'droid', fontWeight: '700' },
+}));

@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { themedStyles } from '@/theme/theme';
 
-import { colors } from '@/theme/theme';
-
-export const dialogBody = StyleSheet.create({
+export const useDialogBody = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.lightGrey },
-});
+}));

@@ -6,7 +6,7 @@ import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 
-import { dialogBody } from './dialog_body';
+import { useDialogBody } from './dialog_body';
 import { LookupList } from './lookup_list';
 import type { LookupSelection } from './lookup_selections';
 
@@ -17,6 +17,7 @@ type Props = { selection: LookupSelection };
  * notifier, follows that fetch and then shows the list; closing the dialog aborts the fetch.
  */
 export function LookupFetching({ selection }: Props) {
+  const dialogBody = useDialogBody();
   const provider = useRead(selection.list);
   const start = useCallback((signal: AbortSignal) => provider.fetchList(signal), [provider]);
   const state = useFetch(start);

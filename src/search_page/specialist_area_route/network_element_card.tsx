@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
-import { colors, useTheme } from '@/theme/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import type { AnyLookupRecord, LookupFamily } from '@/providers/lookup_list/model/lookup_family';
 import { directionProps, drawnIn, rowProps } from '@/common_widgets/text_direction';
 
@@ -15,6 +15,8 @@ type Props = { record: AnyLookupRecord; family: LookupFamily };
  * family's result keys ("areaName" and "areaId" for an area).
  */
 export function NetworkElementCard({ record, family }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   const close = useCloseDialog();
   const name = record[family.nameField];
@@ -34,7 +36,7 @@ export function NetworkElementCard({ record, family }: Props) {
       accessibilityLabel={displayText(label)}
       testID="selection_dialog.row"
     >
-      <MaterialIcons name="list" size={24} color={colors.primary} />
+      <MaterialIcons name="list" size={24} color={colors.primaryText} />
       <Text
         {...text}
         style={[theme.text.largeBody, styles.name, text.style]}
@@ -46,20 +48,20 @@ export function NetworkElementCard({ record, family }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     marginHorizontal: 8,
     marginVertical: 4,
     paddingHorizontal: 12,
     paddingVertical: 12,
     elevation: 1,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   name: { flex: 1, fontFamily: 'droid', marginHorizontal: 8 },
-});
+}));

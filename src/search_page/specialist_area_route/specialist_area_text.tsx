@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/theme/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 type Props = { availableHeight: number };
 
 /** The heading band: 7 % of the height below the app bar; the text grows with the system to 1.2. */
 export function SpecialistAreaText({ availableHeight }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   return (
@@ -21,7 +22,7 @@ export function SpecialistAreaText({ availableHeight }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   band: { justifyContent: 'center', paddingHorizontal: 8, backgroundColor: colors.lightGrey },
-  text: { color: colors.black, fontWeight: '700' },
-});
+  text: { color: colors.strongText, fontWeight: '700' },
+}));

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
-import { colors } from '@/theme/theme';
+import { themedStyles } from '@/theme/theme';
 
 import { CardContentOfSettingsScreen } from './card_content_of_settings_screen';
 
 /** The settings tab. */
 export function SettingsScreen() {
+  const styles = useStyles();
   const t = useTranslated();
   return (
     <View style={styles.screen} testID="settings.screen">
@@ -17,4 +18,6 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+}));

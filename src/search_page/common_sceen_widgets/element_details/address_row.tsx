@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { displayText } from '@/common_widgets/display_text';
-import { colors, useTheme } from '@/theme/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { mapsAddress } from '@/platform/maps_address';
 import { launchUrl } from '@/platform/url_launcher';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
@@ -31,6 +31,8 @@ export function AddressRow({
 
 /** The area after its pin; an unknown area leaves the pin alone. */
 export function FirstRow({ text }: { text?: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   return (
     <View {...rtlRow} style={[rtlRow.style, styles.line]} testID="details.area">
@@ -57,6 +59,8 @@ export function openDirections(place: string): Promise<void> {
 
 /** The address; a known one opens the maps application at it. */
 export function SecondRow({ text }: { text?: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   const t = useTranslated();
   const place = directionsPlace(text);
@@ -99,7 +103,7 @@ export function SecondRow({ text }: { text?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { alignItems: 'center' },
   fill: { flex: 1 },
   droid: { fontFamily: 'droid' },
@@ -107,5 +111,5 @@ const styles = StyleSheet.create({
   // A finger's height, whatever the address's length.
   link: { minHeight: 48, alignItems: 'center', gap: 8, borderRadius: 4 },
   pressed: { backgroundColor: colors.lightGrey },
-  addressText: { color: '#0D47A1' },
-});
+  addressText: { color: colors.link },
+}));

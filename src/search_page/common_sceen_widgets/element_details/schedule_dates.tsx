@@ -3,11 +3,11 @@ import { Text, View } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/theme/theme';
+import { useColors, useTheme } from '@/theme/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { directionProps, drawnIn, rowProps, type Direction } from '@/common_widgets/text_direction';
-import { NoteBand, noteStyles } from './note_band';
+import { NoteBand, useNoteStyles } from './note_band';
 
 /** The schedule reads right to left, except the English "not available" text. */
 export function scheduleDirection(datesNote: string | undefined, isArabic: boolean): Direction {
@@ -15,6 +15,8 @@ export function scheduleDirection(datesNote: string | undefined, isArabic: boole
 }
 
 export function ScheduleDates({ datesNote }: { datesNote?: string }) {
+  const colors = useColors();
+  const noteStyles = useNoteStyles();
   const t = useTranslated();
   const theme = useTheme();
   const isArabic = theme.isArabic;

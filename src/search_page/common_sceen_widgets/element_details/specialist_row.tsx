@@ -1,7 +1,7 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
-import { colors, useTheme } from '@/theme/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { chipTextScaleProps, detailsSpecialistShare, typeShare } from '../chip_rules';
@@ -18,6 +18,7 @@ export function SpecialistRow({
   specialistName?: string;
   networkTypeName?: string;
 }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.row} testID="details.specialist_row">
@@ -37,6 +38,7 @@ export function SpecialistRow({
 }
 
 export function TextContainer({ text, width }: { text: string; width: number }) {
+  const styles = useStyles();
   const theme = useTheme();
   return (
     <DirectionBox direction="rtl" style={styles.chip}>
@@ -53,7 +55,7 @@ export function TextContainer({ text, width }: { text: string; width: number }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row' },
   gap: { width: 10 },
   chip: {
@@ -63,4 +65,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   text: { fontFamily: 'droid' },
-});
+}));
