@@ -149,7 +149,7 @@ const useStyles = themedStyles((colors) => ({
   column: { alignItems: 'stretch' },
   heading: {
     alignSelf: 'stretch',
-    backgroundColor: colors.grey,
+    backgroundColor: colors.headingBand,
     borderColor: colors.surface,
     borderWidth: 1,
     borderRadius: 8,

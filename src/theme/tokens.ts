@@ -3,112 +3,76 @@
 // for the same names. Every text role reaches a contrast of 4.5:1 on the surfaces it is drawn on,
 // in both palettes.
 
+import values from './palettes.json';
+
 export type ColorScheme = 'light' | 'dark';
 
-const light = {
+export type Palette = {
   /** Teal fill: app bar, filled buttons, the selected tab. */
-  primary: '#008577',
+  primary: string;
   /** Teal as a text or an icon on the page or a card. */
-  primaryText: '#008577',
+  primaryText: string;
   /** Text and icons on the teal, orange and blue fills. */
-  onPrimary: '#FFFFFF',
-  accent: '#D81B60',
+  onPrimary: string;
+  accent: string;
   /** Orange-red icons and marks. */
-  button: '#FF5833',
+  button: string;
   /** Orange-red under a white label: the icon orange is too light for a text on it. */
-  filledButton: '#C63D17',
+  filledButton: string;
   /** Orange-red as a text. */
-  warmText: '#C63D17',
+  warmText: string;
   /** A field's hint, often its only label: a text, so as dark as one. */
-  hint: '#616161',
-  unselected: '#9E9E9E',
-  grey: '#9E9E9E',
+  hint: string;
+  unselected: string;
+  grey: string;
   /** Chips, the name field, pressed rows. */
-  lightGrey: '#E0E0E0',
+  lightGrey: string;
   /** A sheet lifted off the page: cards, dialogs, the bottom bar. */
-  surface: '#FFFFFF',
+  surface: string;
   /** Every other profile row. */
-  surfaceAlt: '#F5F5F5',
+  surfaceAlt: string;
   /** The titled bands of the details screen. */
-  band: '#EEEEEE',
-  text: '#212121',
+  band: string;
+  /** The grey box of the profile's subscription heading. */
+  headingBand: string;
+  text: string;
   /** The texts the description sets in black. */
-  strongText: '#000000',
+  strongText: string;
   /** Grey 700: notes, schedules, the contact details. */
-  secondaryText: '#616161',
+  secondaryText: string;
   /** Lesser texts: error notes, paragraphs, field names. */
-  mutedText: '#707070',
-  background: '#FAFAFA',
+  mutedText: string;
+  background: string;
   /** Beside the app's column on a wide window. */
-  page: '#E8E8E8',
+  page: string;
   /** The home screen's gradient, top to bottom. */
-  gradientTop: '#FFFFFF',
-  gradientBottom: '#008577',
-  divider: '#BDBDBD',
-  fieldLine: '#8A8A8A',
-  error: '#D32F2F',
+  gradientTop: string;
+  gradientBottom: string;
+  divider: string;
+  fieldLine: string;
+  error: string;
   /** A text that warns inside a list (a kept provider no longer listed). */
-  danger: '#8A1C1C',
-  link: '#0D47A1',
+  danger: string;
+  link: string;
   /** Short names on a card. */
-  positive: '#008000',
+  positive: string;
   /** A chip that holds the searched word. */
-  highlight: '#0000FF',
-  phoneButton: '#D6D6D6',
-  phoneButtonPressed: '#BDBDBD',
+  highlight: string;
+  phoneButton: string;
+  /** A pressed row or button on a grey or white ground. */
+  pressedGrey: string;
   /** The saved-copy and refresh bands. */
-  notice: '#FFF3CD',
-  onNotice: '#5C4400',
+  notice: string;
+  onNotice: string;
   /** The offline banner, under a white text: opaque, so the page below cannot pale it. */
-  offline: '#C62828',
-  refreshLabel: '#00695C',
-  scrim: 'rgba(0, 0, 0, 0.54)',
-  shadow: '#000000',
+  offline: string;
+  refreshLabel: string;
+  scrim: string;
+  shadow: string;
 };
 
-export type Palette = { [Role in keyof typeof light]: string };
-
-const dark: Palette = {
-  primary: '#00695C',
-  primaryText: '#4DB6AC',
-  onPrimary: '#FFFFFF',
-  accent: '#F06292',
-  button: '#FF7A5C',
-  filledButton: '#C63D17',
-  warmText: '#FF8A65',
-  hint: '#A8A8A8',
-  unselected: '#9E9E9E',
-  grey: '#9E9E9E',
-  lightGrey: '#2C2C2C',
-  surface: '#1E1E1E',
-  surfaceAlt: '#262626',
-  band: '#2A2A2A',
-  text: '#E6E6E6',
-  strongText: '#FFFFFF',
-  secondaryText: '#BDBDBD',
-  mutedText: '#A8A8A8',
-  background: '#121212',
-  page: '#000000',
-  gradientTop: '#121212',
-  gradientBottom: '#00463F',
-  divider: '#3D3D3D',
-  fieldLine: '#8A8A8A',
-  error: '#FF8A80',
-  danger: '#FF8A80',
-  link: '#90CAF9',
-  positive: '#66BB6A',
-  highlight: '#0000FF',
-  phoneButton: '#3A3A3A',
-  phoneButtonPressed: '#4A4A4A',
-  notice: '#3D3200',
-  onNotice: '#FFE08A',
-  offline: '#C62828',
-  refreshLabel: '#80CBC4',
-  scrim: 'rgba(0, 0, 0, 0.7)',
-  shadow: '#000000',
-};
-
-export const palettes: Record<ColorScheme, Palette> = { light, dark };
+// The values sit in a JSON file so that the app's build configuration can read them as well.
+export const palettes: Record<ColorScheme, Palette> = values;
 
 /** Gaps and insets, in logical pixels. */
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 20 } as const;

@@ -81,5 +81,5 @@ const useStyles = themedStyles((colors) => ({
     }),
   },
   divider: { flex: 5, justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 }));

@@ -69,7 +69,7 @@ export function ContainerSettings({ onSelect, icon, titleKey }: Props) {
 
 const useStyles = themedStyles((colors) => ({
   tapArea: { flex: 30, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: colors.hint },
+  pressed: { backgroundColor: colors.pressedGrey },
   row: { width: '95%', flexDirection: 'row', alignItems: 'center' },
   side: { flex: 20, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 60, color: colors.primaryText, textAlign: 'center' },

@@ -134,7 +134,7 @@ const useStyles = themedStyles((colors) => ({
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 1 },
   },
-  pressed: { backgroundColor: colors.phoneButtonPressed },
+  pressed: { backgroundColor: colors.pressedGrey },
   buttonRow: { alignItems: 'center' },
   iconGap: { width: 5 },
   number: { color: colors.strongText, fontWeight: '700' },
