@@ -1,9 +1,9 @@
-import { Pressable, Text, useWindowDimensions } from 'react-native';
+import { Pressable, useWindowDimensions } from 'react-native';
 
+import { ServerText } from '@/common_widgets/server_text';
 import { displayText } from '@/common_widgets/display_text';
 import { appBarHeight } from '@/common_widgets/app_bar';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { drawnIn } from '@/common_widgets/text_direction';
 import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useAppNavigation } from '@/main/route_params';
@@ -11,7 +11,6 @@ import { themedStyles, useTheme } from '@/theme/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
 import { NewsPicture } from './news_picture';
-import { serverTextProps, serverTextStyle } from './server_text';
 
 const fadeIn = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
 
@@ -42,13 +41,11 @@ export function NewsElement({ news }: { news: News }) {
       />
       {subject === undefined ? null : (
         <DirectionBox direction="rtl">
-          <Text
-            {...serverTextProps}
-            style={[theme.text.largeBody, styles.subject, serverTextStyle]}
+          <ServerText
+            text={news.subject ?? ''}
+            style={[theme.text.largeBody, styles.subject]}
             testID="news.element.subject"
-          >
-            {drawnIn('rtl', subject)}
-          </Text>
+          />
         </DirectionBox>
       )}
     </Pressable>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
-import { displayText } from '@/common_widgets/display_text';
+import { ServerText } from '@/common_widgets/server_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
@@ -17,7 +17,6 @@ import { ShareProviderButton } from './element_details/share_provider_button';
 import { SpecialistRow } from './element_details/specialist_row';
 import { TheNote } from './element_details/the_note';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 
 type Props = { record: MedicalNetworkSelected };
 
@@ -92,8 +91,6 @@ export function IconRow({ size }: { size: number }) {
   );
 }
 
-const centred = directionProps('rtl', true);
-
 export function NameRow({
   networkName,
   networkNameShort,
@@ -107,28 +104,24 @@ export function NameRow({
   const theme = useTheme();
   return (
     <DirectionBox direction="rtl" style={styles.names}>
-      <Text
-        {...centred}
-        style={[theme.text.title, styles.droid, centred.style]}
+      <ServerText
+        text={networkName ?? ''}
+        centred
+        style={theme.text.title}
         accessibilityRole="header"
         testID="details.name"
-      >
-        {drawnIn('rtl', displayText(networkName ?? ''))}
-      </Text>
+      />
       <View style={styles.nameGap} />
-      <Text
-        {...centred}
-        style={[theme.text.largeBody, styles.droid, centred.style]}
+      <ServerText
+        text={networkNameShort ?? ''}
+        centred
+        style={theme.text.largeBody}
         testID="details.short_name"
-      >
-        {drawnIn('rtl', displayText(networkNameShort ?? ''))}
-      </Text>
+      />
       <View style={styles.nameGap} />
       {degreeName !== '' ? (
         <View style={styles.degree} testID="details.degree">
-          <Text {...centred} style={[theme.text.largeBody, styles.degreeText, centred.style]}>
-            {drawnIn('rtl', displayText(degreeName))}
-          </Text>
+          <ServerText text={degreeName} centred style={[theme.text.largeBody, styles.degreeText]} />
         </View>
       ) : null}
     </DirectionBox>

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { ServerText } from '@/common_widgets/server_text';
 import { displayText } from '@/common_widgets/display_text';
 import { useAppNavigation } from '@/main/route_params';
 import { themedStyles, useColors, useTheme } from '@/theme/theme';
@@ -32,7 +33,7 @@ export const MedicalNetworkElement = memo(function MedicalNetworkElement({ recor
           color={colors.button}
           style={isArabic ? styles.mirrored : undefined}
         />
-        <Text style={[theme.text.largeBody, styles.title]}>{name}</Text>
+        <ServerText text={name} centred style={[theme.text.largeBody, styles.title]} />
         <MaterialIcons
           name={isArabic ? 'chevron-left' : 'chevron-right'}
           size={24}
@@ -53,6 +54,6 @@ const useStyles = themedStyles((colors) => ({
   },
   pressed: { backgroundColor: colors.lightGrey },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'droid', paddingHorizontal: 16 },
+  title: { flex: 1, paddingHorizontal: 16 },
   divider: { height: 1, backgroundColor: colors.grey },
 }));

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { Keyboard, Pressable } from 'react-native';
 
+import { ServerText } from '@/common_widgets/server_text';
 import { displayText } from '@/common_widgets/display_text';
 import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import type { AnyLookupRecord, LookupFamily } from '@/providers/lookup_list/model/lookup_family';
-import { directionProps, drawnIn, rowProps } from '@/common_widgets/text_direction';
+import { rowProps } from '@/common_widgets/text_direction';
 
 import { useCloseDialog } from './custom_dialog';
 
@@ -22,7 +23,6 @@ export function NetworkElementCard({ record, family }: Props) {
   const name = record[family.nameField];
   const label = name === undefined ? '' : String(name);
   const row = rowProps('rtl');
-  const text = directionProps('rtl');
   const onPress = () => {
     close({ [family.nameField]: name, [family.idField]: record[family.idField] });
     Keyboard.dismiss();
@@ -37,13 +37,11 @@ export function NetworkElementCard({ record, family }: Props) {
       testID="selection_dialog.row"
     >
       <MaterialIcons name="list" size={24} color={colors.primaryText} />
-      <Text
-        {...text}
-        style={[theme.text.largeBody, styles.name, text.style]}
+      <ServerText
+        text={label}
+        style={[theme.text.largeBody, styles.name]}
         testID="selection_dialog.row.name"
-      >
-        {drawnIn('rtl', displayText(label))}
-      </Text>
+      />
     </Pressable>
   );
 }
@@ -63,5 +61,5 @@ const useStyles = themedStyles((colors) => ({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  name: { flex: 1, fontFamily: 'droid', marginHorizontal: 8 },
+  name: { flex: 1, marginHorizontal: 8 },
 }));

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { ServerText } from '@/common_widgets/server_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { displayText } from '@/common_widgets/display_text';
 import { themedStyles, useColors, useTheme } from '@/theme/theme';
@@ -9,9 +10,8 @@ import { launchUrl } from '@/platform/url_launcher';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps, drawnIn, rowProps } from '@/common_widgets/text_direction';
+import { rowProps } from '@/common_widgets/text_direction';
 
-const rtl = directionProps('rtl');
 const rtlRow = rowProps('rtl');
 
 export function AddressRow({
@@ -38,9 +38,7 @@ export function FirstRow({ text }: { text?: string }) {
     <View {...rtlRow} style={[rtlRow.style, styles.line]} testID="details.area">
       <MaterialIcons name="location-on" size={24} color={colors.button} aria-hidden />
       {text !== noData ? (
-        <Text {...rtl} style={[theme.text.largeBody, styles.fill, styles.droid, rtl.style]}>
-          {drawnIn('rtl', displayText(text ?? ''))}
-        </Text>
+        <ServerText text={text ?? ''} style={[theme.text.largeBody, styles.fill]} />
       ) : null}
     </View>
   );
@@ -65,13 +63,11 @@ export function SecondRow({ text }: { text?: string }) {
   const t = useTranslated();
   const place = directionsPlace(text);
   const address = (
-    <Text
-      {...rtl}
-      style={[theme.text.largeBody, styles.addressText, styles.droid, rtl.style]}
+    <ServerText
+      text={text ?? ''}
+      style={[theme.text.largeBody, styles.addressText]}
       testID="details.address"
-    >
-      {drawnIn('rtl', displayText(text ?? ''))}
-    </Text>
+    />
   );
   if (place === undefined) {
     return (

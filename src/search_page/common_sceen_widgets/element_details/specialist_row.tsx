@@ -1,14 +1,11 @@
-import { Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
-import { displayText } from '@/common_widgets/display_text';
+import { ServerText } from '@/common_widgets/server_text';
 import { themedStyles, useTheme } from '@/theme/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { chipTextScaleProps, detailsSpecialistShare, typeShare } from '../chip_rules';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps, drawnIn } from '@/common_widgets/text_direction';
-
-const centred = directionProps('rtl', true);
 
 /** The specialty chip (left out when unknown) beside the network type chip. */
 export function SpecialistRow({
@@ -42,15 +39,14 @@ export function TextContainer({ text, width }: { text: string; width: number }) 
   const theme = useTheme();
   return (
     <DirectionBox direction="rtl" style={styles.chip}>
-      <Text
-        {...centred}
-        style={[theme.text.mediumBody, styles.text, centred.style]}
+      <ServerText
+        text={text}
+        centred
+        style={theme.text.mediumBody}
         numberOfLines={1}
         ellipsizeMode="tail"
         {...chipTextScaleProps(width)}
-      >
-        {drawnIn('rtl', displayText(text))}
-      </Text>
+      />
     </DirectionBox>
   );
 }
@@ -64,5 +60,4 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  text: { fontFamily: 'droid' },
 }));
