@@ -64,6 +64,9 @@ const css = `
 .provider-card .arrow, .provider-star-layer .arrow { ${flex(card.arrow)} }
 .provider-card .name { ${flex(card.name)} font-size: ${typeScale.largeBody}px; text-align: center; }
 .provider-star-layer .icon-room { ${flex(card.icon)} }
+/* A glyph is never narrower than its size: on a narrow card the arrow and the icon take that
+   much, past their shares, and the layer's rooms must too. */
+.provider-star-layer .icon-room, .provider-star-layer .arrow { min-width: ${card.iconSize}px; }
 .provider-star-layer .name-room { ${flex(card.name)} }
 .provider-card .star-room, .provider-star-layer .star-room { ${flex(card.star)} }
 .provider-card-holder { position: relative; display: flex; flex-direction: column; flex-shrink: 0; }
