@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { themedStyles } from '@/theme/theme';
+import { raised, themedStyles } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 
@@ -24,10 +24,6 @@ const useStyles = themedStyles((colors) => ({
     padding: 16,
     borderRadius: 4,
     backgroundColor: colors.surface,
-    elevation: 8,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
+    ...raised(colors, 'panel'),
   },
 }));

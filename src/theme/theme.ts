@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { palettes, typeScale, type ColorScheme, type Palette } from './tokens';
+import { elevations, palettes, typeScale, type ColorScheme, type Palette } from './tokens';
 
 export type { ColorScheme, Palette } from './tokens';
 
@@ -46,6 +46,11 @@ export function makeTheme(isArabic: boolean, scheme: ColorScheme = 'light'): The
 }
 
 export const ThemeContext = createContext<Theme>(makeTheme(false));
+
+/** The style of a sheet lifted `level` off the page. */
+export function raised(colors: Palette, level: keyof typeof elevations) {
+  return { ...elevations[level], shadowColor: colors.shadow };
+}
 
 export function useTheme(): Theme {
   return useContext(ThemeContext);

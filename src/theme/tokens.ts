@@ -74,6 +74,31 @@ export type Palette = {
 // The values sit in a JSON file so that the app's build configuration can read them as well.
 export const palettes: Record<ColorScheme, Palette> = values;
 
+/**
+ * How far a sheet is lifted off the page: Android's elevation and the shadow iOS and the web draw
+ * for it (in the palette's shadow colour).
+ */
+export const elevations = {
+  card: {
+    elevation: 1,
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  button: {
+    elevation: 2,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  panel: {
+    elevation: 8,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+} as const;
+
 /** Gaps and insets, in logical pixels. */
 export const spacing = { xs: 4, sm: 8, md: 16, lg: 20 } as const;
 

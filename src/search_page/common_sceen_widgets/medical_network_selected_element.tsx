@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { drawnIn, rowProps, selfDirectedProps } from '@/common_widgets/text_direction';
-import { makeTheme, themed } from '@/theme/theme';
+import { makeTheme, raised, themed } from '@/theme/theme';
 import { cardLayout } from '@/theme/tokens';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
@@ -235,11 +235,7 @@ const useCard = themed((colors, theme) => {
       marginHorizontal: cardLayout.marginHorizontal,
       marginVertical: cardLayout.marginVertical,
       borderRadius: cardLayout.radius,
-      elevation: 1,
-      shadowColor: colors.shadow,
-      shadowOpacity: 0.12,
-      shadowRadius: 2,
-      shadowOffset: { width: 0, height: 1 },
+      ...raised(colors, 'card'),
     },
     lines: { flex: cardLayout.lines },
     arrow: { flex: cardLayout.arrow, textAlign: 'center' },

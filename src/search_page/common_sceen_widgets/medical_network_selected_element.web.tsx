@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import iconGlyphs from '@/platform/icon_glyphs/MaterialIcons.json';
 import { addPageStyles } from '@/platform/page_styles.web';
-import { cardLayout as card, palettes, typeScale, type Palette } from '@/theme/tokens';
+import { cardLayout as card, elevations, palettes, typeScale, type Palette } from '@/theme/tokens';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { useProviderCard } from './provider_card_state';
@@ -22,6 +22,8 @@ const cardColours = (colors: Palette) => `
   --card-on-highlight: ${colors.onPrimary}; --card-positive: ${colors.positive};`;
 
 const flex = (share: number) => `flex: ${share} 1 0%;`;
+const { shadowOffset, shadowRadius, shadowOpacity } = elevations.card;
+const shadow = `0 ${shadowOffset.height}px ${shadowRadius}px rgba(0, 0, 0, ${shadowOpacity})`;
 
 const css = `
 :root {${cardColours(palettes.light)}
@@ -38,7 +40,7 @@ const css = `
 .provider-card {
   position: relative; z-index: 0; align-items: center; align-content: flex-start;
   border: 0 solid black; border-radius: ${card.radius}px;
-  background-color: var(--card-surface); box-shadow: 0 1px 2px rgba(0, 0, 0, 0.12);
+  background-color: var(--card-surface); box-shadow: ${shadow};
   cursor: pointer; touch-action: manipulation;
 }
 .provider-card div, .provider-star-layer div {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { themedStyles, useColors, useTheme, type Palette } from '@/theme/theme';
+import { raised, themedStyles, useColors, useTheme, type Palette } from '@/theme/theme';
 
 import type { OptionIcon } from './search_option_list_tile';
 
@@ -54,11 +54,7 @@ export const optionCard = (colors: Palette) =>
     alignSelf: 'center',
     backgroundColor: colors.surface,
     borderRadius: 4,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised(colors, 'button'),
   }) as const satisfies ViewStyle;
 
 const useStyles = themedStyles((colors) => ({

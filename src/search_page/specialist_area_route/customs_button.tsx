@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { themedStyles, useColors, useTheme } from '@/theme/theme';
+import { raised, themedStyles, useColors, useTheme } from '@/theme/theme';
 
 type Props = {
   label: string;
@@ -55,11 +55,7 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: 12,
     borderRadius: 8,
     backgroundColor: colors.primary,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.24,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised(colors, 'button'),
   },
   quarterTurn: { transform: [{ rotate: '90deg' }] },
   label: { flex: 1, alignItems: 'center' },

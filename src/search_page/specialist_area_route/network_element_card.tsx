@@ -3,7 +3,7 @@ import { Keyboard, Pressable } from 'react-native';
 
 import { ServerText } from '@/common_widgets/server_text';
 import { displayText } from '@/common_widgets/display_text';
-import { themedStyles, useColors, useTheme } from '@/theme/theme';
+import { raised, themedStyles, useColors, useTheme } from '@/theme/theme';
 import type { AnyLookupRecord, LookupFamily } from '@/providers/lookup_list/model/lookup_family';
 import { rowProps } from '@/common_widgets/text_direction';
 
@@ -55,11 +55,7 @@ const useStyles = themedStyles((colors) => ({
     marginVertical: 4,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    elevation: 1,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised(colors, 'card'),
   },
   name: { flex: 1, marginHorizontal: 8 },
 }));

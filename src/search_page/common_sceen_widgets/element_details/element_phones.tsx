@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { themedStyles, useColors, useTheme } from '@/theme/theme';
+import { raised, themedStyles, useColors, useTheme } from '@/theme/theme';
 import { launchUrl } from '@/platform/url_launcher';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
@@ -128,11 +128,7 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 4,
     justifyContent: 'center',
     backgroundColor: colors.phoneButton,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 1.5,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised(colors, 'button'),
   },
   pressed: { backgroundColor: colors.pressedGrey },
   buttonRow: { alignItems: 'center' },
