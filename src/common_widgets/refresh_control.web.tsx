@@ -42,9 +42,9 @@ function RefreshButton({ refresh }: { refresh: ListRefresh }) {
       testID="list_refresh.button"
     >
       {refresh.refreshing ? (
-        <ActivityIndicator color={colors.refreshLabel} size="small" />
+        <ActivityIndicator color={colors.primaryText} size="small" />
       ) : (
-        <MaterialIcons name="refresh" size={20} color={colors.refreshLabel} />
+        <MaterialIcons name="refresh" size={20} color={colors.primaryText} />
       )}
       <Text style={[theme.text.button, styles.label]}>{t('refresh_list')}</Text>
     </Pressable>
@@ -60,5 +60,5 @@ const useStyles = themedStyles((colors) => ({
     minHeight: 44,
     paddingHorizontal: 16,
   },
-  label: { color: colors.refreshLabel, fontWeight: '700' },
+  label: { color: colors.primaryText, fontWeight: '700' },
 }));

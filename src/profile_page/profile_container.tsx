@@ -24,6 +24,6 @@ const useStyles = themedStyles((colors) => ({
     padding: 16,
     borderRadius: 4,
     backgroundColor: colors.surface,
-    ...raised(colors, 'panel'),
+    ...raised(colors, 8),
   },
 }));

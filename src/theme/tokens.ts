@@ -10,7 +10,7 @@ export type ColorScheme = 'light' | 'dark';
 export type Palette = {
   /** Teal fill: app bar, filled buttons, the selected tab. */
   primary: string;
-  /** Teal as a text or an icon on the page or a card. */
+  /** Teal as a text or an icon on the page, a card or the grey fields: a shade deeper. */
   primaryText: string;
   /** Text and icons on the teal, orange and blue fills. */
   onPrimary: string;
@@ -66,7 +66,6 @@ export type Palette = {
   onNotice: string;
   /** The offline banner, under a white text: opaque, so the page below cannot pale it. */
   offline: string;
-  refreshLabel: string;
   scrim: string;
   shadow: string;
 };
@@ -76,22 +75,23 @@ export const palettes: Record<ColorScheme, Palette> = values;
 
 /**
  * How far a sheet is lifted off the page: Android's elevation and the shadow iOS and the web draw
- * for it (in the palette's shadow colour).
+ * for it (in the palette's shadow colour). 1: a card, 2: a raised button or menu entry, 8: a
+ * panel over the page.
  */
 export const elevations = {
-  card: {
+  1: {
     elevation: 1,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  button: {
+  2: {
     elevation: 2,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  panel: {
+  8: {
     elevation: 8,
     shadowOpacity: 0.25,
     shadowRadius: 8,

@@ -235,7 +235,7 @@ const useCard = themed((colors, theme) => {
       marginHorizontal: cardLayout.marginHorizontal,
       marginVertical: cardLayout.marginVertical,
       borderRadius: cardLayout.radius,
-      ...raised(colors, 'card'),
+      ...raised(colors, 1),
     },
     lines: { flex: cardLayout.lines },
     arrow: { flex: cardLayout.arrow, textAlign: 'center' },

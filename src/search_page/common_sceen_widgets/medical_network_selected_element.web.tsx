@@ -22,7 +22,7 @@ const cardColours = (colors: Palette) => `
   --card-on-highlight: ${colors.onPrimary}; --card-positive: ${colors.positive};`;
 
 const flex = (share: number) => `flex: ${share} 1 0%;`;
-const { shadowOffset, shadowRadius, shadowOpacity } = elevations.card;
+const { shadowOffset, shadowRadius, shadowOpacity } = elevations[1];
 const shadow = `0 ${shadowOffset.height}px ${shadowRadius}px rgba(0, 0, 0, ${shadowOpacity})`;
 
 const css = `

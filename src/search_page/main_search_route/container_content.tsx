@@ -54,7 +54,7 @@ export const optionCard = (colors: Palette) =>
     alignSelf: 'center',
     backgroundColor: colors.surface,
     borderRadius: 4,
-    ...raised(colors, 'button'),
+    ...raised(colors, 2),
   }) as const satisfies ViewStyle;
 
 const useStyles = themedStyles((colors) => ({

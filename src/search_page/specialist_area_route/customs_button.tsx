@@ -55,7 +55,7 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: 12,
     borderRadius: 8,
     backgroundColor: colors.primary,
-    ...raised(colors, 'button'),
+    ...raised(colors, 2),
   },
   quarterTurn: { transform: [{ rotate: '90deg' }] },
   label: { flex: 1, alignItems: 'center' },

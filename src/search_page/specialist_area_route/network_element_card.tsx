@@ -55,7 +55,7 @@ const useStyles = themedStyles((colors) => ({
     marginVertical: 4,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    ...raised(colors, 'card'),
+    ...raised(colors, 1),
   },
   name: { flex: 1, marginHorizontal: 8 },
 }));

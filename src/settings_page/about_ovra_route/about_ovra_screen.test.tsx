@@ -33,7 +33,7 @@ describe('AboutOvraScreen', () => {
         '#000000',
       );
       expect(StyleSheet.flatten(screen.getByTestId('about.paragraph.0').props.style).color).toBe(
-        '#707070',
+        '#616161',
       );
     },
   );

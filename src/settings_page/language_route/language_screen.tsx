@@ -23,7 +23,7 @@ export function LanguageScreen() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  // The surface, not the page's grey: the teal row titles reach a 4.5:1 contrast only on it.
+  // The rows lie on the surface, not on the page's grey.
   screen: { flex: 1, backgroundColor: colors.surface },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 }));

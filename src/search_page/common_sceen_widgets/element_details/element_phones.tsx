@@ -128,7 +128,7 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: 4,
     justifyContent: 'center',
     backgroundColor: colors.phoneButton,
-    ...raised(colors, 'button'),
+    ...raised(colors, 2),
   },
   pressed: { backgroundColor: colors.pressedGrey },
   buttonRow: { alignItems: 'center' },
