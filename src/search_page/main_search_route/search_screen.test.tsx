@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { deviceText } from '@/test_support/device_text';
 import { reportReachability } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';
 import { resetWindow, setWindow } from '@/test_support/window';
@@ -112,6 +113,25 @@ describe('SearchScreen menu', () => {
       const tree = JSON.stringify(toJSON());
       expect(tree.split(glyph(arrow)).length - 1).toBe(3);
       expect(tree.split('"scaleX":-1').length - 1).toBe(mirrored ? 3 : 0);
+    },
+  );
+
+  it.each([
+    ['en', 'ltr', 'left'],
+    ['ar', 'rtl', 'right'],
+  ] as const)(
+    'in %s lays the name field out %s, its text from the %s, the button at the end',
+    async (language, direction, align) => {
+      await renderWithApp(<SearchScreen />, { language });
+      const input = screen.getByTestId('search_menu.name_search.input');
+      expect(deviceText(input)).toEqual({ direction, align });
+      // The row follows the interface: the field first, the button at the row's end.
+      const submit = screen.getByTestId('search_menu.name_search.submit');
+      expect(deviceText(submit).direction).toBe(direction);
+      const tree = JSON.stringify(screen.toJSON());
+      expect(tree.indexOf('"search_menu.name_search.input"')).toBeLessThan(
+        tree.indexOf('"search_menu.name_search.submit"'),
+      );
     },
   );
 
