@@ -18,17 +18,17 @@ function contrast(a: string, b: string): number {
 // Every text role with the grounds the screens draw it on: a text, or a hint that is a field's
 // only label, must reach 4.5:1 on each in both schemes, on Android and iOS as on the web.
 const texts: [Role, Role[]][] = [
-  ['text', ['background', 'surface', 'surfaceAlt', 'lightGrey', 'band', 'headingBand']],
+  ['text', ['background', 'surface', 'surfaceAlt', 'lightGrey', 'listPage', 'band', 'headingBand']],
   ['strongText', ['background', 'surface', 'lightGrey', 'phoneButton']],
-  ['primaryText', ['background', 'surface', 'lightGrey']],
+  ['primaryText', ['background', 'surface', 'lightGrey', 'listPage']],
   ['onPrimary', ['primary', 'filledButton', 'highlight', 'offline']],
   ['hint', ['background', 'surface', 'lightGrey']],
   ['secondaryText', ['background', 'surface', 'band']],
-  ['mutedText', ['background', 'surface', 'lightGrey']],
+  ['mutedText', ['background', 'surface', 'lightGrey', 'listPage']],
   ['warmText', ['background', 'surface']],
   ['accent', ['surface']],
   ['error', ['background', 'surface']],
-  ['danger', ['lightGrey']],
+  ['danger', ['lightGrey', 'listPage']],
   ['link', ['surface']],
   ['positive', ['surface']],
   ['onNotice', ['notice']],

@@ -27,6 +27,8 @@ export type Palette = {
   grey: string;
   /** Chips, the name field, pressed rows. */
   lightGrey: string;
+  /** The grey page under lists of cards and the selection dialogs; in the dark, below the cards. */
+  listPage: string;
   /** A sheet lifted off the page: cards, dialogs, the bottom bar. */
   surface: string;
   /** Every other profile row. */

@@ -185,7 +185,7 @@ const useStyles = themedStyles((colors) => ({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.listPage,
     paddingHorizontal: 8,
   },
   field: {

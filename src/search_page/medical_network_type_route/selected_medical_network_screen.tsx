@@ -39,5 +39,5 @@ export function SelectedMedicalNetworkScreen({ network }: Props) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  screen: { flex: 1, backgroundColor: colors.listPage },
 }));

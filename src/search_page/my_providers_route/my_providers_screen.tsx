@@ -55,7 +55,7 @@ export function MyProvidersScreen() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  screen: { flex: 1, backgroundColor: colors.listPage },
   list: { paddingVertical: 8 },
   empty: { textAlign: 'center', marginTop: 48, marginHorizontal: 24, color: colors.text },
   notListed: { marginHorizontal: 16, marginBottom: 6, color: colors.danger, textAlign: 'center' },

@@ -73,7 +73,7 @@ function NetworkNameResults({ provider }: { provider: MedicalNetworkSelectedAllP
 }
 
 const useStyles = themedStyles((colors) => ({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  screen: { flex: 1, backgroundColor: colors.listPage },
   band: { backgroundColor: colors.surface, paddingHorizontal: 16, paddingVertical: 10 },
   query: { color: colors.primaryText, fontFamily: 'droid', fontWeight: '700' },
 }));

@@ -36,5 +36,5 @@ export function AdvancedSearchScreen({ specialistSearchId, degreeSearchId, areaS
 }
 
 const useStyles = themedStyles((colors) => ({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
+  page: { flex: 1, backgroundColor: colors.listPage },
 }));
