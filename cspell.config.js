@@ -52,6 +52,7 @@ module.exports = {
     'connectionreset',
     'framenavigated',
     'togglebutton',
+    'EBADENGINE',
     // PDF keywords (the demo price list file).
     'endobj',
     'startxref',

@@ -3,6 +3,55 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// The folders of src, bottom first, each with the folders it may import from besides its own.
+// src/main, the root, may import them all, and nothing imports it.
+const screens = ['home_page', 'search_page', 'news_page', 'profile_page', 'settings_page'];
+const layers = [
+  ['config', ['platform']],
+  ['platform', ['config']],
+  ['app_localization', ['platform', 'config']],
+  ['providers', ['platform', 'config']],
+  ['common_widgets', ['app_localization', 'platform', 'config', 'providers']],
+  // The route table names the screens; the screens use its param types and their navigation.
+  ['routes', ['common_widgets', 'app_localization', 'platform', 'config', 'providers', ...screens]],
+  ...screens.map((folder) => [
+    folder,
+    ['routes', 'common_widgets', 'app_localization', 'platform', 'config', 'providers', ...screens],
+  ]),
+];
+
+/** A path into one of `folders`, by the source alias or relatively. */
+const into = (folders) => `^(@/|(\\.\\.?/)+)(${folders.join('|')})(/|$)`;
+
+function layerGuards() {
+  const folders = [...layers.map(([folder]) => folder), 'test_support'];
+  return [
+    ...layers.map(([folder, allowed]) => {
+      const above = folders.filter((other) => other !== folder && !allowed.includes(other));
+      return {
+        within: [`src/${folder}/`],
+        patterns: [
+          { regex: into(above), message: `src/${folder} imports only from ${allowed.join(', ')}.` },
+        ],
+      };
+    }),
+    // The cycle check: the root imports everything, so nothing below may import it. theme.ts is
+    // the one exception, for the folders that draw, until the style tokens leave the root.
+    ...[
+      [['config', 'platform', 'app_localization', 'providers'], '(/|$)'],
+      [['common_widgets', 'routes', ...screens], '(/(?!theme$)|$)'],
+    ].map(([below, rest]) => ({
+      within: below.map((folder) => `src/${folder}/`),
+      patterns: [
+        {
+          regex: `^(@/|(\\.\\.?/)+)main${rest}`,
+          message: 'src/main is the root; import downwards only.',
+        },
+      ],
+    })),
+  ];
+}
+
 // The app reaches the network, the stores and the system's launcher through one adapter each,
 // and nothing else may: each rule below names the files exempt from it (`only`), or the layers
 // it holds in (`within`).
@@ -14,6 +63,7 @@ const guards = [
       ["Identifier[name='XMLHttpRequest']", 'Requests go through getJson in server access.'],
       ["Identifier[name='WebSocket']", 'Requests go through getJson in server access.'],
     ],
+    imports: [{ name: 'expo/fetch', message: 'Requests go through getJson in server access.' }],
   },
   {
     only: [
@@ -78,6 +128,14 @@ const guards = [
     imports: [{ name: 'expo-secure-store', message: 'Use the credential store.' }],
   },
   {
+    only: ['src/platform/device_lock.ts'],
+    imports: [{ name: 'expo-local-authentication', message: 'Use the device lock.' }],
+  },
+  {
+    only: ['src/platform/keep_awake.ts'],
+    imports: [{ name: 'expo-keep-awake', message: 'Use useKeepScreenOn.' }],
+  },
+  {
     only: ['src/platform/saved_list_store.ts', 'src/platform/saved_list_store.web.ts'],
     imports: [
       { name: 'expo-sqlite', message: 'Public lists are kept through the saved-list store.' },
@@ -107,7 +165,7 @@ const guards = [
     ],
   },
   {
-    only: 'src/main/linking.web.ts',
+    only: 'src/routes/linking.web.ts',
     patterns: [
       {
         regex: '(^|/)web_addresses$',
@@ -115,13 +173,7 @@ const guards = [
       },
     ],
   },
-  {
-    // src/main is the app's root: the layers below it never import from it.
-    within: ['src/platform/', 'src/app_localization/'],
-    patterns: [
-      { regex: '(^|/)main(/|$)', message: 'src/main is the root; import downwards only.' },
-    ],
-  },
+  ...layerGuards(),
   {
     only: 'src/providers/auth_provider/local_storage/user_local_storage.ts',
     syntax: [
@@ -194,7 +246,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.cache/*', 'e2e-output/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist.next/*', 'dist.old/*', '.cache/*', 'e2e-output/*', 'node_modules/*'],
   },
   {
     rules: {

@@ -1,10 +1,18 @@
 /* eslint-disable no-console -- the console is what this file watches */
 import { format } from 'node:util';
 
-import { savedCopies } from '@/test_support/fakes';
+import { resetDeviceOwner, savedCopies } from '@/test_support/fakes';
+
+// Every test file aims the app's settings at the loopback server it starts (test_support/
+// test_server.ts); a file that needs other settings mocks them itself.
+jest.mock('@/config/settings', () =>
+  jest.requireActual('@/test_support/test_server').testServerSettings(),
+);
 
 // Each test starts without saved lists, as on a fresh install.
 beforeEach(() => savedCopies.clear());
+// …and on a device that has neither biometrics nor a passcode, until a test gives it one.
+beforeEach(() => resetDeviceOwner());
 
 // An error printed to the console while a test runs is a fault (React's warnings come this way):
 // it fails that test. A test that expects one replaces console.error itself. An error printed

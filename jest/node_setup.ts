@@ -1,3 +1,5 @@
+// The app's requests go through `expo/fetch`, whose native clients the double behaves as.
+jest.mock('expo/fetch', () => jest.requireActual('../src/test_support/fetch_double'));
 // The notifiers that keep a last-known copy ask the connection monitor and the saved-list store
 // (SQLite or IndexedDB): plain-logic tests of them use the in-memory ones of the component tests.
 jest.mock('@react-native-community/netinfo', () => {
@@ -16,6 +18,11 @@ jest.mock(
   'expo-secure-store',
   () => jest.requireActual('../src/test_support/fakes').fakeSecureStore,
 );
+jest.mock(
+  'expo-local-authentication',
+  () => jest.requireActual('../src/test_support/fakes').fakeLocalAuthentication,
+);
+jest.mock('expo-keep-awake', () => jest.requireActual('../src/test_support/fakes').fakeKeepAwake);
 jest.mock(
   'expo-localization',
   () => jest.requireActual('../src/test_support/fakes').fakeLocalization,

@@ -186,16 +186,28 @@ describe('native projects generated for the default, http release and https rele
     },
   );
 
-  it.each(buildNames)('%s: asks for the internet alone, on both platforms', async (build) => {
-    const project = projects[build];
-    expect(await requestedPermissions(project)).toEqual(['android.permission.INTERNET']);
-    const info = projects[build].infoPlist();
-    // No usage string: the app uses no camera, location, biometrics or the like.
-    expect(Object.keys(info).filter((key) => key.endsWith('UsageDescription'))).toEqual([]);
-    expect(info.LSApplicationQueriesSchemes).toEqual(
-      expect.arrayContaining(['tel', 'mailto', 'https', 'http', 'maps']),
-    );
-  });
+  it.each(buildNames)(
+    '%s: asks for the internet and the biometric prompt alone, on both platforms',
+    async (build) => {
+      const project = projects[build];
+      // The lock of the member area asks the system's biometric prompt (the older fingerprint
+      // permission serves the same prompt on older Android versions).
+      expect((await requestedPermissions(project)).sort()).toEqual([
+        'android.permission.INTERNET',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
+      ]);
+      const info = projects[build].infoPlist();
+      // One usage string, for Face ID opening the card: no camera, location or the like.
+      expect(Object.keys(info).filter((key) => key.endsWith('UsageDescription'))).toEqual([
+        'NSFaceIDUsageDescription',
+      ]);
+      expect(info.NSFaceIDUsageDescription).toMatch(/membership card/);
+      expect(info.LSApplicationQueriesSchemes).toEqual(
+        expect.arrayContaining(['tel', 'mailto', 'https', 'http', 'maps']),
+      );
+    },
+  );
 
   it.each<[Build, string, string[] | null]>([
     ['default', 'to localhost alone', ['localhost']],
@@ -278,6 +290,42 @@ describe('native projects generated for the default, http release and https rele
     ).toMatch(/^"?CFBundleDisplayName"? = "أوفرا للرعاية الصحية";$/m);
   });
 
+  it('names the app in Arabic on Arabic Android phones too', () => {
+    const arabic = projects.default.file(
+      'android',
+      'app',
+      'src',
+      'main',
+      'res',
+      'values-b+ar',
+      'strings.xml',
+    );
+    expect(arabic).toMatch(/<string name="app_name">أوفرا للرعاية الصحية<\/string>/);
+    // The launcher shows the label the manifest names, which Android looks up per language.
+    const strings = projects.default.file(
+      'android',
+      'app',
+      'src',
+      'main',
+      'res',
+      'values',
+      'strings.xml',
+    );
+    expect(strings).toMatch(/<string name="app_name">Ovra Health Care<\/string>/);
+  });
+
+  it("counts Arabic among the Xcode project's known regions", () => {
+    const pbxproj = projects.default.file('ios', 'OvraHealthCare.xcodeproj', 'project.pbxproj');
+    const regions = /knownRegions = \(([^)]*)\)/.exec(pbxproj)?.[1] ?? '';
+    expect(regions.split(',').map((region) => region.trim().replace(/^"|"$/g, ''))).toEqual(
+      expect.arrayContaining(['en', 'ar']),
+    );
+  });
+
+  it('tells App Store Connect the app uses no encryption of its own (HTTPS only)', () => {
+    expect(projects.default.infoPlist().ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
   it('tells the privacy manifest that the member ID and birth date leave the phone, for the app alone', () => {
     const manifest = plist.parse(
       projects.default.file('ios', 'OvraHealthCare', 'PrivacyInfo.xcprivacy'),
@@ -303,22 +351,41 @@ describe('native projects generated for the default, http release and https rele
   });
 
   it.each(buildNames)(
-    '%s: Android hands fetch a client that follows no redirect, set before the app starts',
+    '%s: Android builds every HTTP client without a disk cache of its own, set before the app starts',
     (build) => {
-      // OkHttp would otherwise follow a 302 to any host, the member's number in the path.
+      // Two OkHttp `Cache` objects on one folder corrupt its entries, and React Native's builder
+      // that takes a context opens a new one on cacheDir/http-cache for each module's client.
       const source = projects[build].file(...mainApplication);
       expect(source).toMatch(
         /^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m,
       );
       const onCreate = /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(source)?.[1] ?? '';
       const factory = onCreate.indexOf(
-        'OkHttpClientProvider.setOkHttpClientFactory { OkHttpClientProvider.createClientBuilder(this)' +
-          '.followRedirects(false).followSslRedirects(false).build() }',
+        'OkHttpClientProvider.setOkHttpClientFactory { OkHttpClientProvider.createClientBuilder().build() }',
       );
       expect(factory).toBeGreaterThanOrEqual(0);
       expect(factory).toBeLessThan(onCreate.indexOf('super.onCreate()'));
+      expect(source).not.toMatch(/createClientBuilder\(\s*this|Cache\(|\.cache\(/);
     },
   );
+
+  it("relies on React Native's builder that takes no context to open no cache", () => {
+    // React Native's source, as this project's version has it: the factory's builder must stay
+    // one without a cache.
+    const provider = readFileSync(
+      join(
+        root,
+        ...'node_modules/react-native/ReactAndroid/src/main/java'.split('/'),
+        ...'com/facebook/react/modules/network/OkHttpClientProvider.kt'.split('/'),
+      ),
+      'utf8',
+    );
+    const builder = /fun createClientBuilder\(\): OkHttpClient\.Builder \{([\s\S]*?)\n {2}\}/.exec(
+      provider,
+    )?.[1];
+    expect(builder).toContain('OkHttpClient.Builder()');
+    expect(builder).not.toMatch(/Cache|cache\(/);
+  });
 
   it('hands the Android back key to the app, which asks before leaving', async () => {
     // With the predictive back gesture the system would close the app without asking.

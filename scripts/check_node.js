@@ -1,8 +1,9 @@
 // @ts-check
 // Exits 0 when the running Node.js meets package.json's `engines.node` (">=X.Y.Z"), 1 with a
 // message saying which Node to use otherwise. Plain JavaScript that any Node runs, since its whole
-// point is to run under one that is too old; `--quiet` leaves the message to the caller.
-const { readFileSync } = require('node:fs');
+// point is to run under one that is too old; `--quiet` leaves the message to the caller. Every
+// command of the README runs it first, with `--installed`, which also asks for the packages.
+const { existsSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 /** @param {string} range the `engines.node` value, ">=X.Y.Z" */
@@ -20,8 +21,20 @@ function satisfies(version, range) {
 }
 
 function main() {
-  const { engines } = JSON.parse(readFileSync(join(__dirname, '..', 'package.json'), 'utf8'));
-  if (satisfies(process.versions.node, engines.node)) return 0;
+  const root = join(__dirname, '..');
+  const { engines } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  if (satisfies(process.versions.node, engines.node)) {
+    if (
+      !process.argv.includes('--installed') ||
+      existsSync(join(root, 'node_modules', '.bin', 'tsx'))
+    )
+      return 0;
+    console.error(
+      "The project's packages are not installed yet: run `npm ci` first (`npm run demo` installs " +
+        'them itself).',
+    );
+    return 1;
+  }
   if (!process.argv.includes('--quiet')) {
     const [major, minor, patch] = minimumOf(engines.node);
     console.error(

@@ -44,15 +44,20 @@ function manifest(lang: keyof typeof names) {
 export type BuiltServer = { serverScheme?: string; serverHost?: string; serverPort?: string };
 
 /**
- * Where the app of `built` loads news pictures from, by the defaults of src/config/settings.ts:
- * the server's "/content/news/", or the page's own for a build that asks its own origin.
+ * The server the app of `built` talks to, by the defaults of src/config/settings.ts; empty for a
+ * build that asks the page's own origin.
  */
-export function newsPicturesAddress(built: BuiltServer): string {
+export function serverAddress(built: BuiltServer): string {
   const { serverScheme, serverHost, serverPort } = built;
-  if (serverHost === '') return '/content/news/';
+  if (serverHost === '') return '';
   const port = Number(serverPort);
   const validPort = Number.isInteger(port) && port > 0 && port < 65536 ? port : 5454;
-  return `${serverScheme || 'http'}://${serverHost || 'localhost'}:${validPort}/content/news/`;
+  return `${serverScheme || 'http'}://${serverHost || 'localhost'}:${validPort}`;
+}
+
+/** Where the app of `built` loads news pictures from: its server's "/content/news/". */
+export function newsPicturesAddress(built: BuiltServer): string {
+  return `${serverAddress(built)}/content/news/`;
 }
 
 export async function makeInstallable(outDir: string, newsPictures: string): Promise<void> {

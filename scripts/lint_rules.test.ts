@@ -22,6 +22,15 @@ async function guardsHit(file: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => guardRules.test(m.ruleId ?? '')).map((m) => m.ruleId!);
 }
 
+/** A case of one import: its name, the importing file and its code. */
+function importCase([name, file, from]: readonly [string, string, string]): [
+  string,
+  string,
+  string,
+] {
+  return [`${name} (from ${file})`, file, `import * as m from '${from}';\nexport const f = m;\n`];
+}
+
 const getJson = "import { getJson, pathArguments } from '@/platform/server_access';\n";
 
 describe('lint guards over the app code', () => {
@@ -42,6 +51,11 @@ describe('lint guards over the app code', () => {
       `${getJson}export const f = (id: string) => getJson('/api/x/' + id, 'array');\n`,
     ],
     ['fetch outside server access', 'src/x.ts', "export const f = () => fetch('http://h/');\n"],
+    [
+      'the native fetch outside server access',
+      'src/x.ts',
+      "import { fetch as f } from 'expo/fetch';\nexport const g = () => f('http://h/');\n",
+    ],
     ['XMLHttpRequest', 'src/x.ts', 'export const f = () => new XMLHttpRequest();\n'],
     [
       'Linking outside the launcher',
@@ -62,6 +76,16 @@ describe('lint guards over the app code', () => {
       'the secure store outside its adapter',
       'src/x.ts',
       "import * as S from 'expo-secure-store';\nexport const f = S;\n",
+    ],
+    [
+      'the device lock module outside its adapter',
+      'src/profile_page/x.tsx',
+      "import * as L from 'expo-local-authentication';\nexport const f = L;\n",
+    ],
+    [
+      'the wake lock module outside its adapter',
+      'src/profile_page/x.tsx',
+      "import { useKeepAwake } from 'expo-keep-awake';\nexport const f = useKeepAwake;\n",
     ],
     [
       'a credential key outside the member login',
@@ -147,6 +171,38 @@ describe('lint guards over the app code', () => {
       'src/app_localization/x.ts',
       "import { colors } from '../main/theme';\nexport const c = colors;\n",
     ],
+    ...(
+      [
+        [
+          'the platform, a notifier',
+          'src/platform/x.ts',
+          '@/providers/news_provider/provider/news_provider',
+        ],
+        [
+          'the settings, the platform above them',
+          'src/config/x.ts',
+          '../app_localization/app_localizations',
+        ],
+        [
+          'the translations, a common view',
+          'src/app_localization/x.ts',
+          '@/common_widgets/error_handling',
+        ],
+        [
+          'a notifier, a screen',
+          'src/providers/x.ts',
+          '@/search_page/main_search_route/search_screen',
+        ],
+        ['a notifier, the route table', 'src/providers/x/y.ts', '@/routes/route_params'],
+        ['a common view, a screen', 'src/common_widgets/x.tsx', '@/news_page/news_screen'],
+        ['a common view, the route table', 'src/common_widgets/x.tsx', '@/routes/route_params'],
+        ['a screen, the test support', 'src/news_page/x.tsx', '@/test_support/fakes'],
+        ['a screen, the root', 'src/search_page/x/y.tsx', '@/main/app_navigator'],
+        ['the route table, the root', 'src/routes/x.ts', '../main/screen_stack'],
+        ['a screen, the whole root folder', 'src/settings_page/x.tsx', '@/main'],
+        ['a common view, a file beside the theme', 'src/common_widgets/x.tsx', '@/main/theme_fade'],
+      ] as const
+    ).map(importCase),
   ])('refuse %s', async (_name, file, code) => {
     expect(await guardsHit(file, code)).not.toEqual([]);
   });
@@ -170,7 +226,7 @@ describe('lint guards over the app code', () => {
     [
       'fetch in server access',
       'src/platform/server_access.ts',
-      "export const f = () => fetch('http://h/');\n",
+      "import { fetch as f } from 'expo/fetch';\nexport const g = () => [f, fetch('http://h/')];\n",
     ],
     [
       'Linking in the launcher',
@@ -186,6 +242,16 @@ describe('lint guards over the app code', () => {
       'the secure store in its adapter',
       'src/platform/credential_store.ts',
       "import * as S from 'expo-secure-store';\nexport const f = S;\n",
+    ],
+    [
+      'the device lock module in its adapter',
+      'src/platform/device_lock.ts',
+      "import * as L from 'expo-local-authentication';\nexport const f = L;\n",
+    ],
+    [
+      'the wake lock module in its adapter',
+      'src/platform/keep_awake.ts',
+      "import { useKeepAwake } from 'expo-keep-awake';\nexport const f = useKeepAwake;\n",
     ],
     [
       'the credential keys in the member login',
@@ -229,7 +295,7 @@ describe('lint guards over the app code', () => {
     ],
     [
       'the web addresses in the linking',
-      'src/main/linking.web.ts',
+      'src/routes/linking.web.ts',
       "import { addressOf } from './web_addresses';\nexport const f = addressOf;\n",
     ],
     [
@@ -247,6 +313,21 @@ describe('lint guards over the app code', () => {
       'src/platform/url_launcher.ts',
       "export const f = () => fetch('http://h/');\n",
     ],
+    ...(
+      [
+        ['the root, anything', 'src/main/x.tsx', '@/search_page/main_search_route/search_screen'],
+        ['the route table, a screen', 'src/routes/x.ts', '@/news_page/news_screen'],
+        ['a screen, the route params', 'src/news_page/x.tsx', '@/routes/route_params'],
+        ['a screen, another screen folder', 'src/search_page/x.tsx', '@/news_page/news_element'],
+        ['a notifier, the platform', 'src/providers/x/y.ts', '@/platform/change_notifier'],
+        ['a notifier, a folder of its own', 'src/providers/x/provider/y.ts', '../model/main'],
+        ['a common view, a notifier', 'src/common_widgets/x.tsx', '@/providers/list_provider'],
+        ['the platform, the settings', 'src/platform/x.ts', '@/config/settings'],
+        // Until the style tokens have left the root.
+        ['a common view, the theme', 'src/common_widgets/x.tsx', '@/main/theme'],
+        ['a test, the root', 'src/news_page/x.test.tsx', '@/main/app_navigator'],
+      ] as const
+    ).map(importCase),
   ])('allow %s', async (name, file, code) => {
     const hits = await guardsHit(file, code);
     // An adapter is exempt from its own guard only.

@@ -7,19 +7,22 @@ import { mkdirSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 
-import { startServer } from '../server/server';
 import { demoMemberLines } from './demo_members';
+import {
+  clashMessage,
+  flagValue,
+  metroAnswers,
+  npmCommand,
+  portHeld,
+  portSetting,
+  standInClash,
+  startOrReuseStandIn,
+  type Clash,
+} from './ports';
 
 const root = join(__dirname, '..');
 const args = process.argv.slice(2);
 const lan = args.includes('--lan');
-const serverPort = Number(process.env.SERVER_PORT || 5454);
-const metroPort = Number(valueOf('--port') ?? valueOf('-p') ?? process.env.RCT_METRO_PORT ?? 8081);
-
-function valueOf(flag: string): string | undefined {
-  const at = args.indexOf(flag);
-  return at < 0 ? undefined : args[at + 1];
-}
 
 /** The computer's first IPv4 address on a network, the one a phone beside it can reach. */
 function networkAddress(): string | undefined {
@@ -29,49 +32,31 @@ function networkAddress(): string | undefined {
   return undefined;
 }
 
-/** Whether what listens on the port answers as the stand-in does. */
-async function standInAnswers(port: number): Promise<boolean> {
-  try {
-    const reply = await fetch(`http://127.0.0.1:${port}/api/networktypes`);
-    return Array.isArray(await reply.json());
-  } catch {
-    return false;
-  }
-}
-
-type StandIn = { url: string; reused: boolean; close(): Promise<void> };
-
-async function startStandIn(address: string | undefined): Promise<StandIn> {
-  try {
-    const server = await startServer({
-      host: lan ? '0.0.0.0' : '127.0.0.1',
-      port: serverPort,
-      publicUrl: address ? `http://${address}:${serverPort}` : undefined,
-    });
-    const url = address ? `http://${address}:${serverPort}` : server.url;
-    return { url, reused: false, close: () => server.close() };
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    if (!(await standInAnswers(serverPort)))
-      throw new Error(
-        `Port ${serverPort} is taken by a program that is not the stand-in server: stop it, or set SERVER_PORT.`,
-      );
-    return { url: `http://127.0.0.1:${serverPort}`, reused: true, close: async () => {} };
-  }
-}
-
-async function metroAnswers(): Promise<boolean> {
-  try {
-    const reply = await fetch(`http://127.0.0.1:${metroPort}/status`);
-    return (await reply.text()).includes('running');
-  } catch {
-    return false;
-  }
-}
-
 async function main(): Promise<void> {
+  const serverPort = portSetting(5454, ['SERVER_PORT', process.env.SERVER_PORT]);
+  const metroPort = portSetting(
+    8081,
+    ['--port', flagValue(args, '--port', '-p')],
+    ['RCT_METRO_PORT', process.env.RCT_METRO_PORT],
+  );
   const address = lan ? networkAddress() : undefined;
-  const standIn = await startStandIn(address);
+
+  // Both ports are looked at before Metro starts: a clash is told at once, with how to move.
+  const clashes: Clash[] = [];
+  if (await portHeld(metroPort)) {
+    const holder = (await metroAnswers(metroPort)) ? 'Metro (another `npm start`?)' : undefined;
+    clashes.push({ port: metroPort, what: 'Metro', holder, setting: { flag: '--port' } });
+  }
+  const standIn = await startOrReuseStandIn({
+    host: lan ? '0.0.0.0' : '127.0.0.1',
+    port: serverPort,
+    publicUrl: address ? `http://${address}:${serverPort}` : undefined,
+  });
+  if (!standIn) clashes.unshift(standInClash(serverPort));
+  if (!standIn || clashes.length > 0) {
+    await standIn?.close();
+    throw new Error(await clashMessage(clashes, npmCommand('npm start')));
+  }
 
   // The phone reaches Metro and the stand-in on one host; on loopback unless asked otherwise.
   const hostChosen = args.some((a) =>
@@ -110,7 +95,7 @@ async function main(): Promise<void> {
     standIn.close().then(() => process.exit(stopping ? 0 : (code ?? 1)));
   });
 
-  while (!stopping && metro.exitCode === null && !(await metroAnswers()))
+  while (!stopping && metro.exitCode === null && !(await metroAnswers(metroPort)))
     await new Promise((resolve) => setTimeout(resolve, 500));
   if (stopping || metro.exitCode !== null) return;
 

@@ -1,9 +1,16 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { newsPicturePattern, newsPicturesAddress, type BuiltServer } from './installable_web_app';
-import { bundledServerValues, checkBundledServer, exportEnvironment } from './web_export';
+import {
+  bundledServerValues,
+  checkBundledServer,
+  describeServer,
+  exportEnvironment,
+  exportSettings,
+} from './web_export';
 
 /** An export folder whose bundle holds `settings` as the minifier writes them. */
 function exportHolding(...chunks: string[]): string {
@@ -164,4 +171,69 @@ describe('the news pictures the service worker keeps', () => {
   ])('the page origin: %s kept: %s', (url, expected) => {
     expect(kept(newsPicturePattern('/content/news/'), url, 'http://app.example')).toBe(expected);
   });
+});
+
+describe('the server npm run export:web names', () => {
+  it.each<[string, Env, Env]>([
+    ['nothing set', {}, {}],
+    ['SERVER_PORT, as for the demo', { SERVER_PORT: '5500' }, { EXPO_PUBLIC_SERVER_PORT: '5500' }],
+    [
+      'EXPO_PUBLIC_SERVER_PORT over SERVER_PORT',
+      { SERVER_PORT: '5500', EXPO_PUBLIC_SERVER_PORT: '5501' },
+      {},
+    ],
+    ['SERVER_PORT set but empty', { SERVER_PORT: '' }, {}],
+  ])('%s', (_case, env, settings) => {
+    expect(exportSettings(env)).toEqual(settings);
+  });
+
+  it('refuses a SERVER_PORT that is no port, naming it', () => {
+    expect(() => exportSettings({ SERVER_PORT: '5500x' })).toThrow(/^SERVER_PORT must be a port/);
+  });
+
+  it.each<[string, BuiltServer, string]>([
+    ['nothing named', {}, 'the server at http://localhost:5454'],
+    [
+      'all three',
+      { serverScheme: 'https', serverHost: 'guide.example', serverPort: '7201' },
+      'the server at https://guide.example:7201',
+    ],
+    ['an empty host', { serverHost: '' }, "the page's own origin (/api/ beside the app)"],
+  ])('in words: %s', (_case, built, words) => {
+    expect(describeServer(built)).toBe(words);
+  });
+
+  it('as it runs: exports for SERVER_PORT, says so before and after, and leaves no folder beside', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'export-run-'));
+    const out = join(dir, 'site');
+    // An earlier export in the folder, as a person exporting again has.
+    mkdirSync(out);
+    writeFileSync(join(out, 'index.html'), '<html>earlier</html>');
+    try {
+      const env: NodeJS.ProcessEnv = {
+        ...process.env,
+        NODE_ENV: 'production',
+        SERVER_PORT: '5501',
+      };
+      for (const name of Object.keys(env)) if (name.startsWith('JEST_')) delete env[name];
+      for (const name of ['EXPO_PUBLIC_SERVER_PORT', 'EXPO_PUBLIC_SERVER_HOST']) delete env[name];
+      const run = spawnSync('npm', ['run', 'export:web', '--', out], {
+        cwd: join(__dirname, '..'),
+        env,
+        encoding: 'utf8',
+        timeout: 240_000,
+      });
+      expect([run.status, run.stderr]).toEqual([0, expect.any(String)]);
+      expect(run.stdout).toContain(
+        'Exporting the web app for the server at http://localhost:5501…',
+      );
+      expect(run.stdout).toMatch(
+        /in .*site \(exported in \d+ s\); it talks to the server at http:\/\/localhost:5501\.\n/,
+      );
+      expect(bundledServerValues(out).serverPort).toBe('5501');
+      expect(readdirSync(dir)).toEqual(['site']);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 300_000);
 });

@@ -2,12 +2,21 @@
 // Metro cache inside the project, then read back: an export whose bundle names another server than
 // the one configured stops here, before anyone can host it.
 import { spawn } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { makeInstallable, newsPicturesAddress } from './installable_web_app';
+import { makeInstallable, newsPicturesAddress, serverAddress } from './installable_web_app';
+import { portSetting } from './ports';
 
 export const ROOT = resolve(__dirname, '..');
 export const CACHE_DIR = join(ROOT, '.cache');
@@ -58,14 +67,16 @@ function describe(values: ServerValues): string {
   return FIELDS.map((field) => `${VARIABLES[field]}=${values[field] ?? '(unset)'}`).join(' ');
 }
 
+function configuredServer(env: Record<string, string | undefined>): ServerValues {
+  return Object.fromEntries(FIELDS.map((field) => [field, env[VARIABLES[field]]]));
+}
+
 /**
  * Stops with a message unless the bundle in `outDir` carries the server scheme, host and port
  * that `env` configures (an unset variable included: its default applies).
  */
 export function checkBundledServer(outDir: string, env: Record<string, string | undefined>): void {
-  const configured: ServerValues = Object.fromEntries(
-    FIELDS.map((field) => [field, env[VARIABLES[field]]]),
-  );
+  const configured = configuredServer(env);
   const bundled = bundledServerValues(outDir);
   if (FIELDS.some((field) => bundled[field] !== configured[field])) {
     throw new Error(
@@ -180,14 +191,65 @@ export async function exportInstallableWebApp({
   await makeInstallable(outDir, newsPicturesAddress(bundledServerValues(outDir)));
 }
 
+type InstallableExport = Parameters<typeof exportInstallableWebApp>[0];
+
+/**
+ * Puts the folder `next` in the place of `dir`: a server reading `dir` on every request
+ * (`npm run serve:web`, the demo) goes from the whole earlier export to the whole new one.
+ */
+export function putInPlace(next: string, dir: string): void {
+  const old = `${dir}.old`;
+  rmSync(old, { recursive: true, force: true });
+  if (existsSync(dir)) renameSync(dir, old);
+  renameSync(next, dir);
+  rmSync(old, { recursive: true, force: true });
+}
+
+/** The installable export made beside `outDir` and put in its place once it is complete. */
+export async function exportInPlace(options: InstallableExport): Promise<void> {
+  const next = `${options.outDir}.next`;
+  rmSync(next, { recursive: true, force: true });
+  await exportInstallableWebApp({ ...options, outDir: next });
+  putInPlace(next, options.outDir);
+}
+
+/**
+ * The server settings of `npm run export:web`: the EXPO_PUBLIC_ values, and SERVER_PORT, the
+ * stand-in's port as the demo and `npm start` take it, for the port when none is named.
+ */
+export function exportSettings(env: Record<string, string | undefined>): Record<string, string> {
+  if (env.EXPO_PUBLIC_SERVER_PORT || !env.SERVER_PORT) return {};
+  return { EXPO_PUBLIC_SERVER_PORT: String(portSetting(5454, ['SERVER_PORT', env.SERVER_PORT])) };
+}
+
+/** The server an export talks to, in words. */
+export function describeServer(built: ServerValues): string {
+  const address = serverAddress(built);
+  return address ? `the server at ${address}` : "the page's own origin (/api/ beside the app)";
+}
+
 if (require.main === module) {
   const outDir = resolve(process.argv[2] ?? 'dist');
-  process.stdout.write('Exporting the web app (about a minute)…\n');
-  exportInstallableWebApp({ outDir }).then(
-    () => process.stdout.write(`The installable web app is in ${outDir}\n`),
-    (error: unknown) => {
-      process.stderr.write(`${(error as Error).message}\n`);
-      process.exit(1);
-    },
-  );
+  try {
+    const env = exportSettings(process.env);
+    const configured = configuredServer(exportEnvironment(ROOT, { ...process.env, ...env }));
+    process.stdout.write(`Exporting the web app for ${describeServer(configured)}…\n`);
+    const started = Date.now();
+    exportInPlace({ outDir, env }).then(
+      () => {
+        const seconds = Math.max(1, Math.round((Date.now() - started) / 1000));
+        const built = describeServer(bundledServerValues(outDir));
+        process.stdout.write(
+          `The installable web app is in ${outDir} (exported in ${seconds} s); it talks to ${built}.\n`,
+        );
+      },
+      (error: unknown) => {
+        process.stderr.write(`${(error as Error).message}\n`);
+        process.exit(1);
+      },
+    );
+  } catch (error) {
+    process.stderr.write(`${(error as Error).message}\n`);
+    process.exit(1);
+  }
 }

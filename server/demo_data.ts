@@ -61,36 +61,51 @@ const PROVIDERS_PER_TYPE: Record<number, number> = {
   9: 0,
 };
 
-type AreaRow = AreaJson & { governorate_id: number; governorate_name: string; city_id: number };
+type AreaRow = AreaJson & {
+  governorate_id: number;
+  governorate_name: string;
+  city_id: number;
+  /** Streets of the area: an address names one, so a maps search for it lands in the area. */
+  streets: string[];
+};
 
-const areaRows: AreaRow[] = [
-  ['مدينة نصر', 1, 1],
-  ['مصر الجديدة', 1, 1],
-  ['المعادي', 1, 1],
-  ['الزمالك', 1, 1],
-  ['وسط البلد', 1, 1],
-  ['شبرا', 1, 1],
-  ['حلوان', 1, 2],
-  ['المقطم', 1, 1],
-  ['التجمع الخامس', 1, 3],
-  ['الرحاب', 1, 3],
-  ['عين شمس', 1, 1],
-  ['العباسية', 1, 1],
-  ['الدقي', 2, 4],
-  ['المهندسين', 2, 4],
-  ['الهرم', 2, 4],
-  ['فيصل', 2, 4],
-  ['الشيخ زايد', 2, 5],
-  ['السادس من أكتوبر', 2, 5],
-  ['بنها', 3, 6],
-  ['العبور', 3, 7],
-].map(([name, gov, city], i) => ({
+const areaRows: AreaRow[] = (
+  [
+    ['مدينة نصر', 1, 1, ['شارع عباس العقاد', 'شارع مكرم عبيد', 'شارع الطيران']],
+    ['مصر الجديدة', 1, 1, ['شارع الثورة', 'شارع النزهة', 'شارع الميرغني']],
+    ['المعادي', 1, 1, ['شارع 9', 'كورنيش النيل', 'شارع النصر']],
+    ['الزمالك', 1, 1, ['شارع 26 يوليو', 'شارع حسن صبري', 'شارع البرازيل']],
+    ['وسط البلد', 1, 1, ['شارع رمسيس', 'شارع طلعت حرب', 'شارع قصر النيل']],
+    ['شبرا', 1, 1, ['شارع شبرا', 'شارع خلوصي', 'شارع جسر البحر']],
+    ['حلوان', 1, 2, ['شارع منصور', 'شارع راغب', 'كورنيش النيل']],
+    ['المقطم', 1, 1, ['شارع 9', 'شارع 10', 'شارع النافورة']],
+    ['التجمع الخامس', 1, 3, ['شارع التسعين الشمالي', 'شارع التسعين الجنوبي', 'شارع النرجس']],
+    ['الرحاب', 1, 3, ['طريق الرحاب', 'شارع البنوك', 'شارع السوق']],
+    ['عين شمس', 1, 1, ['شارع أحمد عصمت', 'شارع عين شمس', 'شارع إبراهيم عبد الرازق']],
+    ['العباسية', 1, 1, ['شارع العباسية', 'شارع الخليفة المأمون', 'شارع رمسيس']],
+    ['الدقي', 2, 4, ['شارع التحرير', 'شارع مصدق', 'شارع الدقي']],
+    ['المهندسين', 2, 4, ['شارع جامعة الدول العربية', 'شارع شهاب', 'شارع لبنان']],
+    ['الهرم', 2, 4, ['شارع الهرم', 'شارع العريش', 'شارع المريوطية']],
+    ['فيصل', 2, 4, ['شارع فيصل', 'شارع العشرين', 'شارع الطالبية']],
+    ['الشيخ زايد', 2, 5, ['محور 26 يوليو', 'شارع النخيل', 'شارع زايد']],
+    ['السادس من أكتوبر', 2, 5, ['طريق الواحات', 'المحور المركزي', 'شارع الحصري']],
+    ['بنها', 3, 6, ['شارع فريد ندا', 'شارع سعد زغلول', 'كورنيش النيل']],
+    ['العبور', 3, 7, ['طريق مصر الإسماعيلية', 'شارع الحرية', 'شارع الجمهورية']],
+  ] as const
+).map(([name, gov, city, streets], i) => ({
   area_id: i + 1,
-  area_name: name as string,
-  governorate_id: gov as number,
-  governorate_name: ['القاهرة', 'الجيزة', 'القليوبية'][(gov as number) - 1],
-  city_id: city as number,
+  area_name: name,
+  governorate_id: gov,
+  governorate_name: ['القاهرة', 'الجيزة', 'القليوبية'][gov - 1],
+  city_id: city,
+  streets: [...streets],
 }));
+
+/** A building of `areaRow`, as the scheme writes addresses: number, street, area, governorate. */
+function addressIn(areaRow: AreaRow, building: number, street: number): string {
+  const name = areaRow.streets[street % areaRow.streets.length];
+  return `${building} ${name}، ${areaRow.area_name}، ${areaRow.governorate_name}`;
+}
 
 export const areas: AreaJson[] = areaRows.map(({ area_id, area_name }) => ({ area_id, area_name }));
 
@@ -168,21 +183,6 @@ const LAST_NAMES = [
   'شاهين',
   'عزت',
 ];
-const STREETS = [
-  'شارع عباس العقاد',
-  'شارع التسعين الشمالي',
-  'شارع جامعة الدول العربية',
-  'شارع الهرم',
-  'شارع مكرم عبيد',
-  'شارع النزهة',
-  'شارع 9',
-  'كورنيش النيل',
-  'شارع شبرا',
-  'شارع الثورة',
-  'محور 26 يوليو',
-  'شارع رمسيس',
-];
-
 const HOSPITAL_NAMES = [
   'النيل التخصصي',
   'السلام الدولي',
@@ -281,7 +281,8 @@ function landline(rand: () => number, areaRow: AreaRow): string {
   );
 }
 
-type Draft = Partial<ProviderJson> & { network_name: string };
+/** A hand-placed record's fields; `areaId` for one whose name says where it is. */
+type Draft = Partial<ProviderJson> & { network_name: string; areaId?: number };
 
 function nameFor(
   rand: () => number,
@@ -348,6 +349,7 @@ const SPECIAL: Record<number, Draft[]> = {
       network_name: 'Alpha Lab - Maadi',
       network_name_short: 'Alpha Lab',
       network_shortno: '19088',
+      areaId: 3,
     },
   ],
   4: [{ network_name: 'Nile Scan Center', network_name_short: 'Nile Scan', network_phone2: ' ' }],
@@ -381,7 +383,11 @@ function makeProvider(rand: () => number, id: number, typeId: number, index: num
     governorate_id: areaRow.governorate_id,
     city_id: areaRow.city_id,
     area_id: areaRow.area_id,
-    network_address1: `${1 + Math.floor(rand() * 120)} ${pick(rand, STREETS)}، ${areaRow.area_name}، ${areaRow.governorate_name}`,
+    network_address1: addressIn(
+      areaRow,
+      1 + Math.floor(rand() * 120),
+      Math.floor(rand() * areaRow.streets.length),
+    ),
     network_phone1: hasPhone1 ? landline(rand, areaRow) : '',
     network_phone2: index % 3 === 0 ? mobile(rand) : '',
     network_shortno:
@@ -418,19 +424,27 @@ const CLUSTERS = [
   { every: 40, at: 19, specialistId: 2, degreeId: 3, areaId: 3 },
 ];
 
-function place(p: ProviderJson, c: (typeof CLUSTERS)[number]): void {
-  const areaRow = areaRows[c.areaId - 1];
+/** Puts `p` in `areaRow`: its area fields and an address there, the building number kept. */
+function moveTo(p: ProviderJson, areaRow: AreaRow): void {
+  const building = Number(/^\d+/.exec(p.network_address1 ?? '')?.[0] ?? 1);
   Object.assign(p, {
-    specialist_id: c.specialistId,
-    specialist_name: specialists[c.specialistId - 1].specialist_name,
-    degree_id: c.degreeId,
-    degree_name: degrees[c.degreeId - 1].degree_name,
     area_id: areaRow.area_id,
     area_name: areaRow.area_name,
     governorate_id: areaRow.governorate_id,
     governorate_name: areaRow.governorate_name,
     city_id: areaRow.city_id,
+    network_address1: addressIn(areaRow, building, building + p.network_id),
   });
+}
+
+function place(p: ProviderJson, c: (typeof CLUSTERS)[number]): void {
+  Object.assign(p, {
+    specialist_id: c.specialistId,
+    specialist_name: specialists[c.specialistId - 1].specialist_name,
+    degree_id: c.degreeId,
+    degree_name: degrees[c.degreeId - 1].degree_name,
+  });
+  moveTo(p, areaRows[c.areaId - 1]);
 }
 
 function makeProviders(): ProviderJson[] {
@@ -444,7 +458,11 @@ function makeProviders(): ProviderJson[] {
       const p = makeProvider(rand, id++, typeId, i);
       // Spread the hand-placed records through the list instead of stacking them at the top.
       const special = specials[Math.floor(i / 9)];
-      if (special && i % 9 === 5) Object.assign(p, special);
+      if (special && i % 9 === 5) {
+        const { areaId, ...fields } = special;
+        Object.assign(p, fields);
+        if (areaId) moveTo(p, areaRows[areaId - 1]);
+      }
       const cluster = typeId === 2 ? CLUSTERS.find((c) => i % c.every === c.at) : undefined;
       if (cluster) place(p, cluster);
       out.push(p);
@@ -470,7 +488,7 @@ export function makeLargeNetwork(count: number, typeId: number, typeName: string
       governorate_id: areaRow.governorate_id,
       city_id: areaRow.city_id,
       area_id: areaRow.area_id,
-      network_address1: `${1 + (i % 120)} ${STREETS[i % STREETS.length]}، ${areaRow.area_name}`,
+      network_address1: addressIn(areaRow, 1 + (i % 120), i),
       network_phone1: landline(rand, areaRow),
       network_phone2: i % 3 === 0 ? mobile(rand) : '',
       network_shortno: '',

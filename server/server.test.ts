@@ -184,6 +184,21 @@ describe('provider search by six ids', () => {
     expect(list.every(match)).toBe(true);
   });
 
+  it('places every provider where its address and name say, so directions lead to its area', async () => {
+    const [all, areas] = await Promise.all([
+      providers('0&0&0&0&0&0'),
+      getJson(server.port, '/api/areas') as Promise<{ area_name: string }[]>,
+    ]);
+    const elsewhere = all.filter((p) => {
+      const named = areas.map((a) => a.area_name).filter((area) => p.network_name!.includes(area));
+      const address = `، ${p.area_name}، ${p.governorate_name}`;
+      return !p.network_address1!.endsWith(address) || named.some((area) => area !== p.area_name);
+    });
+    expect(elsewhere.map((p) => [p.network_name, p.area_name, p.network_address1])).toEqual([]);
+    // The hand-placed lab whose Latin name says where it is.
+    expect(all.find((p) => p.network_name === 'Alpha Lab - Maadi')?.area_name).toBe('المعادي');
+  });
+
   it('keeps the generated order within a type', async () => {
     const all = await providers('0&0&0&0&0&0');
     const clinics = await providers('2&0&0&0&0&0');

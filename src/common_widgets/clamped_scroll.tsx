@@ -10,7 +10,7 @@ import {
 
 import { useColors } from '@/theme/theme';
 
-import { ListRefreshContext, useListRefreshContext } from './list_refresh';
+import type { ListRefresh } from './list_refresh';
 import { refreshProps } from './refresh_control';
 
 // Every scrollable area stops at its ends: no bounce past the first or last item.
@@ -24,21 +24,20 @@ export const AppScrollView = forwardRef<ScrollViewInstance, ScrollViewProps>(fun
   return <ScrollView ref={ref} {...clamped} {...props} style={[webClamp.clamp, style]} />;
 });
 
-export function AppFlatList<T>(props: FlatListProps<T>) {
+type ListProps<T> = FlatListProps<T> & {
+  /** Pull to refresh, for the list of a `useList` resource. */
+  refresh?: ListRefresh;
+};
+
+export function AppFlatList<T>({ refresh, ...props }: ListProps<T>) {
   // The same style while the caller's is the same, so a redraw of the caller with the same props
   // leaves the list (a pure component) as it is.
   const style = useMemo(() => [webClamp.clamp, props.style], [props.style]);
-  // The refresh of a fetch site is its list's, not that of lists inside the rows.
-  const refresh = useListRefreshContext();
   const header = props.ListHeaderComponent;
   const colors = useColors();
   const pull = useMemo(
     () => refresh && refreshProps<T>(refresh, header, colors),
     [refresh, header, colors],
   );
-  return (
-    <ListRefreshContext.Provider value={null}>
-      <FlatList {...clamped} {...props} {...pull} style={style} />
-    </ListRefreshContext.Provider>
-  );
+  return <FlatList {...clamped} {...props} {...pull} style={style} />;
 }

@@ -5,15 +5,10 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { themedStyles, useTheme } from '@/theme/theme';
 import { useReachability } from '@/platform/connection_monitor';
 
-import { ErrorHandling } from './error_handling';
-import { ListRefreshContext, type ListRefresh } from './list_refresh';
-import type { FetchState } from './use_fetch';
-import { WatingProgress } from './wating_progress';
-
 const slide = { duration: 500, easing: Easing.bezier(0.4, 0, 0.2, 1) };
 
 type Props = {
-  /** The content: never made anew by a report (what fetches follows them with `useFetch`). */
+  /** The content: never made anew by a report (what fetches follows them with `useFetch` or `useList`). */
   children: ReactNode;
 };
 
@@ -67,24 +62,6 @@ export function ConnectionView({ children }: Props) {
       {children}
     </View>
   );
-}
-
-type FetchedProps = {
-  state: FetchState;
-  /** The white error view, for screens over the teal background. */
-  isWhite?: boolean;
-  /** The content, drawn once the fetch is done. */
-  children: () => ReactNode;
-  /** Pull to refresh for the list in the content (`useListRefresh`). */
-  refresh?: ListRefresh;
-};
-
-/** The waiting view, the error view (also while offline), or the content of a fetch. */
-export function FetchedContent({ state, isWhite, children, refresh }: FetchedProps) {
-  if (state === 'waiting') return <WatingProgress />;
-  if (state !== 'done') return <ErrorHandling isWhite={isWhite} />;
-  if (!refresh) return children();
-  return <ListRefreshContext.Provider value={refresh}>{children()}</ListRefreshContext.Provider>;
 }
 
 const useStyles = themedStyles((colors) => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Keyboard, Pressable, type GestureResponderEvent } from 'react-native';
 
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { ProfileScreen } from '@/profile_page/profile_screen';
 import { reportReachability } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';

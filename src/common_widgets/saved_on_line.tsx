@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
@@ -10,17 +9,6 @@ type Props = {
   /** A list notifier whose `savedAt` is set while it shows a last-known copy. */
   notifier: ChangeNotifier & { readonly savedAt?: Date };
 };
-
-/**
- * When the list a screen shows was saved, if it is a last-known copy: a details screen opened from
- * one of its rows shows the same line, since the record it shows is as old as the list.
- */
-export const SavedCopyTime = createContext<Date | undefined>(undefined);
-
-/** The time of the last-known copy the rows below come from, or undefined for a fresh list. */
-export function useSavedCopyTime(): number | undefined {
-  return useContext(SavedCopyTime)?.getTime();
-}
 
 /** "Saved on <date, time>" under the app bar while a screen shows its last-known copy. */
 export function SavedOnLine({ notifier }: Props) {

@@ -49,13 +49,20 @@ export function rowProps(direction: Direction): ViewProps & { style: ViewStyle }
 
 const marks = { rtl: '\u200F', ltr: '\u200E' } as const;
 
+// Where a paragraph ends: Android breaks its layout into paragraphs at "\n" ("\r\n" included),
+// iOS at any of these.
+const paragraphBreak = /\r\n|[\n\r\u2029]/g;
+
 /**
- * `text` as drawn in a paragraph that must read in `direction`. Android ignores
- * `writingDirection` and takes a paragraph's direction from its first strong character, so
- * "3 Road 9" or an address that starts with a Latin name would read left to right in a
- * right-to-left box: a leading right-to-left (or left-to-right) mark is that first character.
+ * `text` as drawn in a text that must read in `direction`. Android ignores `writingDirection` and
+ * takes each paragraph's direction from its own first strong character (left to right when it
+ * has none), so "3 Road 9", or a line after a break that starts with a Latin name, would read
+ * left to right in a right-to-left box: a right-to-left (or left-to-right) mark at the start and
+ * after every line break is that first character.
  * For drawing only: never in what is dialled, sent or saved.
  */
 export function drawnIn(direction: Direction, text: string): string {
-  return text === '' ? text : marks[direction] + text;
+  if (text === '') return text;
+  const mark = marks[direction];
+  return mark + text.replace(paragraphBreak, (lineBreak) => lineBreak + mark);
 }

@@ -3,7 +3,7 @@
 // the member leaves the screen.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { MedicalNetworkProvider } from '@/providers/medical_network_provider/provider/medical_network_provider';
 import { providersJson } from '@/test_support/provider_fixture';
 import { reportReachability } from '@/test_support/fakes';

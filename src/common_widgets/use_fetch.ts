@@ -17,24 +17,9 @@ export type FetchOptions = {
    * `offlineCopy`: offline too, when the notifier shows its last-known copy or fails.
    */
   connection?: 'online' | 'offlineCopy';
-  /**
-   * A count the member raises to fetch anew (pull to refresh): like a new report, the content
-   * shown stays in place while it runs, and also when that run fails.
-   */
-  pull?: number;
 };
 
-/** A fetch's state, and for `pull`: whether the latest pull is still running or failed. */
-export type FetchStatus = { state: FetchState; pulling: boolean; pullFailed: boolean };
-
-type Settled = {
-  start: StartFetch;
-  key: unknown;
-  report: number;
-  pull: number;
-  state: FetchState;
-  pullFailed: boolean;
-};
+type Settled = { start: StartFetch; key: unknown; report: number; state: FetchState };
 
 /**
  * A screen's one way to fetch: runs `start` once the calling view is drawn, and again for a new
@@ -46,12 +31,7 @@ type Settled = {
  * is a new run.
  */
 export function useFetch(start: StartFetch | null, options: FetchOptions = {}): FetchState {
-  return useFetchStatus(start, options).state;
-}
-
-/** `useFetch`, telling also how the member's latest pull went. */
-export function useFetchStatus(start: StartFetch | null, options: FetchOptions = {}): FetchStatus {
-  const { key, connection, pull = 0 } = options;
+  const { key, connection } = options;
   const online = useReachability();
   const known = !connection || online !== undefined;
   const reachable = online === true || connection !== 'online';
@@ -72,16 +52,7 @@ export function useFetchStatus(start: StartFetch | null, options: FetchOptions =
     const { signal } = controller;
     const end = (state: FetchState) => () => {
       if (signal.aborted) return;
-      setSettled((shown) => {
-        // A pull that fails leaves the content shown as it was.
-        const kept =
-          state === 'error' &&
-          shown?.state === 'done' &&
-          shown.pull !== pull &&
-          shown.start === run &&
-          Object.is(shown.key, key);
-        return { start: run, key, report, pull, state: kept ? 'done' : state, pullFailed: kept };
-      });
+      setSettled({ start: run, key, report, state });
     };
     // Sent once the commit is over: a mount that is undone at once (StrictMode's check) sends
     // no request at all.
@@ -89,19 +60,12 @@ export function useFetchStatus(start: StartFetch | null, options: FetchOptions =
       .then(() => (signal.aborted ? undefined : run(signal)))
       .then(end('done'), end('error'));
     return () => controller.abort();
-  }, [run, key, report, pull]);
-  const status = (state: FetchState, pulling = false, pullFailed = false) => ({
-    state,
-    pulling,
-    pullFailed,
-  });
-  if (!known) return status('waiting');
-  if (!reachable) return status('offline');
-  if (!run) return status('done');
-  if (settled?.start !== run || !Object.is(settled.key, key)) return status('waiting');
-  if (settled.report === report && settled.pull === pull) {
-    return status(settled.state, false, settled.pullFailed);
-  }
-  if (settled.state !== 'done') return status('waiting');
-  return status('done', settled.pull !== pull);
+  }, [run, key, report]);
+  if (!known) return 'waiting';
+  if (!reachable) return 'offline';
+  if (!run) return 'done';
+  if (settled?.start !== run || !Object.is(settled.key, key)) return 'waiting';
+  if (settled.report === report) return settled.state;
+  // A run for a new report keeps content already shown in place.
+  return settled.state === 'done' ? 'done' : 'waiting';
 }

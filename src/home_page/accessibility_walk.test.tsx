@@ -17,10 +17,6 @@ import english from '../../lib/lang/en.json';
 
 import { HomeScreen } from './home_screen';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 withStandInServer();
 
 const systemScale = 2;
@@ -97,6 +93,8 @@ const memberData = [
   'profile.name.value',
   'profile.code.label',
   'profile.code.value',
+  'profile.validity.label',
+  'profile.validity.value',
   'profile.subscription',
   ...[1, 2, 3, 4, 5, 6].flatMap((n) => [`profile.row.${n}.label`, `profile.row.${n}.value`]),
 ];

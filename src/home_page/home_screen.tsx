@@ -5,8 +5,8 @@ import { Platform, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppDialog } from '@/common_widgets/app_dialog';
-import { tabNames, type TabParams } from '@/main/route_params';
-import { NewsScreen, ProfileScreen, SettingsScreen } from '@/main/screens';
+import { tabNames, type TabParams } from '@/routes/route_params';
+import { NewsScreen, ProfileScreen, SettingsScreen } from '@/routes/screens';
 import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { exitApp, onBackKey } from '@/platform/back_key';
 import { LinearGradient } from '@/platform/gradient';

@@ -19,7 +19,7 @@ import type {
   NoOptions,
   PlainNavigatorBag,
   PlainNavigatorProps,
-} from '@/main/navigator_types';
+} from '@/routes/navigator_types';
 
 /** What the bar below the tabs is drawn from. */
 export type HomeTabBarProps = {

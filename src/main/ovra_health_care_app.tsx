@@ -29,11 +29,12 @@ import { useRead, useWatch } from '@/platform/notifier_scope';
 import { setWindowTitle } from '@/platform/window_title';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
+import { MemberLockProvider } from '@/providers/member_lock_provider/provider/member_lock_provider';
 
 import { normalizeLanguageCode } from '@/platform/locale';
 import { chooseLocale } from './locale_rule';
 import { AppNavigator } from './app_navigator';
-import { linking } from './linking';
+import { linking } from '@/routes/linking';
 import { makeTheme, ThemeContext, type Theme } from '@/theme/theme';
 
 export const windowTitle = 'Ovra Health Care';
@@ -79,6 +80,11 @@ function useStartUp() {
     [lang, auth],
   );
   useEffect(() => auth.followStoredLogin(), [auth]);
+  const lock = useRead(MemberLockProvider);
+  useEffect(() => {
+    lock.fetchMemberLock().catch(() => {});
+    return lock.followAppActivity();
+  }, [lock]);
 }
 
 /** The table of `languageCode`; the previous one stays in use until the next has loaded. */

@@ -18,7 +18,7 @@ import type {
   NoOptions,
   PlainNavigatorBag,
   PlainNavigatorProps,
-} from './navigator_types';
+} from '@/routes/navigator_types';
 
 type Props = PlainNavigatorProps<StackNavigationState<ParamListBase>> & StackRouterOptions;
 

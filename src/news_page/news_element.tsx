@@ -4,9 +4,8 @@ import { ServerText } from '@/common_widgets/server_text';
 import { displayText } from '@/common_widgets/display_text';
 import { appBarHeight } from '@/common_widgets/app_bar';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { themedStyles, useTheme } from '@/theme/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
@@ -14,11 +13,16 @@ import { NewsPicture } from './news_picture';
 
 const fadeIn = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
 
+type Props = {
+  news: News;
+  /** The feed's save time, when it is a last-known copy: the item in full shows it too. */
+  savedAt?: number;
+};
+
 /** One news card: the picture over the subject (none without one); a tap opens the item in full. */
-export function NewsElement({ news }: { news: News }) {
+export function NewsElement({ news, savedAt }: Props) {
   const styles = useStyles();
   const navigation = useAppNavigation();
-  const savedAt = useSavedCopyTime();
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const t = useTranslated();

@@ -1,7 +1,5 @@
-import { useCallback } from 'react';
-
-import { FetchedContent } from '@/common_widgets/connection_view';
-import { useListRefresh } from '@/common_widgets/list_refresh';
+import { ListBody } from '@/common_widgets/list_body';
+import { useList } from '@/common_widgets/use_list';
 import { useRead } from '@/platform/notifier_scope';
 import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 
@@ -13,11 +11,8 @@ import { NewsViewList } from './news_view_list';
  */
 export function NewsListViewWidget() {
   const provider = useRead(NewsProvider);
-  const start = useCallback((signal: AbortSignal) => provider.fetchNewsData(signal), [provider]);
-  const { state, refresh } = useListRefresh(start, { connection: 'offlineCopy' });
-  return (
-    <FetchedContent state={state} refresh={refresh}>
-      {() => <NewsViewList />}
-    </FetchedContent>
-  );
+  const list = useList(provider, (signal) => provider.fetchNewsData(signal), {
+    connection: 'offlineCopy',
+  });
+  return <ListBody list={list}>{() => <NewsViewList list={list} />}</ListBody>;
 }

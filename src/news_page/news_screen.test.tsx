@@ -11,10 +11,6 @@ import { watchLaunchFailureShown } from '@/test_support/hostile_texts';
 import { renderWithApp } from '@/test_support/render';
 import { withStandInServer } from '@/test_support/test_server';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 const server = withStandInServer();
 const priceFile = '/api/MobGuide/getNetworkPriceFile';
 
@@ -101,9 +97,11 @@ describe('NewsScreen', () => {
   });
 
   it.each(['en', 'ar'] as const)(
-    'in %s reads subjects that start with Latin letters or digits right to left',
+    'in %s reads subjects and every line of a text that start with Latin letters or digits right to left',
     async (language) => {
       const mixed = ['Ovra Plus: خصم جديد', '25% خصم على التحاليل', '3 Road 9 يفتتح'];
+      const description = (subject: string) =>
+        [subject, 'Ovra Plus members: 15%', '', '2025-12-31 آخر موعد'].join('\n');
       server().setRules([
         {
           fault: 'reply',
@@ -111,7 +109,7 @@ describe('NewsScreen', () => {
           body: mixed.map((subject, i) => ({
             news_id: i + 1,
             news_subject: subject,
-            news_description: `${subject} 2025-12-31`,
+            news_description: description(subject),
             photo_name: 'news_1.png',
           })),
         },
@@ -129,6 +127,7 @@ describe('NewsScreen', () => {
           align: 'right',
         });
       }
+      expect(readText(screen.getByTestId('news_details.description'))).toBe(description(mixed[0]));
     },
   );
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppFlatList } from '@/common_widgets/clamped_scroll';
-import { SavedCopyTime } from '@/common_widgets/saved_on_line';
+import type { ListResource } from '@/common_widgets/use_list';
 import { useWatch } from '@/platform/notifier_scope';
 import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
 
@@ -12,19 +12,19 @@ import { NewsElement } from './news_element';
 const keyOf = (_: unknown, index: number) => String(index);
 
 /** The news cards, built as they scroll into view; an empty list is an empty area. */
-export function NewsViewList() {
+export function NewsViewList({ list }: { list: ListResource }) {
   const provider = useWatch(NewsProvider);
+  const savedAt = list.savedAt?.getTime();
   return (
-    <SavedCopyTime.Provider value={provider.savedAt}>
-      <AppFlatList
-        data={provider.newsData}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => <NewsElement news={item} />}
-        showsVerticalScrollIndicator
-        style={styles.list}
-        testID="news.list"
-      />
-    </SavedCopyTime.Provider>
+    <AppFlatList
+      data={provider.newsData}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <NewsElement news={item} savedAt={savedAt} />}
+      showsVerticalScrollIndicator
+      style={styles.list}
+      refresh={list.refresh}
+      testID="news.list"
+    />
   );
 }
 

@@ -35,7 +35,7 @@ describe('credentialStore on Android and iOS', () => {
 
 describe('credentialStore of the web build', () => {
   // Loaded by its file name: under jest (ios, android) the plain import is the native one.
-  const { credentialStore: webCredentialStore } =
+  const { credentialStore: webCredentialStore, cardStore: webCardStore } =
     jest.requireActual<typeof import('./credential_store.web')>('./credential_store.web');
 
   it('keeps credentials with the preferences, as a browser has no secure store', async () => {
@@ -45,5 +45,14 @@ describe('credentialStore of the web build', () => {
     await expect(webCredentialStore.get('userID')).resolves.toBe('1002');
     await webCredentialStore.remove('userID');
     expect(await AsyncStorage.getItem('userID')).toBeNull();
+  });
+
+  it('keeps no card: a write is refused and lands nowhere, a read finds none', async () => {
+    expect(webCardStore.available).toBe(false);
+    await expect(webCardStore.set('keptCard', '{"memberId":1001}')).rejects.toThrow();
+    expect(await AsyncStorage.getItem('keptCard')).toBeNull();
+    expect(secureStoreItems.has('keptCard')).toBe(false);
+    await AsyncStorage.setItem('keptCard', '{"memberId":1001}');
+    await expect(webCardStore.get('keptCard')).resolves.toBeNull();
   });
 });

@@ -18,3 +18,9 @@ export const credentialStore = {
     return SecureStore.deleteItemAsync(key, options);
   },
 };
+
+/**
+ * Where a member's card is kept at their request: the same secure store and protection as the
+ * login. `available` is false where no store protects member data (the web build).
+ */
+export const cardStore = { available: true as boolean, ...credentialStore };

@@ -1,3 +1,4 @@
+import * as expoFetch from 'expo/fetch';
 import fc from 'fast-check';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -53,7 +54,8 @@ beforeAll(async () => {
       clientGone = new Promise((resolve) => res.on('close', () => resolve()));
       if (reply.hang === 'stalled') {
         res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
-        res.write('[{"a":');
+        // With `destroy`, the connection drops once that part is out.
+        res.write('[{"a":', () => reply.destroy && res.socket?.destroy());
       }
       return;
     }
@@ -171,11 +173,18 @@ describe('getJson', () => {
     expect(String((error as Error).message)).not.toMatch(/1001|1985/);
   });
 
-  it('passes a connection failure on', async () => {
-    reply = { body: '', destroy: true };
-    // fetch comes from outside the test realm, so its error is matched by name.
-    await expect(getJson('/api/x', 'array')).rejects.toMatchObject({ name: 'TypeError' });
-  });
+  it.each([
+    ['before the answer', { body: '', destroy: true }],
+    ['in the middle of the body', { body: '', hang: 'stalled', destroy: true }],
+  ] as [string, Reply][])(
+    'fails a connection dropped %s as the browser would',
+    async (_c, given) => {
+      reply = given;
+      // The native client's failure is a plain Error; the callers know a failed connection by the
+      // TypeError a browser raises, matched by name across realms.
+      await expect(getJson('/api/x', 'array')).rejects.toMatchObject({ name: 'TypeError' });
+    },
+  );
 
   it('never puts the path (which may hold member data) into its own error text', async () => {
     reply = { type: 'application/json', body: '{}' };
@@ -263,29 +272,34 @@ describe('getJson and redirects', () => {
 
   const memberCheck = '/api/MobMember/CheckMemberExist/1001&1985-03-14';
 
-  it.each([301, 302, 303, 307, 308])(
-    'refuses a %i to another host and sends it nothing',
-    async (status) => {
-      reply = { status, location: `${elsewhereUrl}${memberCheck}`, body: '' };
-      await expect(getJson(memberCheck, 'array')).rejects.toThrow();
-      expect(reached).toEqual([]);
-    },
-  );
-
-  it('refuses a redirect to the same host as well', async () => {
-    reply = { status: 302, location: '/api/networktypes', body: '' };
-    await expect(getJson('/api/news', 'array')).rejects.toThrow();
+  it.each([
+    [301, 'another host'],
+    [302, 'another host'],
+    [303, 'another host'],
+    [307, 'another host'],
+    [308, 'another host'],
+    [302, 'the same host'],
+    [308, 'the same host'],
+  ])('refuses a %i to %s before asking there', async (status, where) => {
+    const target = where === 'the same host' ? '/api/networktypes' : `${elsewhereUrl}/api/x`;
+    reply = { status, location: target, body: '[]' };
+    const before = paths.length;
+    const error = await getJson(memberCheck, 'array').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RedirectRefusedError);
+    expect((error as Error).message).not.toMatch(/1001|1985/);
+    // Nothing but the first request went out, on either host.
+    expect([reached, paths.slice(before)]).toEqual([[], [memberCheck]]);
   });
 
-  // React Native's fetch ignores `redirect` and its native clients follow: only the address the
-  // answer came from tells. Its Response has no `redirected` flag, only `url`.
-  const realFetch = global.fetch;
-  const followingClient = (flagged: boolean) =>
-    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-      const response = await realFetch(input, { ...init, redirect: 'follow' });
+  // A client that ignores `redirect` and follows: only the address the answer came from tells.
+  const followingClient = (flagged: boolean) => {
+    const real = expoFetch.fetch;
+    return jest.spyOn(expoFetch, 'fetch').mockImplementation(async (input, init) => {
+      const response = await real(input, { ...init, redirect: 'follow' });
       if (!flagged) Object.defineProperty(response, 'redirected', { value: false });
       return response;
     });
+  };
 
   it.each([
     ['flags the redirect', true],

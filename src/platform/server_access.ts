@@ -1,3 +1,5 @@
+import { fetch as expoFetch } from 'expo/fetch';
+
 import { settings } from '@/config/settings';
 
 import { noStoreRequest } from './no_store_request';
@@ -59,14 +61,31 @@ export function originOf(url: string): string {
 }
 
 /**
- * Whether a reply is other than the answer of the address asked. Browsers refuse a redirect
- * themselves (`redirect: 'error'`); React Native's fetch ignores that option. Android's client
- * follows none (`plugins/android_no_redirects.js`: the 3xx arrives as a failed status); iOS's
- * follows them, so there only the address the reply came from tells.
+ * Whether a reply is other than the answer of the address asked. The client refuses a redirect
+ * itself (`redirect: 'error'`: the browser, and `expo/fetch` on Android and iOS before it asks the
+ * next address); this catches a client that followed one all the same.
  */
 function isRedirected(response: Response, asked: string): boolean {
   if (response.redirected) return true;
   return !!response.url && originOf(response.url) !== originOf(asked);
+}
+
+// `expo/fetch` words its refusal so on both platforms; it carries no code of its own.
+const nativeRedirectRefusal = /Redirect is not allowed/;
+
+/**
+ * A failure of the exchange in the kinds the callers know. The browser raises a TypeError for a
+ * connection that failed (a refused redirect included); `expo/fetch` a plain Error for each, so
+ * its refused redirect becomes ours and any other of its failures the TypeError a browser's
+ * would be, which the callers take for a failed connection.
+ */
+function exchangeFailure(error: unknown): never {
+  if (error instanceof TypeError || (error as { name?: unknown } | null)?.name === 'TypeError') {
+    throw error;
+  }
+  const message = String((error as { message?: unknown } | null)?.message ?? error);
+  if (nativeRedirectRefusal.test(message)) throw new RedirectRefusedError();
+  throw new TypeError('Network request failed', { cause: error });
 }
 
 export type JsonObject = { [key: string]: unknown };
@@ -171,11 +190,11 @@ export async function getJson<E extends Expected>(
   let contentType: string | null;
   try {
     const url = settings.serverBaseUrl + path;
-    const response = await fetch(url, {
+    const response = await expoFetch(url, {
       ...noStoreRequest,
       redirect: 'error',
       signal: controller.signal,
-    });
+    }).catch(exchangeFailure);
     const refused = isRedirected(response, url)
       ? new RedirectRefusedError()
       : response.status < 200 || response.status > 299
@@ -186,7 +205,7 @@ export async function getJson<E extends Expected>(
       throw refused;
     }
     contentType = response.headers.get('content-type');
-    bytes = new Uint8Array(await response.arrayBuffer());
+    bytes = new Uint8Array(await response.arrayBuffer().catch(exchangeFailure));
   } catch (error) {
     if (timedOut) throw new RequestTimeoutError();
     if (signal?.aborted) throw new RequestAbortedError();

@@ -8,13 +8,15 @@ import { deviceText } from '@/test_support/device_text';
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { memberAnswer } from '@/test_support/member_fixtures';
 import { renderWithApp } from '@/test_support/render';
-import { json, startScriptedServer, type ScriptedServer } from '@/test_support/test_server';
+import {
+  json,
+  startScriptedServer,
+  type Answer,
+  type ScriptedServer,
+} from '@/test_support/test_server';
 
 import { ProfileScreen } from './profile_screen';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
 jest.mock('@/platform/native_alert', () => ({ nativeAlert: jest.fn() }));
 
 const mockCallUs = jest.fn();
@@ -26,11 +28,15 @@ jest.mock('@/settings_page/call_us_route/call_us_screen', () => ({
 }));
 
 let server: ScriptedServer;
+// Another host, as far as the client can tell, that would accept any pair; started first, so the
+// app's settings point at `server`.
+let elsewhere: ScriptedServer;
 
 beforeAll(async () => {
+  elsewhere = await startScriptedServer(() => json([{ state: 'True' }]));
   server = await startScriptedServer(memberAnswer());
 });
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), elsewhere.close()]));
 
 beforeEach(async () => {
   server.answer = memberAnswer();
@@ -137,35 +143,49 @@ describe('AuthForm', () => {
     expect(screen.getByTestId('login.member_id').props.value).toBe('12345678901234567890');
   });
 
-  it.each([
+  const check = '/api/MobMember/CheckMemberExist/1001&1985-03-14';
+  const failed = 'Could not load the data. Please try again later.';
+  // Redirects are refused before they are sent, to another host or the same one.
+  const redirect =
+    (status: number, to: () => string): Answer =>
+    () => ({ status, location: to(), body: '' });
+
+  it.each<[string, Answer, string]>([
     [
       'an unknown pair',
       memberAnswer({}),
       'No member was found with this membership number and date of birth.',
     ],
-    [
-      'a dropped connection',
-      () => 'refuse' as const,
-      'Could not load the data. Please try again later.',
-    ],
-    ['an empty reply', () => json([]), 'Could not load the data. Please try again later.'],
-  ])('shows the dialog for %s and keeps the texts', async (_name, answer, message) => {
-    server.answer = answer;
-    const { user, auth } = await showForm();
-    await user.type(screen.getByTestId('login.member_id'), '1001');
-    await user.type(screen.getByTestId('login.birth_date'), '14031985');
+    ['a dropped connection', () => 'refuse' as const, failed],
+    ['an empty reply', () => json([]), failed],
+    ['a 302 to another host', redirect(302, () => elsewhere.url + check), failed],
+    ['a 307 to another host', redirect(307, () => `${elsewhere.url}/api/x`), failed],
+    ['a 301 on the same host', redirect(301, () => check), failed],
+  ])(
+    'shows the dialog for %s, keeps the texts, saves nothing and asks nowhere else',
+    async (_name, answer, message) => {
+      server.answer = answer;
+      elsewhere.paths.length = 0;
+      const { user, auth } = await showForm();
+      await user.type(screen.getByTestId('login.member_id'), '1001');
+      await user.type(screen.getByTestId('login.birth_date'), '14031985');
 
-    await user.press(screen.getByTestId('login.submit'));
+      await user.press(screen.getByTestId('login.submit'));
 
-    expect(await dialogMessage()).toBe(message);
-    expect(auth.getLog).toBe(false);
-    expect(screen.getByTestId('login.member_id').props.value).toBe('1001');
-    expect(screen.queryByTestId('login.submit.checking')).toBeNull();
-    if (Platform.OS !== 'ios') {
-      await user.press(screen.getByTestId('login.dialog.ok'));
-      expect(screen.queryByTestId('login.dialog.message')).toBeNull();
-    }
-  });
+      expect(await dialogMessage()).toBe(message);
+      expect(auth.getLog).toBe(false);
+      expect(screen.getByTestId('login.member_id').props.value).toBe('1001');
+      expect(screen.queryByTestId('login.submit.checking')).toBeNull();
+      // The member's number and birth date went to the scheme's server once, and nowhere else.
+      expect([server.paths, elsewhere.paths]).toEqual([[check], []]);
+      expect([...secureStoreItems.keys()]).toEqual([]);
+      expect(await AsyncStorage.getAllKeys()).not.toContain('isLogin');
+      if (Platform.OS !== 'ios') {
+        await user.press(screen.getByTestId('login.dialog.ok'));
+        expect(screen.queryByTestId('login.dialog.message')).toBeNull();
+      }
+    },
+  );
 
   it('shows the failure dialog when the server takes longer than the time limit', async () => {
     // The mocked settings object, which the app's modules read on every request.

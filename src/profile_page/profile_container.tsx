@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { raised, themedStyles } from '@/theme/theme';
+import { raised, themedStyles, type Palette } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 
@@ -18,12 +18,14 @@ export function ProfileContainer() {
   );
 }
 
-const useStyles = themedStyles((colors) => ({
-  card: {
+/** The raised card that holds the member's data, live or kept. */
+export const profileCardStyle = (colors: Palette) =>
+  ({
     margin: 12,
     padding: 16,
     borderRadius: 4,
     backgroundColor: colors.surface,
     ...raised(colors, 8),
-  },
-}));
+  }) as const;
+
+const useStyles = themedStyles((colors) => ({ card: profileCardStyle(colors) }));

@@ -13,10 +13,6 @@ import { json, startScriptedServer, type ScriptedServer } from '@/test_support/t
 
 import { ProfileScreen } from './profile_screen';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 
 beforeAll(async () => {

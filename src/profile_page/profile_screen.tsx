@@ -6,16 +6,21 @@ import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView } from '@/common_widgets/connection_view';
 import { ErrorHandling } from '@/common_widgets/error_handling';
+import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { ImageCommonWidgetsPage } from '@/common_widgets/image_common_widgets_page';
 import { KeyboardDismissArea } from '@/common_widgets/keyboard_dismiss_area';
 import { KeyboardRoom, keyboardInsets } from '@/common_widgets/keyboard_room';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useWatch } from '@/platform/notifier_scope';
+import type { KeptCard } from '@/providers/auth_provider/local_storage/kept_card_local_storage';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { themedStyles } from '@/theme/theme';
 
 import { ImageProfile } from './image_profile';
-import { ProfileContainer } from './profile_container';
+import { MemberLockGate } from './member_lock_gate';
+import { ProfileContainer, profileCardStyle } from './profile_container';
+import { MemberCard } from './user_data';
 
 /** The profile tab: the login form, or the member's card once a member is logged in. */
 export function ProfileScreen() {
@@ -43,6 +48,12 @@ function VerifiedProfile({ available }: { available: number }) {
   // A failed re-check has logged the member out for this run: the login form follows, no error.
   const check = useCallback(() => auth.checkMemberSubscription(), [auth]);
   const state = useFetch(due ? check : null, { connection: 'online' });
+  const kept = auth.getKeptCard;
+  // While the server is asked (a poor signal at a reception desk can take long), offline, or when
+  // it could not confirm the stored login this run: the card the member kept, with its date.
+  if (kept && (state === 'waiting' || state === 'offline' || !auth.getLog)) {
+    return <KeptCardContent card={kept} />;
+  }
   if (state === 'waiting') return <WatingProgress />;
   if (state === 'offline') return <ErrorHandling isWhite />;
   return <ProfileContent available={available} />;
@@ -54,10 +65,38 @@ function ProfileContent({ available }: { available: number }) {
   return (
     <AppScrollView {...keyboardInsets} keyboardShouldPersistTaps="handled" testID="profile.content">
       <View style={{ height: available * (loggedIn ? 0.01 : 0.12) }} />
-      {loggedIn ? <ImageProfile /> : <ImageCommonWidgetsPage height={available} />}
-      <ProfileContainer />
+      {loggedIn ? (
+        <MemberLockGate>
+          <ImageProfile />
+          <ProfileContainer />
+        </MemberLockGate>
+      ) : (
+        <>
+          <ImageCommonWidgetsPage height={available} />
+          <ProfileContainer />
+        </>
+      )}
     </AppScrollView>
   );
 }
 
+/** The kept card under the line that says when the server last confirmed it. */
+function KeptCardContent({ card }: { card: KeptCard }) {
+  const cardStyles = useCardStyles();
+  return (
+    <View style={styles.screen} testID="profile.kept_card">
+      <SavedOnBand savedAt={card.savedAt} />
+      <AppScrollView testID="profile.content">
+        <MemberLockGate>
+          <ImageProfile />
+          <View style={cardStyles.card}>
+            <MemberCard record={card.record} />
+          </View>
+        </MemberLockGate>
+      </AppScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({ screen: { flex: 1 } });
+const useCardStyles = themedStyles((colors) => ({ card: profileCardStyle(colors) }));

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { themedStyles, useTheme } from '@/theme/theme';
 
 import { WideButton } from './wide_button';

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
@@ -10,7 +11,11 @@ import { useWatch } from '@/platform/notifier_scope';
 import type { MemberData } from '@/providers/auth_provider/model/member_data';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 
+import { CardOnPhone } from './card_on_phone';
+import { EndingSoonWarning, useValidity, validityColours } from './card_validity_line';
+import { CounterView } from './counter_view';
 import { amountText, endDateText, plainText } from './plain_text';
+import { WideButton } from './wide_button';
 
 function useLayout() {
   const { width } = useWindowDimensions();
@@ -19,20 +24,41 @@ function useLayout() {
   return { wide, maxScale: wide ? 0 : 1.2 };
 }
 
-/** The member's name and code, then the subscription rows. */
+/** The member's name and code, then the subscription rows, then what this phone keeps. */
 export function UserData() {
-  const styles = useStyles();
   const auth = useWatch(AuthProvider);
-  const { wide } = useLayout();
-  const record = auth.getMemberSubcription;
   return (
     <AppScrollView showsVerticalScrollIndicator nestedScrollEnabled testID="profile.user_data">
-      <View style={styles.column}>
-        {record ? <UserDataInfo record={record} /> : null}
-        <View style={{ height: wide ? 14 : 8 }} />
-        <SubscriptionInfo record={record} />
-      </View>
+      <MemberCard record={auth.getMemberSubcription} />
+      <CardOnPhone />
     </AppScrollView>
+  );
+}
+
+/** One card, live or kept: name, code, validity, the counter view, the subscription rows. */
+export function MemberCard({ record }: { record: MemberData | undefined }) {
+  const styles = useStyles();
+  const t = useTranslated();
+  const { wide } = useLayout();
+  const [atCounter, setAtCounter] = useState(false);
+  return (
+    <View style={styles.column}>
+      {record ? (
+        <>
+          <UserDataInfo record={record} />
+          <ValidityLine endDate={record.batchEndDate} />
+          <View style={{ height: wide ? 14 : 8 }} />
+          <WideButton
+            label={t('card_show_at_counter')}
+            onPress={() => setAtCounter(true)}
+            testID="profile.counter"
+          />
+          <CounterView record={record} visible={atCounter} onClose={() => setAtCounter(false)} />
+        </>
+      ) : null}
+      <View style={{ height: wide ? 14 : 8 }} />
+      <SubscriptionInfo record={record} />
+    </View>
   );
 }
 
@@ -53,6 +79,22 @@ export function UserDataInfo({ record }: { record: MemberData }) {
         testID="profile.code"
       />
       <View style={gap} />
+    </View>
+  );
+}
+
+/** "Validity : valid for 12 more days"; nothing where the end date is not a date. */
+function ValidityLine({ endDate }: { endDate: string | undefined }) {
+  const { validity, text } = useValidity(endDate);
+  const colors = useColors();
+  if (text === undefined) return null;
+  const { band } = validityColours(validity, colors);
+  return (
+    <View style={{ backgroundColor: band }}>
+      <SubsCard color={band}>
+        <UserDataText label="card_validity" value={text} testID="profile.validity" />
+      </SubsCard>
+      <EndingSoonWarning validity={validity} />
     </View>
   );
 }

@@ -48,10 +48,6 @@ import {
 } from '@/test_support/record_models';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
 
@@ -319,7 +315,7 @@ describe('UserMemberDataApi and AuthProvider', () => {
 
         let state: string | undefined;
         const apiError = await failureOf(async () => {
-          state = await UserMemberDataApi.checkUserMemberDataApi('1001', '1985-03-14');
+          state = await new UserMemberDataApi().checkUserMemberDataApi('1001', '1985-03-14');
         });
 
         const auth = new AuthProvider();

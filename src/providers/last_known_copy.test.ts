@@ -15,10 +15,6 @@ import { DegreeProvider } from './degree_provider/provider/degree_provider';
 import { NewsProvider } from './news_provider/provider/news_provider';
 import { SpecialistProvider } from './specialist_provider/provider/specialist_provider';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 const server = withStandInServer();
 
 // Saving waits for the list to be shown first.
@@ -319,9 +315,9 @@ describe('the saved lists', () => {
     await new MedicalNetworkProvider().fetchMedicalNetworkData();
     await new MedicalNetworkSelectedNetworkSearchProvider().fetchMedicalNetworSelectedData(1);
     await new MedicalNetworkSelectedSpecialistAreaProvider().fetchAdvancedSearchData(0, 0, 0);
-    await new AreaProvider().fetchAreaData();
-    await new DegreeProvider().fetchDegreeData();
-    await new SpecialistProvider().fetchSpecialistData();
+    await new AreaProvider().fetchList();
+    await new DegreeProvider().fetchList();
+    await new SpecialistProvider().fetchList();
     await new NewsProvider().fetchNewsData();
     await saved();
     expect([...savedCopies.keys()].sort()).toEqual(

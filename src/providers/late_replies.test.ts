@@ -12,10 +12,6 @@ import { savedCopies } from '@/test_support/fakes';
 import { providersJson } from '@/test_support/provider_fixture';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
 
@@ -72,7 +68,7 @@ const cases: Case[] = [
     [{ area_id: 1, area_name: 'المعادي' }],
     () => {
       const p = new AreaProvider();
-      return { notifier: p, fetch: () => p.fetchAreaData(), read: () => p.areaData };
+      return { notifier: p, fetch: () => p.fetchList(), read: () => p.records };
     },
   ],
   [

@@ -12,33 +12,23 @@ import { SpecialistControllerProvider } from '@/providers/specialist_provider/pr
 import { SpecialistProvider } from '@/providers/specialist_provider/provider/specialist_provider';
 import { withStandInServer } from '@/test_support/test_server';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 const server = withStandInServer();
 
-/** A family's list notifier with its own fetch and read accessor. */
-function listOf<P extends object>(
-  provider: P,
-  fetch: (p: P) => Promise<void>,
-  data: (p: P) => object[],
-) {
-  return { provider, fetch: () => fetch(provider), data: () => data(provider) };
+type LookupList = { fetchList(): Promise<void>; readonly records: object[] };
+
+/** A family's list notifier with its fetch and read accessor. */
+function listOf<P extends LookupList>(provider: P) {
+  return { provider, fetch: () => provider.fetchList(), data: () => provider.records };
 }
 
-// Family, the path its list is asked from, its list notifier and holder, the stand-in's first name
-// and list length.
+// Family, the path its list is asked from, its JSON keys as the server writes them, its list
+// notifier and holder, the stand-in's first name and list length.
 const families = [
   [
     areaFamily,
     '/api/areas',
-    () =>
-      listOf(
-        new AreaProvider(),
-        (p) => p.fetchAreaData(),
-        (p) => p.areaData,
-      ),
+    ['area_id', 'area_name'],
+    () => listOf(new AreaProvider()),
     AreaControllerProvider,
     'مدينة نصر',
     20,
@@ -46,12 +36,8 @@ const families = [
   [
     degreeFamily,
     '/api/degrees',
-    () =>
-      listOf(
-        new DegreeProvider(),
-        (p) => p.fetchDegreeData(),
-        (p) => p.degreeData,
-      ),
+    ['degree_id', 'degree_name'],
+    () => listOf(new DegreeProvider()),
     DegreeControllerProvider,
     'أخصائي',
     6,
@@ -59,12 +45,8 @@ const families = [
   [
     specialistFamily,
     '/api/Specialists',
-    () =>
-      listOf(
-        new SpecialistProvider(),
-        (p) => p.fetchSpecialistData(),
-        (p) => p.specialistData,
-      ),
+    ['specialist_id', 'specialist_name'],
+    () => listOf(new SpecialistProvider()),
     SpecialistControllerProvider,
     'باطنة',
     30,
@@ -73,8 +55,8 @@ const families = [
 
 type Row = (typeof families)[number];
 
-function familyCase([family, path, list, Holder, firstName, count]: Row) {
-  const { name, idKey, nameKey, idField, nameField } = family as LookupFamily;
+function familyCase([family, path, [idKey, nameKey], list, Holder, firstName, count]: Row) {
+  const { name, idField, nameField } = family as LookupFamily;
   const record = lookupRecord(family as LookupFamily);
   return {
     name,

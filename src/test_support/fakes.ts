@@ -87,3 +87,85 @@ export const fakeSavedListStore = {
     ),
   },
 };
+
+/** What the device can confirm its owner with; reset before every test to a phone with neither. */
+export const deviceOwner = { biometrics: false, passcode: false };
+
+type AuthenticationResult = { success: true } | { success: false; error: string; warning?: string };
+
+let openPrompt: ((result: AuthenticationResult) => void) | undefined;
+
+/** The member answers the prompt now showing: 'success', or the module's error code. */
+export function answerPrompt(
+  answer: 'success' | 'user_cancel' | 'authentication_failed' | 'lockout',
+) {
+  const settle = openPrompt;
+  if (!settle) throw new Error('No unlock prompt is showing');
+  openPrompt = undefined;
+  settle(answer === 'success' ? { success: true } : { success: false, error: answer });
+}
+
+export function promptShowing(): boolean {
+  return openPrompt !== undefined;
+}
+
+export function resetDeviceOwner(): void {
+  deviceOwner.biometrics = false;
+  deviceOwner.passcode = false;
+  openPrompt = undefined;
+}
+
+// As the module: the prompt stays until the person answers it, a second one while it shows is
+// refused, an empty prompt text is refused (Android's prompt needs a title), and a device with
+// nothing enrolled answers "not_enrolled" without showing anything.
+export const fakeLocalAuthentication = {
+  SecurityLevel: { NONE: 0, SECRET: 1, BIOMETRIC: 2, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 },
+  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
+  hasHardwareAsync: jest.fn(async () => deviceOwner.biometrics),
+  isEnrolledAsync: jest.fn(async () => deviceOwner.biometrics),
+  getEnrolledLevelAsync: jest.fn(async () =>
+    deviceOwner.biometrics ? 3 : deviceOwner.passcode ? 1 : 0,
+  ),
+  supportedAuthenticationTypesAsync: jest.fn(async () => (deviceOwner.biometrics ? [1] : [])),
+  cancelAuthenticate: jest.fn(async () => {
+    openPrompt?.({ success: false, error: 'app_cancel' });
+    openPrompt = undefined;
+  }),
+  authenticateAsync: jest.fn(
+    (options?: { promptMessage?: string; disableDeviceFallback?: boolean }) => {
+      if (!options?.promptMessage) {
+        return Promise.reject(new Error('Prompt message cannot be empty'));
+      }
+      if (openPrompt) return Promise.reject(new Error('ERR_AUTHENTICATION_IN_PROGRESS'));
+      const fallback = deviceOwner.passcode && !options.disableDeviceFallback;
+      if (!deviceOwner.biometrics && !fallback) {
+        return Promise.resolve<AuthenticationResult>({ success: false, error: 'not_enrolled' });
+      }
+      return new Promise<AuthenticationResult>((settle) => (openPrompt = settle));
+    },
+  ),
+};
+
+/** The tags of the wake locks now held. */
+export const awakeTags = new Set<string>();
+
+export const fakeKeepAwake = {
+  useKeepAwake(tag?: string) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mock factory's React
+    const { useEffect, useId } = require('react') as typeof import('react');
+    const fallback = useId();
+    const held = tag ?? fallback;
+    useEffect(() => {
+      awakeTags.add(held);
+      return () => {
+        awakeTags.delete(held);
+      };
+    }, [held]);
+  },
+  activateKeepAwakeAsync: jest.fn(async (tag = 'ExpoKeepAwakeDefaultTag') => {
+    awakeTags.add(tag);
+  }),
+  deactivateKeepAwake: jest.fn(async (tag = 'ExpoKeepAwakeDefaultTag') => {
+    awakeTags.delete(tag);
+  }),
+};

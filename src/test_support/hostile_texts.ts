@@ -15,7 +15,8 @@ const appRun = /^\u202D[^\u202A-\u202E\u2066-\u2069]*\u202C$/;
 
 /**
  * Every drawn text or accessible name that still holds a direction control of a server text. The
- * one mark a text begins with when the app sets its drawn direction (`drawnIn`) is the app's own.
+ * mark each paragraph begins with when the app sets its drawn direction (`drawnIn`) is the app's
+ * own.
  */
 export function drawnBidiControls(): string[] {
   const found = new Set<string>();

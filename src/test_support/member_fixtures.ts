@@ -1,5 +1,14 @@
 // Subscription records and a member endpoint script shared by the member account tests.
-import { json, type Answer, type AnsweredReply } from '@/test_support/test_server';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStoreItems } from '@/test_support/fakes';
+import {
+  json,
+  withScriptedServer,
+  type Answer,
+  type AnsweredReply,
+  type ScriptedServer,
+} from '@/test_support/test_server';
 
 import { subscription } from '../../server/demo_data';
 
@@ -53,4 +62,31 @@ export function memberAnswer(
     }
     return { status: 404, body: '' };
   };
+}
+
+/**
+ * A scripted server answering the member endpoints for this test file, with both stores emptied
+ * and the server's script and request log reset before every test.
+ */
+export function withMemberServer(): () => ScriptedServer {
+  let server: ScriptedServer | undefined;
+  withScriptedServer((started) => (server = started));
+  beforeEach(async () => {
+    server!.answer = memberAnswer();
+    server!.paths.length = 0;
+    await AsyncStorage.clear();
+    secureStoreItems.clear();
+  });
+  return () => server!;
+}
+
+/** The login of member 1001 as an earlier run stored it, with the card it kept if one is given. */
+export async function storeLogin(keptCard?: object): Promise<void> {
+  await AsyncStorage.setItem('isLogin', 'true');
+  secureStoreItems.set('userID', '1001');
+  secureStoreItems.set('birthdayDate', '1985-03-14');
+  if (keptCard) {
+    await AsyncStorage.setItem('keepCard', 'true');
+    secureStoreItems.set('keptCard', JSON.stringify(keptCard));
+  }
 }

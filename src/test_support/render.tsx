@@ -15,6 +15,7 @@ import { NotifierScope, valueEntry } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { LocaleLanguage } from '@/providers/lang_provider/model/locale_language';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
+import { MemberLockProvider } from '@/providers/member_lock_provider/provider/member_lock_provider';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -26,6 +27,7 @@ type Options = {
   /** The app-wide notifiers to use; fresh ones when absent. */
   lang?: LangProvider;
   auth?: AuthProvider;
+  lock?: MemberLockProvider;
 };
 
 /**
@@ -38,6 +40,9 @@ export async function renderWithApp(ui: ReactElement, options: Options = {}) {
   const lang = options.lang ?? new LangProvider(new LocaleLanguage());
   if (!options.lang && language === 'ar') lang.localeLanguage.locale = arabicEG;
   const auth = options.auth ?? new AuthProvider();
+  // As the root does at start; on the test device (neither biometrics nor passcode) it stays open.
+  const lock = options.lock ?? new MemberLockProvider();
+  if (!options.lock) await lock.fetchMemberLock();
   const localizations = await AppLocalizationDelegate.load(
     language === 'ar' ? arabicEG : englishUS,
   );
@@ -48,7 +53,11 @@ export async function renderWithApp(ui: ReactElement, options: Options = {}) {
       <SafeAreaProvider initialMetrics={metrics}>
         {/* The test owns the app-wide notifiers and reads them after the views are gone. */}
         <NotifierScope
-          entries={[valueEntry(LangProvider, () => lang), valueEntry(AuthProvider, () => auth)]}
+          entries={[
+            valueEntry(LangProvider, () => lang),
+            valueEntry(AuthProvider, () => auth),
+            valueEntry(MemberLockProvider, () => lock),
+          ]}
         >
           <LocalizationsContext.Provider value={localizations}>
             <ThemeContext.Provider value={makeTheme(language === 'ar')}>
@@ -63,5 +72,5 @@ export async function renderWithApp(ui: ReactElement, options: Options = {}) {
       </SafeAreaProvider>
     </StrictMode>,
   );
-  return { ...result, user, lang, auth, localizations };
+  return { ...result, user, lang, auth, lock, localizations };
 }

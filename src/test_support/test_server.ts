@@ -1,7 +1,7 @@
 // Loopback HTTP servers for the tests of API classes, notifiers and screens: real requests on an
 // ephemeral 127.0.0.1 port, no fetch double. A test file starts either a scripted server, whose
-// answers it sets, or the stand-in scheme server, and aims the app's settings at whichever runs:
-//   jest.mock('@/config/settings', () => jest.requireActual('@/test_support/test_server').testServerSettings());
+// answers it sets, or the stand-in scheme server; the app's settings point at whichever runs
+// (jest/after_env.ts).
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -16,6 +16,8 @@ export type Reply = {
   type?: string;
   /** Held back until `release()` is called. */
   held?: boolean;
+  /** The Location header, for a redirect. */
+  location?: string;
 };
 
 /** `'refuse'` drops the connection without an answer, as a server that is down would. */
@@ -44,20 +46,22 @@ export function json(value: unknown): Reply {
 
 const current: { url?: string } = {};
 
-function runningUrl(): string {
-  if (current.url === undefined) throw new Error('No test server is running');
-  return current.url;
-}
-
 /** The settings module of the app with the address of the test server this file started. */
 export function testServerSettings(overrides: { requestTimeoutMs?: number } = {}) {
   const actual = jest.requireActual('@/config/settings') as typeof import('@/config/settings');
   // Getters: the address is known only once the server listens, and a later start replaces it.
+  // A file that starts none keeps the deployment's own addresses.
   const settings = Object.defineProperties(
     { ...actual.settings, ...overrides },
     {
-      serverBaseUrl: { get: runningUrl, enumerable: true },
-      reachabilityUrl: { get: () => `${runningUrl()}/api/networktypes`, enumerable: true },
+      serverBaseUrl: { get: () => current.url ?? actual.settings.serverBaseUrl, enumerable: true },
+      reachabilityUrl: {
+        get: () =>
+          current.url === undefined
+            ? actual.settings.reachabilityUrl
+            : `${current.url}/api/networktypes`,
+        enumerable: true,
+      },
     },
   );
   return { settings };
@@ -66,7 +70,10 @@ export function testServerSettings(overrides: { requestTimeoutMs?: number } = {}
 function send(res: ServerResponse, reply: Reply) {
   const raw = typeof reply.body === 'string' || Buffer.isBuffer(reply.body);
   const type = reply.type ?? (raw ? undefined : 'application/json; charset=utf-8');
-  res.writeHead(reply.status ?? 200, type === undefined ? {} : { 'Content-Type': type });
+  res.writeHead(reply.status ?? 200, {
+    ...(type === undefined ? {} : { 'Content-Type': type }),
+    ...(reply.location === undefined ? {} : { Location: reply.location }),
+  });
   res.end(raw ? reply.body : JSON.stringify(reply.body));
 }
 

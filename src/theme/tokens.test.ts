@@ -32,6 +32,9 @@ const texts: [Role, Role[]][] = [
   ['link', ['surface']],
   ['positive', ['surface']],
   ['onNotice', ['notice']],
+  ['onPositiveBand', ['positiveBand']],
+  ['danger', ['dangerBand']],
+  ['text', ['notice', 'positiveBand', 'dangerBand']],
 ];
 
 const cases = (['light', 'dark'] as const).flatMap((scheme) =>

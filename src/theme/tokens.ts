@@ -66,6 +66,10 @@ export type Palette = {
   /** The saved-copy and refresh bands. */
   notice: string;
   onNotice: string;
+  /** A card's validity: green while valid, red after it (amber near the end is the notice). */
+  positiveBand: string;
+  onPositiveBand: string;
+  dangerBand: string;
   /** The offline banner, under a white text: opaque, so the page below cannot pale it. */
   offline: string;
   scrim: string;

@@ -3,7 +3,7 @@ import { Linking, Platform, Share, StyleSheet } from 'react-native';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
-import { deviceText } from '@/test_support/device_text';
+import { deviceText, readText } from '@/test_support/device_text';
 import { providerJson, type ProviderFixture } from '@/test_support/provider_fixture';
 import { displayLimit, leftToRightRun } from '@/common_widgets/display_text';
 import {
@@ -47,6 +47,10 @@ async function details(
   const record = MedicalNetworkSelected.fromJson(providerJson(overrides));
   return renderWithApp(<ElementDetailsScreen record={record} />, options);
 }
+
+// How each platform's maps application is asked for a place.
+const maps = (place: string) =>
+  (Platform.OS === 'ios' ? 'maps://?q=' : 'geo:0,0?q=') + encodeURIComponent(place);
 
 describe('ElementDetailsScreen', () => {
   it('shows the record under the details title', async () => {
@@ -168,6 +172,36 @@ describe('ElementDetailsScreen', () => {
     },
   );
 
+  // Android gives each paragraph the direction of its own first strong character: every line
+  // must begin with the mark, a line that starts with a Latin name or digits above all.
+  it.each([
+    ['en', 'شارع التحرير\nNile Tower, 3rd floor\n12 Road 9'],
+    ['ar', 'Nile Tower\r\nشارع التحرير\n\n+20 2 2345 6789'],
+  ] as const)(
+    'in %s reads every line of a multi-line address and note right to left',
+    async (language, text) => {
+      const auth = new MemberAuth();
+      auth.loggedIn = true;
+      const { user } = await details(
+        { network_address1: text, instruction_note: text },
+        { language, auth },
+      );
+      for (const id of ['details.address', 'details.note.text']) {
+        const shown = screen.getByTestId(id);
+        expect([id, readText(shown), deviceText(shown)]).toEqual([
+          id,
+          text,
+          { direction: 'rtl', align: 'right' },
+        ]);
+      }
+      // The marks are drawn only: the maps application and a screen reader get the text itself.
+      const link = screen.getByTestId('details.directions');
+      expect(link.props.accessibilityLabel).not.toMatch(/[\u200E\u200F]/);
+      await user.press(link);
+      expect(Linking.openURL).toHaveBeenCalledWith(maps(text.trim()));
+    },
+  );
+
   it.each(['en', 'ar'] as const)(
     'in %s shows each number left to right inside the right-to-left row',
     async (language) => {
@@ -275,9 +309,6 @@ describe('text directions', () => {
 
 describe('sharing and directions', () => {
   const rtlMark = '\u200F';
-  // How each platform's maps application is asked for a place.
-  const maps = (place: string) =>
-    (Platform.OS === 'ios' ? 'maps://?q=' : 'geo:0,0?q=') + encodeURIComponent(place);
 
   it.each<['en' | 'ar', string]>([
     [

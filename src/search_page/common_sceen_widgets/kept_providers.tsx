@@ -12,7 +12,8 @@ export type KeptProviders = {
 
 const KeptProvidersContext = createContext<KeptProviders | null>(null);
 
-function Share({ children }: { children: ReactNode }) {
+/** Hands the one notifier's keys and toggle to every card below. */
+function KeptProvidersValue({ children }: { children: ReactNode }) {
   const notifier = useWatch(MyProvidersProvider);
   useEffect(() => {
     void notifier.load();
@@ -38,7 +39,7 @@ function Share({ children }: { children: ReactNode }) {
 export function KeptProvidersScope({ children }: { children: ReactNode }) {
   return (
     <NotifierScope entries={[notifierEntry(MyProvidersProvider, () => new MyProvidersProvider())]}>
-      <Share>{children}</Share>
+      <KeptProvidersValue>{children}</KeptProvidersValue>
     </NotifierScope>
   );
 }

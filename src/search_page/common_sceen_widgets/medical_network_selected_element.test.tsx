@@ -73,6 +73,8 @@ describe('MedicalNetworkSelectedElement', () => {
     ['ar', 'Nile Tower، شارع التحرير'],
     ['ar', '12 شارع النيل'],
     ['ar', '12 Tahrir St'],
+    ['en', 'شارع التحرير\nNile Tower, 3rd floor'],
+    ['ar', '3 Road 9\r\n12 شارع النيل'],
   ] as const)(
     'in %s reads the address %j right to left, as on the device',
     async (language, address) => {

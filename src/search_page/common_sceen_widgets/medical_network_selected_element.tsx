@@ -31,14 +31,20 @@ const rtl = selfDirectedProps('rtl');
 const rtlCentred = selfDirectedProps('rtl', true);
 const rtlRow = rowProps('rtl');
 
-type Props = { record: MedicalNetworkSelected; testID?: string };
+type Props = {
+  record: MedicalNetworkSelected;
+  /** The list's save time, when it is a last-known copy: its details show it too. */
+  savedAt?: number;
+  testID?: string;
+};
 
 /** One care provider as a card; a tap opens its details. Memoised: lists hold thousands. */
 export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelectedElement({
   record,
+  savedAt,
   testID,
 }: Props) {
-  const { card, open, toggleStar } = useProviderCard(record);
+  const { card, open, toggleStar } = useProviderCard(record, savedAt);
   const { styles, icons } = useCard();
   // Read once per card rather than once per chip.
   const { width } = useWindowDimensions();

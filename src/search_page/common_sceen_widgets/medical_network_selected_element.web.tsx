@@ -114,14 +114,20 @@ const glyphs = {
   'star-border': glyph('star-border'),
 };
 
-type Props = { record: MedicalNetworkSelected; testID?: string };
+type Props = {
+  record: MedicalNetworkSelected;
+  /** The list's save time, when it is a last-known copy: its details show it too. */
+  savedAt?: number;
+  testID?: string;
+};
 
 /** One care provider as a card; a tap opens its details. Memoised: lists hold thousands. */
 export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelectedElement({
   record,
+  savedAt,
   testID,
 }: Props) {
-  const { card, open, toggleStar } = useProviderCard(record);
+  const { card, open, toggleStar } = useProviderCard(record, savedAt);
   const { area, star } = card;
   // The page's `dir` sets the direction the browser draws in: no mark is added to a text.
   const button = (

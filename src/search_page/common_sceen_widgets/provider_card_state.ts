@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useSavedCopyTime } from '@/common_widgets/saved_on_line';
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { useTheme } from '@/theme/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
@@ -15,9 +14,8 @@ import { describeProviderCard, describeStar } from './provider_card_description'
  * and the opening of its details, which carry the time the list was saved when it is a
  * last-known copy; and the star that keeps it, from the one set of kept keys the list shares.
  */
-export function useProviderCard(record: MedicalNetworkSelected) {
+export function useProviderCard(record: MedicalNetworkSelected, savedAt: number | undefined) {
   const navigation = useAppNavigation();
-  const savedAt = useSavedCopyTime();
   const isArabic = useTheme().isArabic;
   const t = useTranslated();
   const star = useProviderStar(record);

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
@@ -126,8 +126,12 @@ describe('SearchScreen menu', () => {
       const input = screen.getByTestId('search_menu.name_search.input');
       expect(deviceText(input)).toEqual({ direction, align });
       // The row follows the interface: the field first, the button at the row's end.
-      const submit = screen.getByTestId('search_menu.name_search.submit');
-      expect(deviceText(submit).direction).toBe(direction);
+      // The direction Yoga lays the button's row out in: the nearest one set above it.
+      type Node = { props: { style?: unknown }; parent: Node | null };
+      let node: Node | null = screen.getByTestId('search_menu.name_search.submit');
+      while (node && !StyleSheet.flatten(node.props.style as ViewStyle)?.direction)
+        node = node.parent;
+      expect(node && StyleSheet.flatten(node.props.style as ViewStyle)?.direction).toBe(direction);
       const tree = JSON.stringify(screen.toJSON());
       expect(tree.indexOf('"search_menu.name_search.input"')).toBeLessThan(
         tree.indexOf('"search_menu.name_search.submit"'),

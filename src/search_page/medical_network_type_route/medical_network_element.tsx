@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { ServerText } from '@/common_widgets/server_text';
 import { displayText } from '@/common_widgets/display_text';
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 

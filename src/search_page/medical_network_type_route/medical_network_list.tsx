@@ -1,17 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { ListRefresh } from '@/common_widgets/list_refresh';
+
 import { NetworkList } from './network_list';
 import { SelectFromListText } from './select_from_list_text';
 
 /** The heading over the list of network types. */
-export function MedicalNetworkList() {
+export function MedicalNetworkList({ refresh }: { refresh: ListRefresh }) {
   return (
     <View style={styles.column}>
       <View style={styles.heading}>
         <SelectFromListText />
       </View>
       <View style={styles.list}>
-        <NetworkList />
+        <NetworkList refresh={refresh} />
       </View>
     </View>
   );

@@ -9,10 +9,6 @@ import { withScriptedServer, type ScriptedServer } from '@/test_support/test_ser
 
 import { MedicalNetworkListScreen } from './medical_network_list_screen';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
 
@@ -80,6 +76,24 @@ describe('MedicalNetworkListScreen', () => {
       expect(requests()).toEqual(['/api/networktypes', '/api/networktypes']);
     },
   );
+
+  it('keeps the list on screen, not the waiting view, while a new report fetches again', async () => {
+    server.reply('/api/networktypes', { body: types });
+    await act(async () => reportReachability(true));
+    const { requests } = await open();
+    await screen.findAllByTestId('network_types.row');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await act(async () => reportReachability(false));
+    expect(await screen.findByTestId('saved_on')).toBeTruthy();
+    const more = [...types, { network_type_id: 9, network_type_name: 'صيدليات' }];
+    server.reply('/api/networktypes', { body: more, held: true });
+    await act(async () => reportReachability(true));
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    expect(rows()).toHaveLength(2);
+    expect(screen.queryByTestId('waiting_progress')).toBeNull();
+    await act(async () => server.release());
+    await waitFor(() => expect(rows()).toHaveLength(3));
+  });
 
   it.each([
     ['an object', { body: { Message: 'x' } }],

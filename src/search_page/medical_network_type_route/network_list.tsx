@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { AppFlatList } from '@/common_widgets/clamped_scroll';
+import type { ListRefresh } from '@/common_widgets/list_refresh';
 import { useWatch } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 import { MedicalNetworkProvider } from '@/providers/medical_network_provider/provider/medical_network_provider';
@@ -12,7 +13,7 @@ const renderRow: ListRenderItem<MedicalNetwork> = ({ item }) => (
   <MedicalNetworkElement record={item} />
 );
 
-export function NetworkList() {
+export function NetworkList({ refresh }: { refresh: ListRefresh }) {
   const provider = useWatch(MedicalNetworkProvider);
   const keyOf = useCallback(
     (record: MedicalNetwork) => `${record.networkTypeId}:${record.networkTypeName}`,
@@ -23,6 +24,7 @@ export function NetworkList() {
       data={provider.medicalNetwokData}
       renderItem={renderRow}
       keyExtractor={keyOf}
+      refresh={refresh}
       testID="network_types.list"
     />
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
@@ -12,10 +12,6 @@ import { withScriptedServer, type ScriptedServer } from '@/test_support/test_ser
 import { resetWindow, setWindow } from '@/test_support/window';
 
 import { SelectedMedicalNetworkScreen } from './selected_medical_network_screen';
-
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
 
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
@@ -103,8 +99,14 @@ describe('SelectedMedicalNetworkScreen', () => {
     const input = screen.getByTestId('search_bar.input');
     await user.type(input, 'Ced');
     expect(cards()).toHaveLength(1);
-    // Typed text reads right to left from the right end, also in English.
-    expect(deviceText(input)).toEqual({ direction: 'rtl', align: 'right' });
+    // Typed text reads right to left from the right end on iOS, also in English. Android's field
+    // takes each line's direction from what was typed (no setting of the app reaches it), so a
+    // Latin query reads from the left there.
+    expect(deviceText(input)).toEqual(
+      Platform.OS === 'android'
+        ? { direction: 'ltr', align: 'left' }
+        : { direction: 'rtl', align: 'right' },
+    );
     expect(screen.getByText('  Cedar Clinic ')).toBeTruthy();
     await user.type(input, 'x');
     expect(cards()).toHaveLength(0);

@@ -1,10 +1,8 @@
-import { useCallback } from 'react';
-
 import { AppBar } from '@/common_widgets/app_bar';
-import { FetchedContent } from '@/common_widgets/connection_view';
 import { KeyboardRoom } from '@/common_widgets/keyboard_room';
-import { SavedOnLine } from '@/common_widgets/saved_on_line';
-import { useListRefresh } from '@/common_widgets/list_refresh';
+import { ListBody } from '@/common_widgets/list_body';
+import { SavedOnBand } from '@/common_widgets/saved_on_line';
+import { useList } from '@/common_widgets/use_list';
 import { themedStyles } from '@/theme/theme';
 import { useRead } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
@@ -22,18 +20,16 @@ export function SelectedMedicalNetworkScreen({ network }: Props) {
   const styles = useStyles();
   const provider = useRead(MedicalNetworkSelectedNetworkSearchProvider);
   const typeId = network.networkTypeId;
-  const start = useCallback(
-    (signal: AbortSignal) => provider.fetchMedicalNetworSelectedData(typeId, signal),
-    [provider, typeId],
+  const list = useList(
+    provider,
+    (signal) => provider.fetchMedicalNetworSelectedData(typeId, signal),
+    { key: typeId },
   );
-  const { state, refresh } = useListRefresh(start);
   return (
     <KeyboardRoom style={styles.screen} testID="selected_network_screen">
       <AppBar title={network.networkTypeName ?? ''} />
-      <SavedOnLine notifier={provider} />
-      <FetchedContent state={state} refresh={refresh}>
-        {() => <SelectedNetwork provider={provider} />}
-      </FetchedContent>
+      <SavedOnBand savedAt={list.savedAt} />
+      <ListBody list={list}>{() => <SelectedNetwork provider={provider} list={list} />}</ListBody>
     </KeyboardRoom>
   );
 }

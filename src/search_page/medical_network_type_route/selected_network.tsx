@@ -3,6 +3,7 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { appBarHeight } from '@/common_widgets/app_bar';
+import type { ListResource } from '@/common_widgets/use_list';
 import { themedStyles, useTheme } from '@/theme/theme';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 import { useListen } from '@/platform/notifier_scope';
@@ -11,13 +12,13 @@ import { SearchBar } from './search_bar';
 import { bottomShare, searchBarShare } from './selected_network_shares';
 import { SelectedNetworkList } from './selected_network_list';
 
-type Props = { provider: MedicalNetworkSelectedListProvider };
+type Props = { provider: MedicalNetworkSelectedListProvider; list: ListResource };
 
 /**
  * A list of care providers under its search bar (only for more than 3 of them), or the empty
  * text when nothing is left to show. Bound to whichever list notifier its screen holds.
  */
-export function SelectedNetwork({ provider }: Props) {
+export function SelectedNetwork({ provider, list }: Props) {
   const styles = useStyles();
   useListen(provider);
   const { width, height, fontScale } = useWindowDimensions();
@@ -36,7 +37,7 @@ export function SelectedNetwork({ provider }: Props) {
       <View style={shares.top}>{hasSearchBar ? <SearchBar provider={provider} /> : null}</View>
       <View style={shares.bottom}>
         {provider.filteredCount > 0 ? (
-          <SelectedNetworkList provider={provider} />
+          <SelectedNetworkList provider={provider} list={list} />
         ) : (
           <EmptyListText testID="selected_network.empty" />
         )}

@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppFlatList } from '@/common_widgets/clamped_scroll';
 import { keyboardInsets } from '@/common_widgets/keyboard_room';
-import { SavedCopyTime } from '@/common_widgets/saved_on_line';
+import type { ListRefresh } from '@/common_widgets/list_refresh';
+import type { ListResource } from '@/common_widgets/use_list';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 import { MedicalNetworkSelectedElement } from '@/search_page/common_sceen_widgets/medical_network_selected_element';
@@ -12,11 +13,7 @@ import { useListen } from '@/platform/notifier_scope';
 import { useOnScreenFirst } from './on_screen_first';
 import { providerListWindow } from './provider_list_window';
 
-type Props = { provider: MedicalNetworkSelectedListProvider };
-
-const renderCard: ListRenderItem<MedicalNetworkSelected> = ({ item }) => (
-  <MedicalNetworkSelectedElement record={item} testID="selected_network.card" />
-);
+type Props = { provider: MedicalNetworkSelectedListProvider; list: ListResource };
 
 // Cards are kept by their place in the list: a keystroke gives the cards on screen new texts
 // rather than tearing them down and building new ones, which costs several times more.
@@ -29,23 +26,39 @@ const dismissKeyboard = () => {
 };
 
 /** The cards of the filtered list, built lazily: a type can hold thousands of providers. */
-export function SelectedNetworkList({ provider }: Props) {
+export function SelectedNetworkList({ provider, list }: Props) {
   useListen(provider);
-  const data = provider.shownRecords;
   return (
-    <SavedCopyTime.Provider value={provider.savedAt}>
-      <ProviderCards data={data} />
-    </SavedCopyTime.Provider>
+    <ProviderCards
+      data={provider.shownRecords}
+      savedAt={list.savedAt?.getTime()}
+      refresh={list.refresh}
+    />
   );
 }
 
 // Skipped while only the search text has changed.
 const ProviderCards = memo(function ProviderCards({
   data,
+  savedAt,
+  refresh,
 }: {
   data: readonly MedicalNetworkSelected[];
+  /** The list's save time, for a last-known copy: a card's details are as old as the list. */
+  savedAt: number | undefined;
+  refresh: ListRefresh;
 }) {
   const { drawn, viewability } = useOnScreenFirst(data);
+  const renderCard: ListRenderItem<MedicalNetworkSelected> = useCallback(
+    ({ item }) => (
+      <MedicalNetworkSelectedElement
+        record={item}
+        savedAt={savedAt}
+        testID="selected_network.card"
+      />
+    ),
+    [savedAt],
+  );
   return (
     <View
       style={styles.fill}
@@ -58,6 +71,7 @@ const ProviderCards = memo(function ProviderCards({
         {...viewability}
         renderItem={renderCard}
         keyExtractor={keyOfPlace}
+        refresh={refresh}
         keyboardShouldPersistTaps="handled"
         {...providerListWindow}
         removeClippedSubviews={Platform.OS === 'android'}

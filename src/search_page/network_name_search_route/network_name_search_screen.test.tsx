@@ -5,10 +5,6 @@ import { renderWithApp } from '@/test_support/render';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
 import { SearchScreen } from '@/search_page/main_search_route/search_screen';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
 

@@ -1,14 +1,13 @@
-import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { DirectionBox } from '@/common_widgets/direction_box';
 import { displayText } from '@/common_widgets/display_text';
-import { FetchedContent } from '@/common_widgets/connection_view';
-import { SavedOnLine } from '@/common_widgets/saved_on_line';
+import { ListBody } from '@/common_widgets/list_body';
+import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { directionProps, drawnIn } from '@/common_widgets/text_direction';
-import { useListRefresh } from '@/common_widgets/list_refresh';
+import { useList, type ListResource } from '@/common_widgets/use_list';
 import { themedStyles, useTheme } from '@/theme/theme';
 import { useListen, useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedAllProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_all_provider';
@@ -25,19 +24,17 @@ export function NetworkNameSearchScreen({ query }: Props) {
   const styles = useStyles();
   const t = useTranslated();
   const provider = useRead(MedicalNetworkSelectedAllProvider);
-  const start = useCallback(
-    (signal: AbortSignal) => provider.fetchAllNetworkData(query, signal),
-    [provider, query],
-  );
-  const { state, refresh } = useListRefresh(start);
+  const list = useList(provider, (signal) => provider.fetchAllNetworkData(query, signal), {
+    key: query,
+  });
   return (
     <View style={styles.screen} testID="network_name_search.screen">
       <AppBar title={t('network_name_search_title')} />
-      <SavedOnLine notifier={provider} />
+      <SavedOnBand savedAt={list.savedAt} />
       <QueryBand query={query} />
-      <FetchedContent state={state} refresh={refresh}>
-        {() => <NetworkNameResults provider={provider} />}
-      </FetchedContent>
+      <ListBody list={list}>
+        {() => <NetworkNameResults provider={provider} list={list} />}
+      </ListBody>
     </View>
   );
 }
@@ -63,10 +60,12 @@ function QueryBand({ query }: Props) {
   );
 }
 
-function NetworkNameResults({ provider }: { provider: MedicalNetworkSelectedAllProvider }) {
+type ResultsProps = { provider: MedicalNetworkSelectedAllProvider; list: ListResource };
+
+function NetworkNameResults({ provider, list }: ResultsProps) {
   useListen(provider);
   return provider.filteredCount > 0 ? (
-    <SelectedNetworkList provider={provider} />
+    <SelectedNetworkList provider={provider} list={list} />
   ) : (
     <EmptyListText testID="network_name_search.empty" />
   );

@@ -1,15 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
 import { cancelSlideEnded } from '@/test_support/search_bar';
 import { withStandInServer } from '@/test_support/test_server';
-
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
 
 const server = withStandInServer();
 

@@ -1,11 +1,10 @@
-import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
-import { FetchedContent } from '@/common_widgets/connection_view';
-import { SavedOnLine } from '@/common_widgets/saved_on_line';
-import { useListRefresh } from '@/common_widgets/list_refresh';
+import { ListBody } from '@/common_widgets/list_body';
+import { SavedOnBand } from '@/common_widgets/saved_on_line';
+import { useList } from '@/common_widgets/use_list';
 import { themedStyles } from '@/theme/theme';
 import { useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedSpecialistAreaProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_specialist_area_provider';
@@ -18,19 +17,17 @@ export function AdvancedSearchScreen({ specialistSearchId, degreeSearchId, areaS
   const styles = useStyles();
   const t = useTranslated();
   const provider = useRead(MedicalNetworkSelectedSpecialistAreaProvider);
-  const start = useCallback(
-    (signal: AbortSignal) =>
+  const list = useList(
+    provider,
+    (signal) =>
       provider.fetchAdvancedSearchData(specialistSearchId, degreeSearchId, areaSearchId, signal),
-    [provider, specialistSearchId, degreeSearchId, areaSearchId],
+    { key: `${specialistSearchId}&${degreeSearchId}&${areaSearchId}` },
   );
-  const { state, refresh } = useListRefresh(start);
   return (
     <View style={styles.page} testID="advanced_search.screen">
       <AppBar title={t('advanced_search')} />
-      <SavedOnLine notifier={provider} />
-      <FetchedContent state={state} refresh={refresh}>
-        {() => <SelectedNetwork provider={provider} />}
-      </FetchedContent>
+      <SavedOnBand savedAt={list.savedAt} />
+      <ListBody list={list}>{() => <SelectedNetwork provider={provider} list={list} />}</ListBody>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { themedStyles, useTheme } from '@/theme/theme';
 import { Modal } from '@/platform/modal';
 
-import { noChoice, type SelectionResult } from './selection_result';
+import { noButtonResult, type SelectionResult } from './selection_result';
 
 type Close = (result: SelectionResult | undefined) => void;
 
@@ -59,7 +59,7 @@ export function CustomDialog({ title, onClose, children }: Props) {
           </View>
           <View style={[styles.part, styles.actions]}>
             <Pressable
-              onPress={() => onClose(noChoice)}
+              onPress={() => onClose(noButtonResult)}
               style={styles.no}
               accessibilityRole="button"
               accessibilityLabel={t('no')}

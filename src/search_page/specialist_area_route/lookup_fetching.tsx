@@ -1,9 +1,7 @@
-import { useCallback, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { ErrorHandling } from '@/common_widgets/error_handling';
-import { useFetch } from '@/common_widgets/use_fetch';
-import { WatingProgress } from '@/common_widgets/wating_progress';
+import { ListBody } from '@/common_widgets/list_body';
+import { useList } from '@/common_widgets/use_list';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 
 import { useDialogBody } from './dialog_body';
@@ -19,19 +17,17 @@ type Props = { selection: LookupSelection };
 export function LookupFetching({ selection }: Props) {
   const dialogBody = useDialogBody();
   const provider = useRead(selection.list);
-  const start = useCallback((signal: AbortSignal) => provider.fetchList(signal), [provider]);
-  const state = useFetch(start);
-  const Waiting: ComponentType = selection.waiting ?? WatingProgress;
-  const Failed: ComponentType = selection.error ?? ErrorHandling;
+  const list = useList(provider, (signal) => provider.fetchList(signal));
+  const { waiting: Waiting, error: Failed } = selection;
   return (
     <View style={dialogBody.page}>
-      {state === 'waiting' ? (
-        <Waiting />
-      ) : state === 'error' ? (
-        <Failed />
-      ) : (
-        <LookupListBuilder selection={selection} />
-      )}
+      <ListBody
+        list={list}
+        waiting={Waiting ? <Waiting /> : undefined}
+        error={Failed ? <Failed /> : undefined}
+      >
+        {() => <LookupListBuilder selection={selection} />}
+      </ListBody>
     </View>
   );
 }

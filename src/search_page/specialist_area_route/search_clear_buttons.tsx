@@ -1,7 +1,7 @@
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { useRead } from '@/platform/notifier_scope';
 import { AreaControllerProvider } from '@/providers/area_provider/provider/area_controller_provider';
 import { DegreeControllerProvider } from '@/providers/degree_provider/provider/degree_controller_provider';

@@ -5,4 +5,4 @@
  */
 export type SelectionResult = Readonly<Record<string, string | number | undefined>>;
 
-export const noChoice: SelectionResult = { '': '' };
+export const noButtonResult: SelectionResult = { '': '' };

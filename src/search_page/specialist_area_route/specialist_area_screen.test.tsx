@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { readText } from '@/test_support/device_text';
 import { reportReachability } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';
 import { withStandInServer } from '@/test_support/test_server';
 
 import { customsButtonHeight } from './customs_button';
-
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
 
 const server = withStandInServer();
 

@@ -5,6 +5,7 @@ import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView } from '@/common_widgets/connection_view';
+import { ListBody } from '@/common_widgets/list_body';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { themedStyles, useColors, useTheme } from '@/theme/theme';
@@ -65,8 +66,15 @@ const lookups = () =>
 /** Offline: the form over the saved lookup lists, or the offline column without them. */
 function SpecialistAreaFromCopies() {
   const state = useFetch(lookups);
-  if (state === 'waiting') return <WatingProgress radius={20} />;
-  return state === 'done' ? <SpecialistAreaForm /> : <SpecialistAreaOffline />;
+  return (
+    <ListBody
+      list={{ state }}
+      waiting={<WatingProgress radius={20} />}
+      error={<SpecialistAreaOffline />}
+    >
+      {() => <SpecialistAreaForm />}
+    </ListBody>
+  );
 }
 
 function SpecialistAreaOffline() {

@@ -2,10 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { deviceText } from '@/test_support/device_text';
+import { deviceText, readText } from '@/test_support/device_text';
 import { renderWithApp } from '@/test_support/render';
 
 import { AboutOvraScreen } from './about_ovra_screen';
+import { AboutText } from './about_text';
 
 const headings = ['من نحن', 'رسالتنا', 'هدفنا'];
 const arabicLetters = /[\u0621-\u064A]/;
@@ -37,6 +38,18 @@ describe('AboutOvraScreen', () => {
       );
     },
   );
+
+  it.each([
+    ['Ovra Health Care شركة متخصصة\nOvra Plus للأفراد والشركات\n24/7 خدمة العملاء'],
+    ['من نحن\r\n\r\nOvra Health Care (Cairo)'],
+  ])('reads every line of %j right to left, however it starts', async (text) => {
+    await renderWithApp(
+      <AboutText text={text} color="#000000" style={{ fontSize: 16 }} testID="about.text" />,
+    );
+    const drawn = screen.getByTestId('about.text');
+    expect(readText(drawn)).toBe(text);
+    expect(deviceText(drawn)).toEqual({ direction: 'rtl', align: 'right' });
+  });
 
   it('names the company in each paragraph', async () => {
     await renderWithApp(<AboutOvraScreen />);

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Keyboard, Pressable } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { urlLauncher } from '@/platform/url_launcher';
 import { deviceText } from '@/test_support/device_text';
 import { watchLaunchFailureShown } from '@/test_support/hostile_texts';

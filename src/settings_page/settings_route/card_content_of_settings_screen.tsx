@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appBarHeight } from '@/common_widgets/app_bar';
-import { useAppNavigation } from '@/main/route_params';
+import { useAppNavigation } from '@/routes/route_params';
 import { themedStyles, useTheme } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';

@@ -88,7 +88,7 @@ describe('SettingsScreen', () => {
     const auth = new AuthProvider();
     await auth.fetchLogMode();
     const check = jest
-      .spyOn(UserMemberDataApi, 'checkUserMemberDataApi')
+      .spyOn(UserMemberDataApi.prototype, 'checkUserMemberDataApi')
       .mockRejectedValue(new TypeError('Network request failed'));
     await auth.checkMemberSubscription();
     check.mockRestore();

@@ -9,12 +9,4 @@ export class AreaProvider extends LookupListProvider<Area> {
   constructor() {
     super((signal) => new AreaDataApi().fetchAreaDataApi(signal), Area.fromJson, savedLists.areas);
   }
-
-  get areaData(): Area[] {
-    return this.records;
-  }
-
-  fetchAreaData(signal?: AbortSignal): Promise<void> {
-    return this.fetchList(signal);
-  }
 }

@@ -2,10 +2,6 @@ import { json, startScriptedServer, type ScriptedServer } from '@/test_support/t
 
 import { UserMemberDataApi } from './user_member_data_api';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 beforeAll(async () => {
   server = await startScriptedServer(() => json([]));
@@ -44,11 +40,11 @@ describe('UserMemberDataApi failures', () => {
     const keep = (e: unknown) => {
       rejected.push(e);
     };
-    await UserMemberDataApi.checkUserMemberDataApi('1001', '1985-03-14').then(() => {
+    await new UserMemberDataApi().checkUserMemberDataApi('1001', '1985-03-14').then(() => {
       throw new Error('the check should have failed');
     }, keep);
     // The list fetch accepts some of these answers (any array).
-    await UserMemberDataApi.fetchUserMemberDataApi('1001').catch(keep);
+    await new UserMemberDataApi().fetchUserMemberDataApi('1001').catch(keep);
     for (const error of rejected) expect(everythingSaid(error)).not.toMatch(/1001|1985/);
   });
 });

@@ -24,10 +24,6 @@ jest.mock('@/platform/preference_changes', () => ({
 const changedElsewhere = (key: string) =>
   mockOtherPages.get(key)?.forEach((listener) => listener());
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 
 beforeAll(async () => {
@@ -413,7 +409,8 @@ describe('logOut', () => {
     ]
       .sort((a, b) => Number(a[0]) - Number(b[0]))
       .map(([, key]) => key);
-    expect(order).toEqual(['isLogin', 'userID', 'birthdayDate']);
+    // The login first; a card kept with it, and the choice to keep one, go after it.
+    expect(order).toEqual(['isLogin', 'userID', 'birthdayDate', 'keptCard', 'keepCard']);
     expect(auth.getLog).toBe(false);
     expect(auth.getIsMember).toBe(false);
     expect(notified).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 
 import { UserMemberDataApi } from '../api/user_member_data_api';
+import { KeptCardLocalStorage, type KeptCard } from '../local_storage/kept_card_local_storage';
 import { UserLocalStorage } from '../local_storage/user_local_storage';
 import { MemberData } from '../model/member_data';
 
@@ -12,6 +13,7 @@ function lastRecord(list: readonly unknown[]): MemberData | undefined {
 
 /** The member's login for the whole run: verified against the server, kept across restarts. */
 export class AuthProvider extends ChangeNotifier {
+  private readonly api = new UserMemberDataApi();
   private memberSubscription: MemberData | undefined;
   private enteredBirthDate: string | undefined;
   private enteredMemberId: string | undefined;
@@ -23,6 +25,10 @@ export class AuthProvider extends ChangeNotifier {
   private pendingCheck: Promise<void> | undefined;
   /** Counts logins and log-outs, so a re-check that they overtook changes nothing. */
   private loginGeneration = 0;
+  /** The member asked to keep the card on this device (never on the web). */
+  private keepsCard = false;
+  /** The card kept on this device, shown while the server cannot confirm the login. */
+  private keptCard: KeptCard | undefined;
 
   get getLog(): boolean {
     return this.isLoggedIn;
@@ -44,6 +50,73 @@ export class AuthProvider extends ChangeNotifier {
     return this.memberSubscription && { ...this.memberSubscription };
   }
 
+  /** This build can keep a card: Android and iOS, with their secure store. */
+  get canKeepCard(): boolean {
+    return KeptCardLocalStorage.available;
+  }
+
+  get keepsCardOnDevice(): boolean {
+    return this.keepsCard;
+  }
+
+  /** The kept card of a stored login, with the time the server last confirmed it. */
+  get getKeptCard(): KeptCard | undefined {
+    if (!this.keptCard || !this.hasStoredLogin) return undefined;
+    return { record: { ...this.keptCard.record }, savedAt: this.keptCard.savedAt };
+  }
+
+  /** Turns keeping on (the card shown now is kept at once) or off (the kept card is removed). */
+  async setKeepCard(keep: boolean): Promise<void> {
+    if (!KeptCardLocalStorage.available) return;
+    this.keepsCard = keep;
+    this.notifyListeners();
+    await KeptCardLocalStorage.saveKeepCardLocalStorage(keep);
+    if (keep && this.isLoggedIn) await this.keepShownCard(this.loginGeneration);
+    else if (!keep) await this.forgetKeptCard();
+    this.notifyListeners();
+  }
+
+  /**
+   * Replaces the kept card by the record the server has just confirmed. Nothing is written once a
+   * log-out, a new login or the switch turned off has overtaken this (checked just before the
+   * write, and again after it, as they may land while it runs).
+   */
+  private async keepShownCard(generation: number): Promise<void> {
+    const stale = () => !this.keepsCard || generation !== this.loginGeneration;
+    if (stale()) return;
+    const record = this.memberSubscription;
+    try {
+      if (record) {
+        const card = { record: { ...record }, savedAt: Date.now() };
+        await KeptCardLocalStorage.saveKeptCardLocalStorage(card);
+        this.keptCard = card;
+      } else {
+        // The member has no record any more: an older card would show what no longer holds.
+        await this.forgetKeptCard();
+      }
+    } catch {
+      // A card that could not be replaced must not stay behind as if it were current.
+      await this.forgetKeptCard();
+    }
+    if (stale()) await this.forgetKeptCard();
+  }
+
+  private async forgetKeptCard(): Promise<void> {
+    this.keptCard = undefined;
+    await KeptCardLocalStorage.removeKeptCardLocalStorage().catch(() => {});
+  }
+
+  /** At start: the kept card of a stored login; whatever is left without one goes. */
+  private async restoreKeptCard(stored: boolean): Promise<void> {
+    if (stored && (await KeptCardLocalStorage.fetchKeepCardLocalStorage())) {
+      this.keepsCard = true;
+      this.keptCard = await KeptCardLocalStorage.fetchKeptCardLocalStorage();
+    } else {
+      this.keepsCard = false;
+      await this.forgetKeptCard();
+    }
+  }
+
   /** Result of the last check through the form; the form container clears it, without notifying. */
   setIsMember(value: boolean): void {
     this.isMember = value;
@@ -54,7 +127,7 @@ export class AuthProvider extends ChangeNotifier {
    * returns before the member counts as logged in. A failed request changes nothing and is thrown.
    */
   async checkUserMember(memberId: string, birthDate: string): Promise<void> {
-    const state = await UserMemberDataApi.checkUserMemberDataApi(memberId, birthDate);
+    const state = await this.api.checkUserMemberDataApi(memberId, birthDate);
     if (state === 'True') {
       this.isMember = true;
       this.enteredBirthDate = birthDate;
@@ -68,10 +141,11 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async logIn(): Promise<void> {
-    const list = await UserMemberDataApi.fetchUserMemberDataApi(this.enteredMemberId ?? '');
+    const list = await this.api.fetchUserMemberDataApi(this.enteredMemberId ?? '');
     this.memberSubscription = lastRecord(list);
     this.loginGeneration += 1;
     await this.saveLog(true);
+    await this.keepShownCard(this.loginGeneration);
     this.notifyListeners();
   }
 
@@ -81,6 +155,10 @@ export class AuthProvider extends ChangeNotifier {
       await UserLocalStorage.saveLogLocalStorage(true, this.enteredMemberId, this.enteredBirthDate);
     } else {
       await UserLocalStorage.saveLogLocalStorage(false);
+      // The kept card and the choice to keep it leave with the login.
+      this.keepsCard = false;
+      await this.forgetKeptCard();
+      await KeptCardLocalStorage.saveKeepCardLocalStorage(false);
     }
     this.isLoggedIn = isLogin;
     this.hasStoredLogin = isLogin;
@@ -89,6 +167,7 @@ export class AuthProvider extends ChangeNotifier {
   /** A stored login counts at once; the server is asked again when a screen runs the re-check. */
   async fetchLogMode(): Promise<void> {
     const stored = await UserLocalStorage.fetchLogModeLocalStorage();
+    await this.restoreKeptCard(stored).catch(() => {});
     this.isLoggedIn = stored;
     this.hasStoredLogin = stored;
     if (stored) this.subscriptionCheckDue = true;
@@ -146,13 +225,14 @@ export class AuthProvider extends ChangeNotifier {
         await this.saveLog(false);
         this.subscriptionCheckDue = false;
       } else {
-        const state = await UserMemberDataApi.checkUserMemberDataApi(memberId, birthDate);
+        const state = await this.api.checkUserMemberDataApi(memberId, birthDate);
         if (superseded()) return;
         if (state === 'True') {
-          const list = await UserMemberDataApi.fetchUserMemberDataApi(memberId);
+          const list = await this.api.fetchUserMemberDataApi(memberId);
           if (superseded()) return;
           this.memberSubscription = lastRecord(list);
           this.isLoggedIn = true;
+          await this.keepShownCard(generation);
         } else {
           await this.saveLog(false);
         }

@@ -13,12 +13,4 @@ export class DegreeProvider extends LookupListProvider<Degree> {
       savedLists.degrees,
     );
   }
-
-  get degreeData(): Degree[] {
-    return this.records;
-  }
-
-  fetchDegreeData(signal?: AbortSignal): Promise<void> {
-    return this.fetchList(signal);
-  }
 }

@@ -2,10 +2,6 @@ import { withStandInServer } from '@/test_support/test_server';
 
 import { PriceListProvider } from './price_list_provider';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 const server = withStandInServer();
 const path = '/api/MobGuide/getNetworkPriceFile';
 

@@ -1,10 +1,33 @@
-import { lookupFamily, lookupRecord, type LookupRecord } from './lookup_family';
+import { lookupRecord, type LookupFamily, type LookupRecord } from './lookup_family';
 
 // The three lookup lists, side by side: each record's description is its family's.
-export const areaFamily = lookupFamily('Area', '/api/areas');
-export const degreeFamily = lookupFamily('Degree', '/api/degrees');
-// The path has a capital S, unlike the other two lookup lists.
-export const specialistFamily = lookupFamily('Specialist', '/api/Specialists');
+export const areaFamily = {
+  name: 'Area',
+  path: '/api/areas',
+  idKey: 'area_id',
+  nameKey: 'area_name',
+  idField: 'areaId',
+  nameField: 'areaName',
+} as const satisfies LookupFamily;
+
+export const degreeFamily = {
+  name: 'Degree',
+  path: '/api/degrees',
+  idKey: 'degree_id',
+  nameKey: 'degree_name',
+  idField: 'degreeId',
+  nameField: 'degreeName',
+} as const satisfies LookupFamily;
+
+export const specialistFamily = {
+  name: 'Specialist',
+  // The path has a capital S, unlike the other two lookup lists.
+  path: '/api/Specialists',
+  idKey: 'specialist_id',
+  nameKey: 'specialist_name',
+  idField: 'specialistId',
+  nameField: 'specialistName',
+} as const satisfies LookupFamily;
 
 /** `areaId` from "area_id", `areaName` from "area_name"; either may be absent. */
 export type Area = LookupRecord<typeof areaFamily>;

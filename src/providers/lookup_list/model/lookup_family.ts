@@ -17,24 +17,6 @@ export type LookupFamily = {
   readonly nameField: string;
 };
 
-/**
- * The family named `name` whose list lies at `path`: the JSON keys are the lower-case name with
- * "_id" and "_name" ("area_id", "area_name"), the fields the name with "Id" and "Name" ("areaId",
- * "areaName"), as every lookup list of the scheme's server spells them.
- */
-export function lookupFamily<const N extends string>(name: N, path: string) {
-  const key = name.toLowerCase() as Lowercase<N>;
-  const field = (name.charAt(0).toLowerCase() + name.slice(1)) as Uncapitalize<N>;
-  return {
-    name,
-    path,
-    idKey: `${key}_id`,
-    nameKey: `${key}_name`,
-    idField: `${field}Id`,
-    nameField: `${field}Name`,
-  } as const satisfies LookupFamily;
-}
-
 /** A lookup record: the id sent with an advanced search and the name shown, either may be absent. */
 export type LookupRecord<F extends LookupFamily> = {
   readonly [K in F['idField']]?: number;

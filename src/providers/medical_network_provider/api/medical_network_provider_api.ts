@@ -1,8 +1,8 @@
 import { getJson } from '@/platform/server_access';
 
-export const MedicalNetworkProviderApi = {
+export class MedicalNetworkProviderApi {
   /** The network types, as the server lists them. */
   fetchMedicalNetworkDataApi(signal?: AbortSignal): Promise<unknown[]> {
     return getJson('/api/networktypes', 'array', signal);
-  },
-};
+  }
+}

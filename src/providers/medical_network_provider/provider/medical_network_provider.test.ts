@@ -3,10 +3,6 @@ import { withScriptedServer, type ScriptedServer } from '@/test_support/test_ser
 import { MedicalNetwork } from '../model/medical_network';
 import { MedicalNetworkProvider } from './medical_network_provider';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
 

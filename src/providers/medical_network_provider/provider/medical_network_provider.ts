@@ -1,34 +1,24 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
-import { fetchWithLastKnownCopy, savedLists } from '@/providers/last_known_copy';
+import { savedLists } from '@/providers/last_known_copy';
+import { ListProvider } from '@/providers/list_provider';
 
 import { MedicalNetworkProviderApi } from '../api/medical_network_provider_api';
 import { MedicalNetwork } from '../model/medical_network';
 
-export class MedicalNetworkProvider extends ChangeNotifier {
-  private list: readonly MedicalNetwork[] = [];
-  private saved: Date | undefined;
+export class MedicalNetworkProvider extends ListProvider<MedicalNetwork> {
+  private readonly api = new MedicalNetworkProviderApi();
 
   /** A copy of the network types in the server's order. */
   get medicalNetwokData(): MedicalNetwork[] {
-    return [...this.list];
-  }
-
-  /** When the list shown was saved, for a last-known copy; undefined for the server's answer. */
-  get savedAt(): Date | undefined {
-    return this.saved;
+    return [...this.stored];
   }
 
   /** Converts every element or none: a failure keeps the old list and tells nobody. */
-  async fetchMedicalNetworkData(signal?: AbortSignal): Promise<void> {
-    const { value, savedAt } = await fetchWithLastKnownCopy(
+  fetchMedicalNetworkData(signal?: AbortSignal): Promise<void> {
+    return this.fetchFrom(
       savedLists.networkTypes,
-      (s) => MedicalNetworkProviderApi.fetchMedicalNetworkDataApi(s),
+      (s) => this.api.fetchMedicalNetworkDataApi(s),
       (json) => json.map((element) => MedicalNetwork.fromJson(element)),
-      { signal, owner: this },
+      signal,
     );
-    this.ensureLive();
-    this.list = value;
-    this.saved = savedAt;
-    this.notifyListeners();
   }
 }

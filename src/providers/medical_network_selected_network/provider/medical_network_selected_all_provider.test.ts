@@ -4,10 +4,6 @@ import { withScriptedServer, type ScriptedServer } from '@/test_support/test_ser
 import { MedicalNetworkSelectedAllProvider } from './medical_network_selected_all_provider';
 import { slowSearchFrom } from './medical_network_selected_list_provider';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
 

@@ -8,6 +8,8 @@ const everyType = 0;
 
 /** Every care provider of the network, for the menu's search by name across all types. */
 export class MedicalNetworkSelectedAllProvider extends MedicalNetworkSelectedListProvider {
+  private readonly api = new NetworkSearchProviderApi();
+
   /**
    * Fetches the whole network and keeps the providers whose name holds `query`, by the rule of a
    * type's list. A failure reaches the caller; the lists keep what they held.
@@ -15,7 +17,7 @@ export class MedicalNetworkSelectedAllProvider extends MedicalNetworkSelectedLis
   async fetchAllNetworkData(query: string, signal?: AbortSignal): Promise<void> {
     await this.replaceFrom(
       savedLists.providersOfType(everyType),
-      (s) => NetworkSearchProviderApi.fetchNetworkSearchDataApi(everyType, s),
+      (s) => this.api.fetchNetworkSearchDataApi(everyType, s),
       signal,
     );
     this.searchMedicalNetworSelectedkData(query);

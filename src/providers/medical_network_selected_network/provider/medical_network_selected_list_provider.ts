@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
-import { fetchWithLastKnownCopy, type SavedList } from '@/providers/last_known_copy';
+import type { SavedList } from '@/providers/last_known_copy';
+import { ListProvider } from '@/providers/list_provider';
 
 import { MedicalNetworkSelected } from '../model/medical_network_selected';
 
@@ -30,8 +30,7 @@ type SearchSpace =
  * the advanced search results keep their lists and filter them the same way, so the search bar,
  * list and cards are bound to this base.
  */
-export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier {
-  private full: readonly MedicalNetworkSelected[] = [];
+export abstract class MedicalNetworkSelectedListProvider extends ListProvider<MedicalNetworkSelected> {
   private filtered: readonly MedicalNetworkSelected[] = [];
   // Trimmed once per fetch, so a keystroke costs one substring test per record.
   private trimmedNames: readonly string[] = [];
@@ -41,16 +40,9 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   private filteredNames: readonly string[] = [];
   // Of a long list only; a new list drops it, also while it is still being built.
   private index: NameIndex | undefined;
-  private saved: Date | undefined;
-
-  /** When the list shown was saved, for a last-known copy; undefined for the server's answer. */
-  get savedAt(): Date | undefined {
-    return this.saved;
-  }
-
   /** A copy of the full list. */
   get medicalNetwokSelectedData(): MedicalNetworkSelected[] {
-    return [...this.full];
+    return [...this.stored];
   }
 
   /** A copy of the list currently shown. */
@@ -68,7 +60,7 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
 
   /** The number of records in the full list, without copying it. */
   get fullCount(): number {
-    return this.full.length;
+    return this.stored.length;
   }
 
   /** The number of records currently shown, without copying them. */
@@ -76,41 +68,32 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
     return this.filtered.length;
   }
 
-  /**
-   * Replaces both lists with the answer to `request`, or with the list's last-known copy when the
-   * server cannot be reached. Converts every element or none: one bad record fails the fetch and
-   * keeps the old lists, and a reply that arrives after the screen closed is not kept.
-   */
+  /** Replaces both lists with the answer to `request` (or the list's last-known copy). */
   protected async replaceFrom(
     list: SavedList,
     request: (signal?: AbortSignal) => Promise<unknown[]>,
     signal: AbortSignal | undefined,
   ): Promise<void> {
-    const { value, savedAt } = await fetchWithLastKnownCopy(
+    await this.fetchFrom(
       list,
       request,
       (json) => json.map((element) => MedicalNetworkSelected.fromJson(element)),
-      { signal, owner: this },
+      signal,
     );
-    this.show(value, savedAt);
   }
 
   /** Converts every element or none: one bad record fails the fetch and keeps the old lists. */
   protected replaceAll(json: readonly unknown[]): void {
-    this.show(json.map((element) => MedicalNetworkSelected.fromJson(element)));
+    this.store({ value: json.map((element) => MedicalNetworkSelected.fromJson(element)) });
   }
 
-  private show(records: readonly MedicalNetworkSelected[], savedAt?: Date): void {
-    this.ensureLive();
-    this.saved = savedAt;
-    this.full = records;
+  protected override replaced(records: readonly MedicalNetworkSelected[]): void {
     // Copied into strings of the app's own making: the engine searches the strings JSON.parse
     // hands out several times slower, and a keystroke searches every name.
     this.trimmedNames = records.map((record) => ` ${(record.networkName ?? '').trim()}`.slice(1));
     this.showAll();
     this.index = undefined;
     if (records.length >= slowSearchFrom) this.buildIndex(new NameIndex(this.trimmedNames));
-    this.notifyListeners();
   }
 
   // A slice a task, so the list keeps drawing and taking keys; until it is complete the
@@ -139,7 +122,7 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
           const place = places[i];
           const name = this.trimmedNames[place];
           if (exact || name.includes(query)) {
-            kept.push(this.full[place]);
+            kept.push(this.stored[place]);
             keptNames.push(name);
           }
         }
@@ -170,7 +153,7 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   // query to the names holding its rarest unit. The smaller of the two is tested.
   private searchSpace(query: string): SearchSpace {
     const narrows = query.includes(this.query);
-    const records = narrows ? this.filtered : this.full;
+    const records = narrows ? this.filtered : this.stored;
     const names = narrows ? this.filteredNames : this.trimmedNames;
     const places = this.index?.candidates(query);
     const exact = query.length === 1;
@@ -186,7 +169,7 @@ export abstract class MedicalNetworkSelectedListProvider extends ChangeNotifier 
   }
 
   private showAll(): void {
-    this.filtered = this.full;
+    this.filtered = this.stored;
     this.filteredNames = this.trimmedNames;
     this.query = '';
   }

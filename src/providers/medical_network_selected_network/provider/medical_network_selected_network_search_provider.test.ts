@@ -6,10 +6,6 @@ import { withScriptedServer, type ScriptedServer } from '@/test_support/test_ser
 
 import { MedicalNetworkSelectedNetworkSearchProvider } from './medical_network_selected_network_search_provider';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
 

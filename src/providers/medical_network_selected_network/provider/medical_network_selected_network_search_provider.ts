@@ -5,6 +5,8 @@ import { MedicalNetworkSelectedListProvider } from './medical_network_selected_l
 
 /** The care providers of the network type that the selected-network screen shows. */
 export class MedicalNetworkSelectedNetworkSearchProvider extends MedicalNetworkSelectedListProvider {
+  private readonly api = new NetworkSearchProviderApi();
+
   /** A failure reaches the caller; both lists keep what they held and nobody is told. */
   async fetchMedicalNetworSelectedData(
     networkTypeId: number | undefined,
@@ -12,7 +14,7 @@ export class MedicalNetworkSelectedNetworkSearchProvider extends MedicalNetworkS
   ): Promise<void> {
     await this.replaceFrom(
       savedLists.providersOfType(networkTypeId),
-      (s) => NetworkSearchProviderApi.fetchNetworkSearchDataApi(networkTypeId, s),
+      (s) => this.api.fetchNetworkSearchDataApi(networkTypeId, s),
       signal,
     );
   }

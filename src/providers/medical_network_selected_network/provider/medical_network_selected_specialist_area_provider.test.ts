@@ -2,10 +2,6 @@ import { withStandInServer } from '@/test_support/test_server';
 
 import { MedicalNetworkSelectedSpecialistAreaProvider } from './medical_network_selected_specialist_area_provider';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 const server = withStandInServer();
 
 const provider = (name: string) => ({ network_name: name, network_type_name: 'عيادات' });

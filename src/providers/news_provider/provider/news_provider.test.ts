@@ -3,10 +3,6 @@ import { withStandInServer } from '@/test_support/test_server';
 
 import { NewsProvider } from './news_provider';
 
-jest.mock('@/config/settings', () =>
-  jest.requireActual('@/test_support/test_server').testServerSettings(),
-);
-
 const server = withStandInServer();
 
 async function filled(): Promise<NewsProvider> {

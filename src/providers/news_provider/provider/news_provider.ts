@@ -1,36 +1,25 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
-import { fetchWithLastKnownCopy, savedLists } from '@/providers/last_known_copy';
+import { savedLists } from '@/providers/last_known_copy';
+import { ListProvider } from '@/providers/list_provider';
 
 import { NewsDataApi } from '../api/news_data_api';
 import { News } from '../model/news';
 
 /** The news tab's list; made each time the tab is shown, so it starts empty every time. */
-export class NewsProvider extends ChangeNotifier {
-  private newsList: readonly News[] = [];
+export class NewsProvider extends ListProvider<News> {
   private readonly api = new NewsDataApi();
-  private saved: Date | undefined;
 
   /** A copy of the list. */
   get newsData(): News[] {
-    return [...this.newsList];
-  }
-
-  /** When the list shown was saved, for a last-known copy; undefined for the server's answer. */
-  get savedAt(): Date | undefined {
-    return this.saved;
+    return [...this.stored];
   }
 
   /** Replaces the list as a whole; a failed request or one bad item keeps the old list. */
-  async fetchNewsData(signal?: AbortSignal): Promise<void> {
-    const { value, savedAt } = await fetchWithLastKnownCopy(
+  fetchNewsData(signal?: AbortSignal): Promise<void> {
+    return this.fetchFrom(
       savedLists.news,
       (s) => this.api.fetchNewsDataApi(s),
       (json) => json.map((element) => News.fromJson(element)),
-      { signal, owner: this },
+      signal,
     );
-    this.ensureLive();
-    this.newsList = value;
-    this.saved = savedAt;
-    this.notifyListeners();
   }
 }

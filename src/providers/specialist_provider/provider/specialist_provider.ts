@@ -13,12 +13,4 @@ export class SpecialistProvider extends LookupListProvider<Specialist> {
       savedLists.specialists,
     );
   }
-
-  get specialistData(): Specialist[] {
-    return this.records;
-  }
-
-  fetchSpecialistData(signal?: AbortSignal): Promise<void> {
-    return this.fetchList(signal);
-  }
 }

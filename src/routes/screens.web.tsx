@@ -57,20 +57,17 @@ function lazyScreen<K extends keyof Screens>(name: K): Screens[K] {
   return LazyScreen as unknown as Screens[K] & Screen;
 }
 
-export const NewsDetailScreen = lazyScreen('NewsDetailScreen');
-export const NewsScreen = lazyScreen('NewsScreen');
-export const ProfileScreen = lazyScreen('ProfileScreen');
-export const ElementDetailsScreen = lazyScreen('ElementDetailsScreen');
-export const MedicalNetworkListScreen = lazyScreen('MedicalNetworkListScreen');
-export const SelectedMedicalNetworkScreen = lazyScreen('SelectedMedicalNetworkScreen');
-export const NetworkNameSearchScreen = lazyScreen('NetworkNameSearchScreen');
-export const MyProvidersScreen = lazyScreen('MyProvidersScreen');
-export const AdvancedSearchScreen = lazyScreen('AdvancedSearchScreen');
-export const SpecialistAreaScreen = lazyScreen('SpecialistAreaScreen');
-export const AboutOvraScreen = lazyScreen('AboutOvraScreen');
-export const CallUsScreen = lazyScreen('CallUsScreen');
-export const LanguageScreen = lazyScreen('LanguageScreen');
-export const SettingsScreen = lazyScreen('SettingsScreen');
+const made = new Map<keyof Screens, unknown>();
+
+/** The screen of that name, made once: a route and a tab that show it share one component. */
+export function screenNamed<K extends keyof Screens>(name: K): Screens[K] {
+  if (!made.has(name)) made.set(name, lazyScreen(name));
+  return made.get(name) as Screens[K];
+}
+
+export const NewsScreen = screenNamed('NewsScreen');
+export const ProfileScreen = screenNamed('ProfileScreen');
+export const SettingsScreen = screenNamed('SettingsScreen');
 
 /**
  * Fetches the screens' file once the first screen is up and the page is idle, so a tap later
