@@ -83,34 +83,27 @@ export const routeTable = {
   '/selected-medical-network-screen': route<{ network: MedicalNetwork }>({
     screen: 'SelectedMedicalNetworkScreen',
     scope: notifiers(MedicalNetworkSelectedNetworkSearchProvider),
-    // A type's name is public, like its id: it may stand in the address.
-    parse: ({ segments, query }) => {
+    // The id alone: the title is the type's name from the list of types, never a link's text.
+    parse: ({ segments }) => {
       const networkTypeId = id(segments[1]);
       if (segments[0] !== 'medical-network' || segments.length !== 2) return undefined;
       if (networkTypeId === undefined) return undefined;
-      const networkTypeName = query.get('name') ?? undefined;
-      const network = { networkTypeId, networkTypeName };
       return [
         home('search'),
         types,
-        { name: '/selected-medical-network-screen', params: { network } },
+        { name: '/selected-medical-network-screen', params: { network: { networkTypeId } } },
       ];
     },
-    print: ({ network }) => {
-      if (network?.networkTypeId === undefined || !Number.isInteger(network.networkTypeId))
-        return { path: '/medical-network' };
-      const name = network.networkTypeName;
-      return {
-        path: `/medical-network/${network.networkTypeId}`,
-        query: name ? queryOf('name', name) : undefined,
-      };
-    },
+    print: ({ network }) =>
+      network?.networkTypeId === undefined || !Number.isInteger(network.networkTypeId)
+        ? { path: '/medical-network' }
+        : { path: `/medical-network/${network.networkTypeId}` },
   }),
   /** `query`: the name typed on the search menu, searched for across every network type. */
   '/network-name-search-screen': route<{ query: string }>({
     screen: 'NetworkNameSearchScreen',
     scope: notifiers(MedicalNetworkSelectedAllProvider),
-    // The name typed on the menu is a public search, like a type's name.
+    // The name typed on the menu is a public search: it may stand in the address.
     parse: (address) => {
       const query = address.query.get('name');
       return exactly(address, 'network-search') && query

@@ -32,6 +32,8 @@ const texts: [Role, Role[]][] = [
   ['link', ['surface']],
   ['positive', ['surface']],
   ['onNotice', ['notice']],
+  ['onToastAction', ['text']],
+  ['background', ['text']],
   ['onPositiveBand', ['positiveBand']],
   ['danger', ['dangerBand']],
   ['text', ['notice', 'positiveBand', 'dangerBand']],

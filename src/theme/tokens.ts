@@ -66,6 +66,8 @@ export type Palette = {
   /** The saved-copy and refresh bands. */
   notice: string;
   onNotice: string;
+  /** A toast's action: a toast takes the page's colours swapped (`text` under `background`). */
+  onToastAction: string;
   /** A card's validity: green while valid, red after it (amber near the end is the notice). */
   positiveBand: string;
   onPositiveBand: string;

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { ListBody } from '@/common_widgets/list_body';
+import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { useList } from '@/common_widgets/use_list';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 
@@ -32,8 +33,13 @@ export function LookupFetching({ selection }: Props) {
   );
 }
 
-/** The rows of the list the dialog's notifier holds. */
+/** The rows of the list the dialog's notifier holds, under the time of a saved copy. */
 export function LookupListBuilder({ selection }: Props) {
   const provider = useWatch(selection.list);
-  return <LookupList records={provider.records} family={selection.family} />;
+  return (
+    <>
+      <SavedOnBand savedAt={provider.savedAt} />
+      <LookupList records={provider.records} family={selection.family} />
+    </>
+  );
 }

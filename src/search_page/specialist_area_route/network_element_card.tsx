@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Keyboard, Pressable } from 'react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
 
-import { ServerText } from '@/common_widgets/server_text';
+import { useTranslated } from '@/app_localization/app_localizations';
 import { displayText } from '@/common_widgets/display_text';
+import { ServerText } from '@/common_widgets/server_text';
 import { raised, themedStyles, useColors, useTheme } from '@/theme/theme';
 import type { AnyLookupRecord, LookupFamily } from '@/providers/lookup_list/model/lookup_family';
 import { rowProps } from '@/common_widgets/text_direction';
@@ -13,35 +14,58 @@ type Props = { record: AnyLookupRecord; family: LookupFamily };
 
 /**
  * One row of a selection list; a tap ends the dialog with the row's name and id under the
- * family's result keys ("areaName" and "areaId" for an area).
+ * family's result keys ("areaName" and "areaId" for an area). A row without an id or without a
+ * name is listed but cannot be chosen: the field would show one thing and the search use another.
  */
 export function NetworkElementCard({ record, family }: Props) {
   const styles = useStyles();
   const colors = useColors();
+  const t = useTranslated();
   const theme = useTheme();
   const close = useCloseDialog();
   const name = record[family.nameField];
+  const id = record[family.idField];
   const label = name === undefined ? '' : String(name);
+  const choosable = typeof id === 'number' && typeof name === 'string' && name.trim() !== '';
   const row = rowProps('rtl');
   const onPress = () => {
-    close({ [family.nameField]: name, [family.idField]: record[family.idField] });
+    close({ [family.nameField]: name, [family.idField]: id });
     Keyboard.dismiss();
   };
+  const unavailable = t('lookup_row_unavailable');
   return (
     <Pressable
       {...row}
-      onPress={onPress}
-      style={[row.style, styles.card]}
+      onPress={choosable ? onPress : undefined}
+      disabled={!choosable}
+      style={[row.style, styles.card, !choosable && styles.unavailable]}
       accessibilityRole="button"
-      accessibilityLabel={displayText(label)}
+      accessibilityState={{ disabled: !choosable }}
+      accessibilityLabel={
+        choosable
+          ? displayText(label)
+          : [displayText(label), unavailable].filter(Boolean).join(', ')
+      }
       testID="selection_dialog.row"
     >
-      <MaterialIcons name="list" size={24} color={colors.primaryText} />
+      <MaterialIcons
+        name={choosable ? 'list' : 'block'}
+        size={24}
+        color={choosable ? colors.primaryText : colors.grey}
+      />
       <ServerText
         text={label}
         style={[theme.text.largeBody, styles.name]}
         testID="selection_dialog.row.name"
       />
+      {choosable ? null : (
+        <Text
+          style={[theme.text.smallBody, styles.unavailableText]}
+          testID="selection_dialog.row.unavailable"
+        >
+          {unavailable}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -58,4 +82,6 @@ const useStyles = themedStyles((colors) => ({
     ...raised(colors, 1),
   },
   name: { flex: 1, marginHorizontal: 8 },
+  unavailable: { backgroundColor: colors.lightGrey, elevation: 0, shadowOpacity: 0 },
+  unavailableText: { color: colors.text },
 }));

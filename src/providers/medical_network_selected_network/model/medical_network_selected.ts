@@ -1,4 +1,11 @@
-import { jsonBoolean, jsonInteger, jsonRecord, jsonString, present } from '@/platform/json_types';
+import {
+  jsonBoolean,
+  jsonInteger,
+  jsonRecord,
+  jsonString,
+  present,
+  withSomeValue,
+} from '@/platform/json_types';
 
 /** Stored in place of an empty phone, short number, schedule, specialty or area; views test for it. */
 export const noData = 'No Data';
@@ -7,7 +14,7 @@ function marked(value: string | null | undefined): string | undefined {
   return value === '' ? noData : present(value);
 }
 
-// All 22 keys of a care provider, in the order they are read and type-tested; ten are dropped.
+// All 22 keys of a care provider, in the order they are read and type-tested; eight are dropped.
 export const medicalNetworkSelectedJson = jsonRecord(
   {
     network_id: jsonInteger,
@@ -34,6 +41,9 @@ export const medicalNetworkSelectedJson = jsonRecord(
     specialist_id: jsonInteger,
   },
   (r): MedicalNetworkSelected => ({
+    // What tells a provider apart: its id within its type (a member keeps providers by them).
+    networkId: r.network_id ?? undefined,
+    networkTypeId: r.network_type_id ?? undefined,
     networkName: present(r.network_name),
     networkNameShort: present(r.network_name_short),
     networkAddress1: present(r.network_address1),
@@ -50,6 +60,8 @@ export const medicalNetworkSelectedJson = jsonRecord(
 );
 
 export type MedicalNetworkSelected = {
+  readonly networkId?: number;
+  readonly networkTypeId?: number;
   readonly networkName?: string;
   readonly networkNameShort?: string;
   readonly networkAddress1?: string;
@@ -65,10 +77,14 @@ export type MedicalNetworkSelected = {
 };
 
 export const MedicalNetworkSelected = {
-  /** Throws for a value of the wrong JSON type; the caller's whole list fails with it. */
+  /**
+   * Throws for a value of the wrong JSON type, and for a provider whose keys are all null (no
+   * card to draw, nothing to keep); the caller's whole list fails with it.
+   */
   fromJson(json: unknown): MedicalNetworkSelected {
     // Its own call sites rather than the shared `fromJson`: a list can hold 100 000 providers,
     // and the engine inlines a call that only ever meets this one record.
-    return medicalNetworkSelectedJson.make(medicalNetworkSelectedJson.parse(json));
+    const { shape, parse, make } = medicalNetworkSelectedJson;
+    return make(withSomeValue(shape, parse(json)));
   },
 };

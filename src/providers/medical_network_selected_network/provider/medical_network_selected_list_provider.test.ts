@@ -67,6 +67,26 @@ describe('searching again and again', () => {
   });
 });
 
+describe('a new fetch (a refresh, a pull) under a filter', () => {
+  it.each([
+    ['a short list', ['Nile Lab', 'Cedar Clinic', 'Cedar Lab', 'Ceres']],
+    [
+      'a list long enough to be indexed',
+      Array.from({ length: slowSearchFrom }, (_, i) => `Cedar ${i % 7 ? 'Lab' : 'Clinic'} ${i}`),
+    ],
+  ])('shows %s filtered by the query the field still holds', (_, next) => {
+    const listing = new Listing().load(['Cedar Clinic', 'Nile Lab']);
+    listing.searchMedicalNetworSelectedkData('Cedar C');
+    listing.load(next);
+    expect(shown(listing)).toEqual(expected(next, 'Cedar C'));
+    // Typing on and clearing still work from the new list.
+    listing.searchMedicalNetworSelectedkData('Cedar');
+    expect(shown(listing)).toEqual(expected(next, 'Cedar'));
+    listing.clearFiltered();
+    expect(shown(listing)).toEqual(next);
+  });
+});
+
 describe('a list long enough to be indexed', () => {
   // Names from a few words, so most queries keep many records, some none.
   const words = ['Cedar', 'Nile', 'Lab', 'Clinic', 'عيادة', 'د.'];

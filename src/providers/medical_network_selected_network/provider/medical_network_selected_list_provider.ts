@@ -91,9 +91,12 @@ export abstract class MedicalNetworkSelectedListProvider extends ListProvider<Me
     // Copied into strings of the app's own making: the engine searches the strings JSON.parse
     // hands out several times slower, and a keystroke searches every name.
     this.trimmedNames = records.map((record) => ` ${(record.networkName ?? '').trim()}`.slice(1));
+    // A refresh or a pull keeps the filter the field still shows: the new list is filtered by it.
+    const query = this.query;
     this.showAll();
     this.index = undefined;
     if (records.length >= slowSearchFrom) this.buildIndex(new NameIndex(this.trimmedNames));
+    if (query !== '') this.filterBy(query);
   }
 
   // A slice a task, so the list keeps drawing and taking keys; until it is complete the
@@ -110,6 +113,11 @@ export abstract class MedicalNetworkSelectedListProvider extends ListProvider<Me
 
   /** Keeps the records whose trimmed name holds `query` exactly as typed (case-sensitive). */
   searchMedicalNetworSelectedkData(query: string): void {
+    this.filterBy(query);
+    this.notifyListeners();
+  }
+
+  private filterBy(query: string): void {
     if (query === '') {
       this.showAll();
     } else {
@@ -139,7 +147,6 @@ export abstract class MedicalNetworkSelectedListProvider extends ListProvider<Me
       this.filteredNames = keptNames;
       this.query = query;
     }
-    this.notifyListeners();
   }
 
   /** How many names a search for `query` would test one by one. */
