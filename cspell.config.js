@@ -18,6 +18,7 @@ module.exports = {
     'apos',
     'Bidi',
     'glyphmaps',
+    'colorset',
     'imageset',
     'indexeddb',
     'keyval',
@@ -65,6 +66,8 @@ module.exports = {
     'inlines',
     'noninteractive',
     'preflights',
+    'rgba',
+    'RRGGBB',
     'tatweel',
   ],
   ignorePaths: [

@@ -5,7 +5,7 @@ import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { useList } from '@/common_widgets/use_list';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 
-import { dialogBody } from './dialog_body';
+import { useDialogBody } from './dialog_body';
 import { LookupList } from './lookup_list';
 import type { LookupSelection } from './lookup_selections';
 
@@ -16,6 +16,7 @@ type Props = { selection: LookupSelection };
  * notifier, follows that fetch and then shows the list; closing the dialog aborts the fetch.
  */
 export function LookupFetching({ selection }: Props) {
+  const dialogBody = useDialogBody();
   const provider = useRead(selection.list);
   const list = useList(provider, (signal) => provider.fetchList(signal));
   const { waiting: Waiting, error: Failed } = selection;

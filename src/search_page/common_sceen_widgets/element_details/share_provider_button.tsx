@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { shareText, type ShareOutcome } from '@/platform/share_sheet';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
@@ -17,6 +17,8 @@ export const shareNoteMs = 4000;
  * and a short note says so, floating below the button so nothing on the screen moves for it.
  */
 export function ShareProviderButton({ record }: { record: MedicalNetworkSelected }) {
+  const styles = useActionStyles();
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   const [note, setNote] = useState<Exclude<ShareOutcome, 'shared'> | undefined>();
@@ -40,7 +42,7 @@ export function ShareProviderButton({ record }: { record: MedicalNetworkSelected
         accessibilityLabel={t('share_provider')}
         testID="details.share"
       >
-        <MaterialIcons name="share" size={22} color={colors.primary} aria-hidden />
+        <MaterialIcons name="share" size={22} color={colors.primaryText} aria-hidden />
         <Text style={[theme.text.button, styles.label]}>{t('share_provider')}</Text>
       </Pressable>
       {note !== undefined ? (
@@ -58,7 +60,7 @@ export function ShareProviderButton({ record }: { record: MedicalNetworkSelected
 }
 
 /** The outlined pill of the details screen's actions (share, keep). */
-export const styles = StyleSheet.create({
+export const useActionStyles = themedStyles((colors) => ({
   // Above the actions below it, which the note floats over rather than pushes down.
   column: { alignItems: 'center', zIndex: 1 },
   button: {
@@ -70,20 +72,21 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: colors.primary,
+    borderColor: colors.primaryText,
   },
   pressed: { backgroundColor: colors.lightGrey },
-  label: { color: colors.primary },
+  label: { color: colors.primaryText },
   note: {
+    // A toast: the page's colours swapped.
     position: 'absolute',
     top: '100%',
     marginTop: 6,
     elevation: 4,
     backgroundColor: colors.text,
-    color: colors.white,
+    color: colors.background,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
     overflow: 'hidden',
   },
-});
+}));
