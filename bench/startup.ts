@@ -1,7 +1,8 @@
 // Start-up: navigation start → the end of the frame that first paints the home screen's search
 // menu, against the stack floor (the blank app inside the navigation stack and the safe-area
 // provider) and the blank app, exported the same way, in a fresh profile each run, with and
-// without a 4× CPU slow-down. The three take turns, so all see the same load on the machine.
+// without a 4× CPU slow-down; and the app where the system asks for the dark theme, against the
+// light one. The four take turns, so all see the same load on the machine.
 import { startServer } from '../server/server';
 import { BLANK_TEST_ID } from './support/floor_apps';
 import { launchChromium, openPage, watchFirstPaint } from './support/browser';
@@ -38,8 +39,9 @@ export async function measureStartup({
       selector: string,
       cpuThrottle: number,
       serverPort?: number,
+      colorScheme?: 'light' | 'dark',
     ) => {
-      const { context, page } = await openPage(browser, { cpuThrottle, serverPort });
+      const { context, page } = await openPage(browser, { cpuThrottle, serverPort, colorScheme });
       try {
         const painted = await watchFirstPaint(page, selector);
         await page.goto(url, { waitUntil: 'commit' });
@@ -52,17 +54,25 @@ export async function measureStartup({
       { url: blank.url, selector: floorPainted, times: [] as number[] },
       { url: stack.url, selector: floorPainted, times: [] as number[] },
       { url: app.url, selector: SEARCH_MENU_SELECTOR, times: [] as number[], server: server.port },
+      // The same app where the system asks for the dark theme.
+      {
+        url: app.url,
+        selector: SEARCH_MENU_SELECTOR,
+        times: [] as number[],
+        server: server.port,
+        scheme: 'dark' as const,
+      },
     ];
     for (const throttle of [1, 4]) {
       // One warm-up of each (the first launch pays for the disk cache of Chromium itself), then
       // the three in turn.
       for (let i = 0; i <= runs; i++) {
         for (const c of contenders) {
-          const time = await once(c.url, c.selector, throttle, c.server);
+          const time = await once(c.url, c.selector, throttle, c.server, c.scheme);
           if (i > 0) c.times.push(time);
         }
       }
-      const [b, st, a] = contenders.map((c) => median(c.times.splice(0)));
+      const [b, st, a, dark] = contenders.map((c) => median(c.times.splice(0)));
       const cpu = throttle === 1 ? '' : ` (CPU ÷${throttle})`;
       rows.push(
         {
@@ -72,7 +82,7 @@ export async function measureStartup({
           ratio: a / st,
           goal: '≤ 1.15×',
           met: a / st <= 1.15,
-          samples: `${runs} × 3`,
+          samples: `${runs} × 4`,
         },
         {
           figure: `Start-up, the same against the blank app${cpu}`,
@@ -80,7 +90,7 @@ export async function measureStartup({
           floor: `${ms(b)} blank`,
           ratio: a / b,
           goal: '—',
-          samples: `${runs} × 3`,
+          samples: `${runs} × 4`,
         },
         {
           figure: `Start-up, the stack floor itself${cpu}`,
@@ -88,7 +98,16 @@ export async function measureStartup({
           floor: `${ms(b)} blank`,
           ratio: st / b,
           goal: '—',
-          samples: `${runs} × 3`,
+          samples: `${runs} × 4`,
+        },
+        {
+          figure: `Start-up, search menu painted in the dark theme${cpu}`,
+          value: ms(dark),
+          floor: `${ms(a)} light`,
+          ratio: dark / a,
+          goal: '≤ 1.05×',
+          met: dark / a <= 1.05,
+          samples: `${runs} × 4`,
         },
       );
     }

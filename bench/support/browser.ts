@@ -37,18 +37,21 @@ export type PageOptions = {
   /** Stand-in server port the app's server origin is sent to; none for the blank app. */
   serverPort?: number;
   locale?: string;
+  /** The system's light or dark setting the page sees (`prefers-color-scheme`). */
+  colorScheme?: 'light' | 'dark';
 };
 
 /** A new context (a fresh profile: no cache, no storage) holding one phone-sized page. */
 export async function openPage(
   browser: Browser,
-  { cpuThrottle = 1, serverPort, locale = 'en-US' }: PageOptions = {},
+  { cpuThrottle = 1, serverPort, locale = 'en-US', colorScheme = 'light' }: PageOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     hasTouch: true,
     locale,
+    colorScheme,
   });
   if (serverPort !== undefined) await forwardOrigin(context, E2E_SERVER_ORIGIN, serverPort);
   const page = await context.newPage();
