@@ -39,6 +39,9 @@ function plausible(value: unknown, maxSize: number): Meta | undefined {
   return { key, version, savedAt, size, parts };
 }
 
+/** Parts asked for at once when a row is read: together far less than a frame's work. */
+const partsAtOnce = 4;
+
 /** The most parts a row of `size` bytes is written in (see `fewParts`). */
 const mostParts = (size: number) => Math.min(size + 1, Math.ceil(size / partLength) + 64);
 
@@ -80,11 +83,15 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
       const stored = await promisifyRequest<unknown>(store.get(metaKey(key)));
       const found = plausible(stored, maxSize);
       const count = found?.version === version && found.key === key ? (found.parts ?? 1) : 0;
-      // One part after the other, each asked for once the last has come: the browser hands
-      // each over in a task of its own, between frames, rather than all of them in one.
+      // A few parts at a time, the next ones asked for once these have come: the browser hands
+      // each few over in a task of their own, between frames, rather than all in one.
       const read: unknown[] = [];
-      for (let part = 0; part < count; part++) {
-        read.push(await promisifyRequest(store.get(partKey(key, part))));
+      for (let part = 0; part < count; part += partsAtOnce) {
+        const requests: Promise<unknown>[] = [];
+        for (let next = part; next < Math.min(count, part + partsAtOnce); next++) {
+          requests.push(promisifyRequest(store.get(partKey(key, next))));
+        }
+        read.push(...(await Promise.all(requests)));
       }
       return {
         meta: found,
