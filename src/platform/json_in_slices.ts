@@ -11,7 +11,6 @@ const scanStep = 1 << 16;
 const batchLength = 1 << 16;
 
 const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
 const COMMA = 0x2c;
 const OPEN_ARRAY = 0x5b;
 const CLOSE_ARRAY = 0x5d;

@@ -1,10 +1,4 @@
-import {
-  jsonBoolean,
-  jsonInteger,
-  jsonRecord,
-  jsonString,
-  present,
-} from '@/platform/json_types';
+import { jsonBoolean, jsonInteger, jsonRecord, jsonString, present } from '@/platform/json_types';
 
 /** Stored in place of an empty phone, short number, schedule, specialty or area; views test for it. */
 export const noData = 'No Data';
