@@ -155,25 +155,19 @@ export async function measureSavedLists({
       const online = median(samples.map((s) => s.online));
       const offline = median(samples.map((s) => s.offline));
       const read = median(samples.map((s) => s.read));
+      // The longest main-thread task of a step, against the budget of a task.
+      const longest = (figure: string, value: number): Row => ({
+        figure: `${figure}, longest main-thread task`,
+        value: ms(value),
+        floor: `${ms(TASK_BUDGET_MS)} budget`,
+        ratio: value / TASK_BUDGET_MS,
+        goal: `≤ ${TASK_BUDGET_MS} ms`,
+        met: value <= TASK_BUDGET_MS,
+        samples: String(runs),
+      });
       rows.push(
-        {
-          figure: `Fetch ${name} providers online, longest main-thread task`,
-          value: ms(fetched),
-          floor: `${ms(TASK_BUDGET_MS)} budget`,
-          ratio: fetched / TASK_BUDGET_MS,
-          goal: `≤ ${TASK_BUDGET_MS} ms`,
-          met: fetched <= TASK_BUDGET_MS,
-          samples: String(runs),
-        },
-        {
-          figure: `Save ${name} providers, longest main-thread task`,
-          value: ms(save),
-          floor: `${ms(TASK_BUDGET_MS)} budget`,
-          ratio: save / TASK_BUDGET_MS,
-          goal: `≤ ${TASK_BUDGET_MS} ms`,
-          met: save <= TASK_BUDGET_MS,
-          samples: String(runs),
-        },
+        longest(`Fetch ${name} providers online`, fetched),
+        longest(`Save ${name} providers`, save),
         {
           figure: `Read back ${name} providers offline, tap to first card`,
           value: ms(offline),
@@ -183,15 +177,7 @@ export async function measureSavedLists({
           met: offline <= online,
           samples: String(runs),
         },
-        {
-          figure: `Read back ${name} providers offline, longest main-thread task`,
-          value: ms(read),
-          floor: `${ms(TASK_BUDGET_MS)} budget`,
-          ratio: read / TASK_BUDGET_MS,
-          goal: `≤ ${TASK_BUDGET_MS} ms`,
-          met: read <= TASK_BUDGET_MS,
-          samples: String(runs),
-        },
+        longest(`Read back ${name} providers offline`, read),
       );
     }
   } finally {
