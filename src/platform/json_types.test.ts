@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   jsonBoolean,
   jsonInteger,
@@ -106,5 +108,42 @@ describe('jsonObject', () => {
       '"name": expected string, received number; "flag": expected boolean, received string',
     );
     expect(error?.message).not.toMatch(/42|secret/);
+  });
+
+  // A row whose keys come in the shape's order is read the quick way; the same row with its keys
+  // the other way round is read in full. Both must reach the same verdict, and fail alike.
+  it('reads a row the same whatever the order of its keys, also wanting a value', () => {
+    const verdict = (json: object, needsValue: boolean) => {
+      try {
+        record.parse(json, needsValue);
+        return 'passes';
+      } catch (error) {
+        return (error as JsonTypeError).message;
+      }
+    };
+    const reversed = (json: object) => Object.fromEntries(Object.entries(json).reverse());
+    const value = fc.oneof(
+      fc.constant(null),
+      fc.constant(undefined),
+      fc.integer(),
+      fc.double(),
+      fc.string(),
+      fc.boolean(),
+      fc.array(fc.integer(), { maxLength: 1 }),
+    );
+    fc.assert(
+      fc.property(
+        fc.record(
+          { id: value, name: value, flag: value, extra: value },
+          { requiredKeys: ['id', 'name', 'flag'] },
+        ),
+        fc.boolean(),
+        (json, needsValue) => {
+          expect(verdict(json, needsValue)).toBe(verdict(reversed(json), needsValue));
+        },
+      ),
+    );
+    const inherited = Object.assign(Object.create({ id: 7 }) as object, { name: 'x', flag: true });
+    expect(verdict(inherited, false)).toBe(verdict(reversed(inherited), false));
   });
 });

@@ -80,6 +80,25 @@ export const jsonUnknown: JsonType<unknown> = { expected: 'any' };
 export function jsonObject<S extends JsonShape>(shape: S) {
   const keys = Object.keys(shape);
   const expected = keys.map((key) => shape[key].expected);
+  /**
+   * Whether `source` passes, read the quick way: its own keys, enumerated, are exactly the
+   * shape's in the shape's order (as a server writes every row of a list), each of its type.
+   * Anything else is left to the full reading, which names what failed.
+   */
+  function passesInOrder(source: Record<string, unknown>, needsValue: boolean): boolean {
+    let i = 0;
+    let valued = false;
+    for (const key in source) {
+      if (i === keys.length || key !== keys[i]) return false;
+      const value = source[key];
+      if (value !== undefined && value !== null) {
+        if (!hasJsonType(expected[i], value)) return false;
+        valued = true;
+      }
+      i++;
+    }
+    return i === keys.length && (valued || !needsValue);
+  }
   return {
     /**
      * The object itself once it has passed, typed by the shape: records only read from it. With
@@ -91,6 +110,7 @@ export function jsonObject<S extends JsonShape>(shape: S) {
         throw new JsonTypeError([{ key: '', expected: 'object', received: typeName(json) }]);
       }
       const source = json as Record<string, unknown>;
+      if (passesInOrder(source, needsValue)) return source as JsonRecord<S>;
       let issues: JsonTypeIssue[] | undefined;
       let known = false;
       let valued = false;
