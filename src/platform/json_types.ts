@@ -81,7 +81,7 @@ export function jsonObject<S extends JsonShape>(shape: S) {
   const keys = Object.keys(shape);
   const expected = keys.map((key) => shape[key].expected);
   /**
-   * Whether `source` passes, read the quick way: its own keys, enumerated, are exactly the
+   * Whether the object passes, read the quick way: its own keys, enumerated, are exactly the
    * shape's in the shape's order (as a server writes every row of a list), each of its type.
    * Anything else is left to the full reading, which names what failed.
    */
