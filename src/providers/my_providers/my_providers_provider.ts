@@ -43,7 +43,7 @@ function keptRecord(json: unknown): MedicalNetworkSelected | undefined {
     if (typeof value !== 'string') return undefined;
     record[key] = value;
   }
-  return record as MedicalNetworkSelected;
+  return record as unknown as MedicalNetworkSelected;
 }
 
 /**

@@ -98,7 +98,11 @@ describe('SelectedMedicalNetworkScreen', () => {
     await screen.findAllByTestId('selected_network.card');
     const input = screen.getByTestId('search_bar.input');
     await user.type(input, 'Ced');
-    expect(cards()).toHaveLength(1);
+    // As typed first, then the same name in capitals.
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
+      '  Cedar Clinic ',
+      'CEDAR CLINIC',
+    ]);
     // Typed text reads right to left from the right end on iOS, also in English. Android's field
     // takes each line's direction from what was typed (no setting of the app reaches it), so a
     // Latin query reads from the left there.

@@ -14,9 +14,18 @@ const markedFields = [
 ] as const;
 
 describe('MedicalNetworkSelected.fromJson', () => {
-  it('keeps the twelve texts and drops the ten other keys', () => {
-    const record = MedicalNetworkSelected.fromJson(providerJson({ network_name: 'Cedar Clinic' }));
+  it('keeps the texts and ids and drops the four other keys', () => {
+    const record = MedicalNetworkSelected.fromJson(
+      providerJson({ network_id: 77, network_name: 'Cedar Clinic' }),
+    );
     expect(record).toEqual({
+      networkId: 77,
+      networkTypeId: 2,
+      degreeId: 1,
+      governorateId: 1,
+      areaId: 3,
+      specialistId: 4,
+      governorateName: 'Cairo',
       networkName: 'Cedar Clinic',
       networkNameShort: 'Short',
       networkAddress1: '12 Tahrir Street, Cairo',

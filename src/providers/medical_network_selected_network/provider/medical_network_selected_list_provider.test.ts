@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { expectedMatches } from '@/test_support/name_matches';
 import { providerJson } from '@/test_support/provider_fixture';
 
 import {
@@ -17,14 +18,14 @@ class Listing extends MedicalNetworkSelectedListProvider {
 const shown = (listing: Listing) =>
   listing.filterMedicalNetwokSelectedData.map((record) => record.networkName);
 
-// What a search must show whatever came before it: the names holding the query, in order.
+// What a search must show whatever came before it.
 const expected = (names: (string | null)[], query: string) =>
-  names.filter((name) => (name ?? '').trim().includes(query)).map((name) => name ?? undefined);
+  expectedMatches(names, query).map((name) => name ?? undefined);
 
 describe('searching again and again', () => {
   it('shows what a single search would, however the queries follow each other', () => {
     // Few letters, so queries often extend, shorten or repeat one another.
-    const letter = fc.constantFrom('a', 'b', 'ab', ' ', '1');
+    const letter = fc.constantFrom('a', 'A', 'b', 'ab', ' ', '1', 'ى', 'ي', '\u064E', '١');
     const text = fc.array(letter, { maxLength: 4 }).map((parts) => parts.join(''));
     fc.assert(
       fc.property(

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { expectedMatches } from '@/test_support/name_matches';
 import { httpRuns } from '@/test_support/property_runs';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
@@ -78,16 +79,19 @@ describe('searchMedicalNetworSelectedkData', () => {
   ].map((name) => providerJson({ network_name: name }));
 
   it.each([
-    ['Cedar', ['  Cedar Clinic ', 'Cedar  Lab']],
-    ['CEDAR', ['CEDAR CLINIC']],
-    ['cedar', []],
-    ['Clinic', ['  Cedar Clinic ', 'Nile Family Clinic']],
+    // As typed first, then the other spellings, each in the server's order.
+    ['Cedar', ['  Cedar Clinic ', 'Cedar  Lab', 'CEDAR CLINIC']],
+    ['CEDAR', ['CEDAR CLINIC', '  Cedar Clinic ', 'Cedar  Lab']],
+    ['cedar', ['  Cedar Clinic ', 'CEDAR CLINIC', 'Cedar  Lab']],
+    ['Clinic', ['  Cedar Clinic ', 'Nile Family Clinic', 'CEDAR CLINIC']],
     // Only the names are trimmed: a space typed at either end must be inside the name.
     [' Cedar', []],
     ['Clinic ', []],
-    [' Clinic', ['  Cedar Clinic ', 'Nile Family Clinic']],
-    ['Cedar  ', ['Cedar  Lab']],
+    [' Clinic', ['  Cedar Clinic ', 'Nile Family Clinic', 'CEDAR CLINIC']],
+    // Two spaces fold to one: as typed only in "Cedar  Lab".
+    ['Cedar  ', ['Cedar  Lab', '  Cedar Clinic ', 'CEDAR CLINIC']],
     ['السلام', ['مستشفى السلام']],
+    ['مستشفي', ['مستشفى السلام']],
     ['', directory.map((json) => json.network_name)],
   ])('%j keeps %j', async (query, kept) => {
     const provider = await loaded(directory);
@@ -107,7 +111,7 @@ describe('searchMedicalNetworSelectedkData', () => {
     expect(told).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps exactly the records whose trimmed name holds the query, in order', async () => {
+  it('keeps exactly the records whose trimmed name holds the query, folded, as typed first', async () => {
     const provider = await loaded([]);
     await fc.assert(
       fc.asyncProperty(
@@ -119,7 +123,7 @@ describe('searchMedicalNetworSelectedkData', () => {
           });
           await provider.fetchMedicalNetworSelectedData(2);
           provider.searchMedicalNetworSelectedkData(query);
-          const expected = list.filter((name) => name.trim().includes(query));
+          const expected = expectedMatches(list, query);
           return (
             JSON.stringify(names(provider.filterMedicalNetwokSelectedData)) ===
             JSON.stringify(expected)
