@@ -222,7 +222,8 @@ export abstract class MedicalNetworkSelectedListProvider extends ListProvider<Me
       matched.push(place);
       (trimmedNames[place].includes(query) ? exact : loose).push(records[place]);
     };
-    const space = shown && places ? (shown.length < places.length ? shown : places) : (shown ?? places);
+    const space =
+      shown && places ? (shown.length < places.length ? shown : places) : (shown ?? places);
     if (space === undefined) {
       for (let place = 0; place < records.length; place += 1) test(place);
     } else {
