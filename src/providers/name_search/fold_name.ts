@@ -62,3 +62,23 @@ export function foldName(text: string): string {
   }
   return kept === 0 ? text : folded + text.slice(kept);
 }
+
+/**
+ * The places of the `names` whose folded form (`folded`, made once per list) holds `query`
+ * folded: those holding it as typed first, each group in list order. For short lists; long ones
+ * search through their notifier's index.
+ */
+export function matchingPlaces(
+  names: readonly string[],
+  folded: readonly string[],
+  query: string,
+): number[] {
+  const foldedQuery = foldName(query);
+  const exact: number[] = [];
+  const loose: number[] = [];
+  for (let place = 0; place < names.length; place += 1) {
+    if (!folded[place].includes(foldedQuery)) continue;
+    (names[place].includes(query) ? exact : loose).push(place);
+  }
+  return exact.concat(loose);
+}

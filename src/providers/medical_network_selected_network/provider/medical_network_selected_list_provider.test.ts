@@ -132,3 +132,73 @@ describe('a list long enough to be indexed', () => {
     expect(listing.searchCost(query)).toBe(cost);
   });
 });
+
+describe('narrowing by area', () => {
+  // Two governorates, three areas; one record names no area at all.
+  const records = [
+    { network_name: 'Cedar Clinic', area_id: 1, area_name: 'Maadi', governorate_id: 1 },
+    { network_name: 'Nile Lab', area_id: 2, area_name: 'Dokki', governorate_id: 2 },
+    { network_name: 'Cedar Lab', area_id: 2, area_name: 'Dokki', governorate_id: 2 },
+    { network_name: 'Ceres', area_id: 3, area_name: 'Zamalek', governorate_id: 1 },
+    { network_name: 'Cedar Home', area_id: null, area_name: '', governorate_id: 1 },
+  ];
+  const governorates = { 1: 'Cairo', 2: 'Giza' } as Record<number, string>;
+  class Areas extends MedicalNetworkSelectedListProvider {
+    load(list: Record<string, unknown>[]): this {
+      this.replaceAll(
+        list.map((r) =>
+          providerJson({ ...r, governorate_name: governorates[r.governorate_id as number] }),
+        ),
+      );
+      return this;
+    }
+  }
+
+  it('offers the governorates, then the areas, the records name, each once by name', () => {
+    expect(new Areas().load(records).areaOptions).toEqual([
+      { kind: 'governorate', id: 1, name: 'Cairo' },
+      { kind: 'governorate', id: 2, name: 'Giza' },
+      { kind: 'area', id: 2, name: 'Dokki' },
+      { kind: 'area', id: 1, name: 'Maadi' },
+      { kind: 'area', id: 3, name: 'Zamalek' },
+    ]);
+    // One governorate narrows nothing; nor does one area.
+    expect(new Areas().load(records.slice(1, 3)).areaOptions).toEqual([]);
+  });
+
+  it.each([
+    ['an area', { kind: 'area', id: 2 }, '', ['Nile Lab', 'Cedar Lab']],
+    ['an area, with the name filter', { kind: 'area', id: 2 }, 'ced', ['Cedar Lab']],
+    ['a governorate', { kind: 'governorate', id: 1 }, '', ['Cedar Clinic', 'Ceres', 'Cedar Home']],
+    [
+      'a governorate, with the name filter',
+      { kind: 'governorate', id: 1 },
+      'Cedar',
+      ['Cedar Clinic', 'Cedar Home'],
+    ],
+    ['every area again', undefined, 'Ced', ['Cedar Clinic', 'Cedar Lab', 'Cedar Home']],
+  ] as const)('keeps the providers of %s', (_, choice, query, kept) => {
+    const listing = new Areas().load(records);
+    listing.chooseArea({ kind: 'area', id: 3 });
+    listing.searchMedicalNetworSelectedkData(query);
+    listing.chooseArea(choice);
+    expect(shown(listing as unknown as Listing)).toEqual(kept);
+    // Typing on and clearing keep to the choice.
+    listing.searchMedicalNetworSelectedkData(`${query}x`);
+    expect(listing.filteredCount).toBe(0);
+    listing.clearFiltered();
+    const inChoice = (r: (typeof records)[number]) =>
+      choice === undefined || (choice.kind === 'area' ? r.area_id : r.governorate_id) === choice.id;
+    expect(listing.filteredCount).toBe(records.filter(inChoice).length);
+    expect(listing.areaChoice).toEqual(choice);
+  });
+
+  it('drops a choice the next list has no part in, and a new list starts unfiltered by name', () => {
+    const listing = new Areas().load(records);
+    listing.chooseArea({ kind: 'area', id: 3 });
+    listing.searchMedicalNetworSelectedkData('Ceres');
+    listing.load(records.slice(0, 3));
+    expect(listing.areaChoice).toBeUndefined();
+    expect(listing.filteredCount).toBe(3);
+  });
+});

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
 import { expectedMatches } from '@/test_support/name_matches';
@@ -145,5 +146,50 @@ describe('clearFiltered', () => {
     provider.clearFiltered();
     expect(provider.filterMedicalNetwokSelectedData).toEqual(provider.medicalNetwokSelectedData);
     expect(told).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the choice of area', () => {
+  const json = [
+    providerJson({ network_name: 'Cedar Clinic', area_id: 1, area_name: 'Maadi' }),
+    providerJson({ network_name: 'Nile Lab', area_id: 2, area_name: 'Dokki' }),
+    providerJson({ network_name: 'Cedar Lab', area_id: 2, area_name: 'Dokki' }),
+  ];
+  const opened = async (typeId: number) => {
+    const provider = new MedicalNetworkSelectedNetworkSearchProvider();
+    await provider.fetchMedicalNetworSelectedData(typeId);
+    return provider;
+  };
+  // The preference is written after the choice is shown.
+  const written = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it('is kept on the device per type and shown again at the next opening of that type', async () => {
+    server.reply('/api/mobguide/', { body: json });
+    const first = await opened(2);
+    first.chooseArea({ kind: 'area', id: 2 });
+    await written();
+    const again = await opened(2);
+    expect(again.areaChoice).toEqual({ kind: 'area', id: 2 });
+    expect(names(again.filterMedicalNetwokSelectedData)).toEqual(['Nile Lab', 'Cedar Lab']);
+    // Another type's list has its own choice, none yet.
+    const other = await opened(3);
+    expect(other.areaChoice).toBeUndefined();
+    expect(other.filteredCount).toBe(3);
+    again.chooseArea(undefined);
+    await written();
+    expect((await opened(2)).filteredCount).toBe(3);
+  });
+
+  it.each([
+    ['a value it cannot read', 'area:two'],
+    ['an area the list no longer has', 'area:9'],
+  ])('shows the whole list for %s', async (_, value) => {
+    await AsyncStorage.setItem('area_choice/type/2', value);
+    server.reply('/api/mobguide/', { body: json });
+    const provider = await opened(2);
+    expect(provider.areaChoice).toBeUndefined();
+    expect(provider.filteredCount).toBe(3);
   });
 });

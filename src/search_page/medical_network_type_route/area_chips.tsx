@@ -1,0 +1,108 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { displayText } from '@/common_widgets/display_text';
+import { directionProps, drawnIn } from '@/common_widgets/text_direction';
+import { colors, useTheme } from '@/main/theme';
+import { useListen } from '@/platform/notifier_scope';
+import type {
+  AreaChoice,
+  AreaOption,
+  MedicalNetworkSelectedListProvider,
+} from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
+
+type Props = { provider: MedicalNetworkSelectedListProvider };
+
+const same = (a: AreaChoice | undefined, b: AreaChoice | undefined) =>
+  a?.kind === b?.kind && a?.id === b?.id;
+
+const serverText = directionProps('rtl');
+
+/**
+ * The governorates and areas of the list, as chips above it: a tap narrows the list to one, "All
+ * areas" widens it again. The chosen chip comes right after "All areas", so a choice kept from
+ * an earlier visit is in sight when the list opens. Nothing is drawn for a list of one area.
+ */
+export function AreaChips({ provider }: Props) {
+  useListen(provider);
+  const t = useTranslated();
+  const theme = useTheme();
+  const options = provider.areaOptions;
+  const choice = provider.areaChoice;
+  if (options.length === 0) return null;
+  const chosen = options.find((option) => same(option, choice));
+  const ordered = chosen ? [chosen, ...options.filter((option) => option !== chosen)] : options;
+  const chip = (option: AreaOption | undefined) => {
+    const selected = same(option, choice);
+    const label = option ? displayText(option.name) : t('area_all');
+    return (
+      <Pressable
+        key={option ? `${option.kind}.${option.id}` : 'all'}
+        onPress={() =>
+          provider.chooseArea(option ? { kind: option.kind, id: option.id } : undefined)
+        }
+        style={[styles.chip, selected && styles.selected]}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        accessibilityLabel={label}
+        testID={option ? `area_chips.${option.kind}.${option.id}` : 'area_chips.all'}
+      >
+        {option ? (
+          <MaterialIcons
+            name={option.kind === 'governorate' ? 'map' : 'place'}
+            size={16}
+            color={selected ? colors.white : colors.primary}
+            aria-hidden
+          />
+        ) : null}
+        <Text
+          {...(option ? serverText : {})}
+          style={[
+            theme.text.mediumBody,
+            styles.label,
+            option && [styles.droid, serverText.style],
+            selected && styles.selectedLabel,
+          ]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.2}
+        >
+          {option ? drawnIn('rtl', label) : label}
+        </Text>
+      </Pressable>
+    );
+  };
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      accessibilityLabel={t('area_filter')}
+      testID="area_chips"
+    >
+      {[chip(undefined), ...ordered.map(chip)]}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0 },
+  content: { paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+  },
+  selected: { backgroundColor: colors.primary },
+  label: { color: colors.primary, maxWidth: 220 },
+  droid: { fontFamily: 'droid' },
+  selectedLabel: { color: colors.white },
+});
