@@ -20,6 +20,9 @@ function noop(): void {}
 
 type Props = { title: string; onClose: Close; children: ReactNode };
 
+/** The height of a selection dialog's body on a screen `screenHeight` high. */
+export const dialogBodyHeight = (screenHeight: number) => (screenHeight - 150) * 0.8;
+
 /**
  * The frame of a selection dialog: title, body and a "no" button in the heights 10 : 80 : 10, in
  * a box 50 narrower and 150 lower than the screen. Modal: a tap outside does nothing, and the

@@ -1,11 +1,20 @@
-import { View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { useTranslated } from '@/app_localization/app_localizations';
+import { selfDirectedProps } from '@/common_widgets/text_direction';
+import { colors, useTheme } from '@/main/theme';
+import { foldName, matchingPlaces } from '@/providers/name_search/fold_name';
+import { nameInputProps } from '@/search_page/medical_network_type_route/search_bar_widget';
 
 import { ListBody } from '@/common_widgets/list_body';
 import { useList } from '@/common_widgets/use_list';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 
 import { dialogBody } from './dialog_body';
+import { dialogBodyHeight } from './custom_dialog';
 import { LookupList } from './lookup_list';
+import { lookupRowHeight } from './network_element_card';
 import type { LookupSelection } from './lookup_selections';
 
 type Props = { selection: LookupSelection };
@@ -31,8 +40,62 @@ export function LookupFetching({ selection }: Props) {
   );
 }
 
-/** The rows of the list the dialog's notifier holds. */
+const typed = selfDirectedProps('rtl');
+
+/**
+ * The rows of the list the dialog's notifier holds; a list longer than the dialog gets a field
+ * above it that keeps the rows whose name holds what is typed, folded as every name search is.
+ */
 export function LookupListBuilder({ selection }: Props) {
+  const t = useTranslated();
+  const theme = useTheme();
   const provider = useWatch(selection.list);
-  return <LookupList records={provider.records} family={selection.family} />;
+  const { height } = useWindowDimensions();
+  const [query, setQuery] = useState('');
+  const { records } = provider;
+  const { nameField } = selection.family;
+  // Folded once per list, not per keystroke.
+  const names = useMemo(() => {
+    const shown = records.map((record) => String(record[nameField] ?? '').trim());
+    return { shown, folded: shown.map(foldName) };
+  }, [records, nameField]);
+  const rows = useMemo(
+    () =>
+      query === ''
+        ? records
+        : matchingPlaces(names.shown, names.folded, query).map((place) => records[place]),
+    [records, names, query],
+  );
+  const filterable = records.length * lookupRowHeight > dialogBodyHeight(height);
+  return (
+    <>
+      {filterable ? (
+        <TextInput
+          {...typed}
+          value={query}
+          onChangeText={setQuery}
+          placeholder={t('lookup_filter')}
+          {...nameInputProps}
+          style={[theme.text.mediumBody, styles.filter, typed.style]}
+          accessibilityLabel={t('lookup_filter')}
+          testID="selection_dialog.filter"
+        />
+      ) : null}
+      <LookupList records={rows} family={selection.family} />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  filter: {
+    minHeight: 44,
+    marginHorizontal: 8,
+    marginTop: 6,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+    fontFamily: 'droid',
+  },
+});
