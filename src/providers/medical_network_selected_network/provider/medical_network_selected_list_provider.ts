@@ -78,6 +78,11 @@ export abstract class MedicalNetworkSelectedListProvider extends ListProvider<Me
     return this.filtered.length;
   }
 
+  /** The provider of the full list with this `network_id`, whatever the filters show. */
+  recordWithId(networkId: number): MedicalNetworkSelected | undefined {
+    return this.stored.find((record) => record.networkId === networkId);
+  }
+
   /** The governorates, then the areas, that the list's records name, each by name. */
   get areaOptions(): readonly AreaOption[] {
     return this.options;

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '@/app_localization/translation_keys';
 import { displayText, leftToRightRun, phoneText } from '@/common_widgets/display_text';
+import { providerAddress } from '@/routes/provider_address';
 import {
   noData,
   type MedicalNetworkSelected,
@@ -17,7 +18,8 @@ const known = (text: string | undefined): string | undefined => {
 
 /**
  * A provider as plain text for the share sheet: its name, then specialty, area, address and phone
- * numbers, each under the label of the interface language, leaving out what the record lacks.
+ * numbers and the link to its details, each under the label of the interface language, leaving
+ * out what the record lacks.
  */
 export function providerShareText(
   record: MedicalNetworkSelected,
@@ -35,6 +37,7 @@ export function providerShareText(
     ['share_area', known(record.areaName)],
     ['share_address', known(record.networkAddress1)],
     ['share_phones', phones.length > 0 ? phones.join(isArabic ? '، ' : ', ') : undefined],
+    ['share_link', providerAddress(record)],
   ];
   return lines
     .filter((line): line is [TranslationKey | undefined, string] => line[1] !== undefined)
