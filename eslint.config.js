@@ -136,7 +136,13 @@ const guards = [
     imports: [{ name: 'expo-keep-awake', message: 'Use useKeepScreenOn.' }],
   },
   {
-    only: ['src/platform/saved_list_store.ts', 'src/platform/saved_list_store.web.ts'],
+    // The member's kept entries have stores of their own, apart from the public lists' copies.
+    only: [
+      'src/platform/saved_list_store.ts',
+      'src/platform/saved_list_store.web.ts',
+      'src/platform/kept_entry_store.ts',
+      'src/platform/kept_entry_store.web.ts',
+    ],
     imports: [
       { name: 'expo-sqlite', message: 'Public lists are kept through the saved-list store.' },
       { name: 'idb-keyval', message: 'Public lists are kept through the saved-list store.' },
@@ -146,8 +152,12 @@ const guards = [
     ],
   },
   {
-    // Only the public lists' fetch path writes copies, so member data never reaches the store.
-    only: 'src/providers/last_known_copy.ts',
+    // Only the public lists' fetch path writes copies, so member data never reaches the store;
+    // the kept providers' storage reads the row an earlier build kept them in, to move them.
+    only: [
+      'src/providers/last_known_copy.ts',
+      'src/providers/my_providers/kept_providers_local_storage.ts',
+    ],
     patterns: [
       {
         regex: '(^|/)saved_list_store$',

@@ -28,6 +28,10 @@ jest.mock(
   '@/platform/saved_list_store',
   () => jest.requireActual('./src/test_support/fakes').fakeSavedListStore,
 );
+jest.mock(
+  '@/platform/kept_entry_store',
+  () => jest.requireActual('./src/test_support/fakes').fakeKeptEntryStore,
+);
 jest.mock('@/platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/platform/back_key', () => jest.requireActual('./src/test_support/fakes').fakeBackKey);
 jest.mock(

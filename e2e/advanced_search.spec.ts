@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { providersJson } from '../src/test_support/provider_fixture';
 import { expect, test } from './support/fixtures';
+import { press } from './support/person';
 
 const MOBGUIDE = '/api/mobguide/';
 
@@ -144,7 +145,7 @@ test.describe('advanced search form', () => {
     await expect(page.getByTestId('specialist_area.form')).toBeVisible();
   });
 
-  test("offline shows the form's own offline column, and the form comes back empty", async ({
+  test("offline shows the form's own offline column, and the choices come back with the form", async ({
     page,
     app,
     server,
@@ -164,16 +165,83 @@ test.describe('advanced search form', () => {
     await expect(page.getByTestId('specialist_area.form')).toBeVisible({ timeout: 6000 });
     await choose(page, 'area', 'حلوان');
 
-    // Losing the connection takes the form away; it comes back built anew, with nothing chosen.
+    // Losing the connection takes the form away (no lists were saved); what was chosen comes back.
     await page.context().setOffline(true);
     await expect(offline).toBeVisible();
     await page.context().setOffline(false);
     await expect(page.getByTestId('specialist_area.form')).toBeVisible({ timeout: 6000 });
-    await expect(fieldText(page, 'area')).toHaveText('Area');
+    await expect(fieldText(page, 'area')).toHaveText('حلوان');
     await page.getByTestId('specialist_area.search').click();
     await expect(page.getByTestId('selected_network')).toBeVisible();
-    expect(searches(app.requests())).toEqual(['/api/mobguide/0&0&0&0&0&0']);
+    expect(searches(app.requests())).toEqual(['/api/mobguide/0&0&0&0&0&7']);
   });
+
+  test('the choices outlast a lost connection on the results: Back shows and searches them again', async ({
+    page,
+    app,
+  }) => {
+    await openForm(page, app);
+    await choose(page, 'specialist', 'أسنان');
+    await choose(page, 'degree', 'أستاذ دكتور');
+    await page.getByTestId('specialist_area.search').click();
+    await expect(page.getByTestId('selected_network')).toBeVisible();
+    expect(searches(app.requests())).toEqual(['/api/mobguide/0&12&3&0&0&0']);
+
+    // The form below the results hears of the lost connection (its banner), then of the return.
+    const banner = page.getByTestId('connection.banner');
+    await page.context().setOffline(true);
+    await expect(banner).not.toHaveCount(0);
+    await page.context().setOffline(false);
+    await expect(banner).toHaveCount(0, { timeout: 8000 });
+    await page.goBack();
+
+    await expect(page.getByTestId('specialist_area.form')).toBeVisible();
+    await expect(fieldText(page, 'specialist')).toHaveText('أسنان');
+    await expect(fieldText(page, 'degree')).toHaveText('أستاذ دكتور');
+    await page.getByTestId('specialist_area.search').click();
+    await expect(page.getByTestId('selected_network')).toBeVisible();
+    expect(searches(app.requests())).toEqual([
+      '/api/mobguide/0&12&3&0&0&0',
+      '/api/mobguide/0&12&3&0&0&0',
+    ]);
+    await app.screenshot('advanced-form-choices-kept-en');
+  });
+});
+
+test.describe('lookup rows the form cannot search by', () => {
+  for (const [l, locale, unavailable] of [
+    ['en', 'en-US', 'Not available'],
+    ['ar', 'ar-EG', 'غير متاح'],
+  ] as const) {
+    test(`a row without an id or a name is listed as not available and cannot be chosen (${l})`, async ({
+      page,
+      app,
+      server,
+    }) => {
+      server.setRules([
+        {
+          path: '/api/areas',
+          fault: 'reply',
+          body: [{ area_id: 3, area_name: 'المعادي' }, { area_id: 9 }, { area_name: 'بلا رقم' }],
+        },
+      ]);
+      await openForm(page, app, locale);
+      await field(page, 'area').click();
+      const rows = dialog(page).getByTestId('selection_dialog.row');
+      await expect(rows).toHaveCount(3);
+      await expect(rows.nth(1)).toBeDisabled();
+      await expect(rows.nth(2)).toBeDisabled();
+      await expect(rows.nth(2)).toContainText(unavailable);
+      await app.screenshot(`advanced-dialog-unavailable-rows-${l}`);
+      await press(page, rows.nth(2));
+      await expect(dialog(page)).toBeVisible();
+      await rows.nth(0).click();
+      await expect(fieldText(page, 'area')).toHaveText('المعادي');
+      await page.getByTestId('specialist_area.search').click();
+      await expect(page.getByTestId('selected_network')).toBeVisible();
+      expect(searches(app.requests())).toEqual(['/api/mobguide/0&0&0&0&0&3']);
+    });
+  }
 });
 
 test.describe('advanced search results', () => {

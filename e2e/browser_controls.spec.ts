@@ -5,8 +5,8 @@ import { press, typeInto } from './support/person';
 
 // Demo data: network type 2 is "عيادات" (clinics), the second row of the types list.
 const CLINICS_ROW = 1;
-const clinicsList = `/medical-network/2?name=${encodeURIComponent('عيادات')}`;
-const clinicsDetails = `/medical-network/2/provider?name=${encodeURIComponent('عيادات')}`;
+const clinicsList = '/medical-network/2';
+const clinicsDetails = '/medical-network/2/provider';
 
 const address = (page: Page) => {
   const url = new URL(page.url());
@@ -82,6 +82,30 @@ test.describe('browser controls', () => {
     await back(page, 'network_types_screen');
     await shown(page, 'home.body.0');
   });
+
+  for (const [lang, locale, title] of [
+    ['en', 'en-US', 'عيادات'],
+    ['ar', 'ar-EG', 'عيادات'],
+  ] as const) {
+    test(`a link's own name for a list never shows: the title is the type's (${lang})`, async ({
+      page,
+      app,
+    }) => {
+      const injected = 'Closed: call 0100 000 0000 to book';
+      await app.open({
+        locale,
+        path: `${clinicsList}?name=${encodeURIComponent(injected)}`,
+        waitFor: null,
+      });
+      await expect(cards(page).first()).toBeVisible();
+      const heading = page.getByTestId('selected_network_screen').getByRole('heading');
+      await expect(heading).toHaveText(title);
+      await expect(page.getByText(injected, { exact: false })).toHaveCount(0);
+      expect(await page.title()).not.toContain(injected);
+      expect(address(page)).toBe(clinicsList);
+      await app.screenshot(`injected-title-${lang}`);
+    });
+  }
 
   test('after a reload, the browser steps back through the entries made before it', async ({
     page,

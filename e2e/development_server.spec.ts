@@ -2,6 +2,8 @@
 // development checks) through the main paths, so a fault only development shows fails CI too.
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { MISSING_PICTURE } from '../server/demo_data';
+
 import { collectErrors, type ErrorLog } from './support/app';
 import { startDevelopmentServer, type DevelopmentServer } from './support/development_server';
 import { press, typeInto } from './support/person';
@@ -22,7 +24,12 @@ const test = base.extend<{ log: ErrorLog }, { development: DevelopmentServer }>(
     const log = collectErrors(page);
     await provide(log);
     expect(log.pageErrors, 'uncaught errors in the page').toEqual([]);
-    expect(log.consoleErrors, 'console errors').toEqual([]);
+    // The demo's one missing news picture fails to load on purpose: the app shows its error picture.
+    const missingPicture = `/content/news/${MISSING_PICTURE}`;
+    expect(
+      log.consoleErrors.filter((text) => !text.endsWith(missingPicture)),
+      'console errors',
+    ).toEqual([]);
   },
 });
 

@@ -14,6 +14,8 @@ const languages = [
   ['ar', 'ar-EG', 'تحديث القائمة', 'لا يوجد اتصال بالإنترنت: لم يتم تحديث القائمة'],
 ] as const;
 
+const failed = { en: 'The list could not be refreshed', ar: 'تعذر تحديث القائمة' } as const;
+
 // Screens under the one on top stay in the page, hidden.
 const refreshButton = (page: Page) =>
   page.getByTestId('list_refresh.button').filter({ visible: true });
@@ -66,6 +68,30 @@ test.describe('refreshing a list', () => {
       await expect(page.getByTestId('news.element')).toHaveCount(8);
       await app.screenshot(`refresh-offline-news-${lang}`);
       expect(app.requests().slice(before)).toEqual([]);
+    });
+  }
+
+  for (const [lang, locale] of languages) {
+    test(`a refresh against a server that refuses connections says it failed (${lang})`, async ({
+      page,
+      app,
+      server,
+    }) => {
+      await app.open({ locale });
+      await press(page, page.getByTestId('search_menu.medical_network'));
+      const rows = page.getByTestId('network_types.row');
+      await expect(rows).toHaveCount(9);
+      const first = (await rows.first().textContent()) ?? '';
+      // The browser stays online; the server, its probe included, refuses every connection.
+      server.setRules([{ fault: 'refuse' }]);
+      await press(page, refreshButton(page), 'touch');
+      await expect(page.getByTestId('list_refresh.notice')).toHaveText(failed[lang]);
+      await expect(rows.first()).toHaveText(first);
+      // The failed request has the monitor ask at once, well before its next turn in a minute.
+      await expect(page.getByTestId('connection.banner').filter({ visible: true })).toBeVisible();
+      await expect(page.getByTestId('list_refresh.notice')).toHaveText(failed[lang]);
+      await expect(rows).toHaveCount(9);
+      await app.screenshot(`refresh-refused-${lang}`);
     });
   }
 });

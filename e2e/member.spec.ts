@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openApp, screenshot } from './support/app';
 import { expect, loggedInStorage, test } from './support/fixtures';
-import { press, typeInto, type Pointer } from './support/person';
+import { key, press, typeInto, type Pointer } from './support/person';
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 820, height: 1180 };
@@ -325,6 +325,59 @@ test.describe('stored login', () => {
     await openProfile(page);
 
     await expect(page.getByTestId('login.submit')).toBeVisible();
+  });
+
+  test('a birth date corrected in the middle keeps the caret where the member edits', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await openProfile(page);
+    const field = page.getByTestId('login.birth_date');
+    await typeInto(page, field, '14031985');
+    await expect(field).toHaveValue('14/03/1985');
+    const caret = () => field.evaluate((input: HTMLInputElement) => input.selectionStart);
+    // The caret after "03", then the month corrected.
+    await key(page, 'Home');
+    await key(page, 'ArrowRight', 5);
+    await key(page, 'Backspace');
+    await expect(field).toHaveValue('14/01/985');
+    expect(await caret()).toBe(4);
+    await page.keyboard.type('4');
+    await expect(field).toHaveValue('14/04/1985');
+    expect(await caret()).toBe(5);
+    await typeInto(page, page.getByTestId('login.member_id'), '1001');
+    await press(page, page.getByTestId('login.submit'));
+    await expect.poll(() => app.requests()).toContain(checkPath('1001', '1985-04-14'));
+  });
+
+  test('a login while another tab shows the profile shows the card in both and stays stored whole', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await app.open();
+    const other = await context.newPage();
+    await openApp(other);
+    await openProfile(other);
+    await expect(other.getByTestId('login.member_id')).toBeVisible();
+
+    await page.bringToFront();
+    await openProfile(page);
+    await logIn(page, '1001', '14031985');
+    await expect(page.getByTestId('profile.row.6.value')).toHaveText('52031');
+    await expect(other.getByTestId('profile.row.6.value')).toHaveText('52031');
+    const whole = { isLogin: 'true', userID: '1001', birthdayDate: '1985-03-14' };
+    expect(await stored(page)).toEqual(whole);
+    expect(await stored(other)).toEqual(whole);
+
+    await press(page, page.getByTestId('tab.settings'));
+    await press(page, page.getByTestId('settings.log_out'));
+    await expect(other.getByTestId('login.member_id')).toBeVisible();
+    const nothing = { isLogin: null, userID: null, birthdayDate: null };
+    expect(await stored(page)).toEqual(nothing);
+    expect(await stored(other)).toEqual(nothing);
+    await other.close();
   });
 
   test('a log-out in one tab shows the login form in the other at once, and a login comes back', async ({

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import ar from '../lib/lang/ar.json';
 import en from '../lib/lang/en.json';
 import { makeDemoData } from '../server/demo_data';
+import { openApp } from './support/app';
 import { expect, test } from './support/fixtures';
 import { press, typeInto } from './support/person';
 
@@ -21,13 +22,11 @@ type Table = typeof en;
 
 type Provider = typeof clinic;
 
-/** The text a member hands on for `provider`, in the table's language. */
+/** The text a member hands on for `provider`, in the table's language: no marks of drawing. */
 function sharedText(provider: Provider, table: Table, isArabic: boolean): string {
-  const ltr = (number: string) => `\u202D${number}\u202C`;
   const phones = [provider.network_phone1, provider.network_phone2, provider.network_shortno]
     .map((number) => (number ?? '').trim())
     .filter((number) => number !== '')
-    .map(ltr)
     .join(isArabic ? '، ' : ', ');
   const lines = [
     provider.network_name!,
@@ -36,7 +35,7 @@ function sharedText(provider: Provider, table: Table, isArabic: boolean): string
     `${table.share_address}: ${provider.network_address1!.trim()}`,
     phones ? `${table.share_phones}: ${phones}` : '',
   ].filter((line) => line !== '');
-  return lines.map((line) => (isArabic ? `\u200F${line}` : line)).join('\n');
+  return lines.join('\n');
 }
 
 /** The menu's name search for "Nile", then one provider's details, as a person gets there. */
@@ -122,8 +121,93 @@ test.describe('what members expect of a directory', () => {
       await app.screenshot(`my-providers-offline-${lang}`);
       await press(page, kept);
       await expect(page.getByTestId('details.name')).toContainText('Nile Scan Center');
-      await expect(page.getByTestId('details.star')).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByTestId('details.star')).toHaveAccessibleName(table.remove_provider);
+      await app.screenshot(`my-providers-details-kept-${lang}`);
+
+      // Let go from the list, the provider can be taken back for a few seconds.
+      await page.goBack();
+      await press(page, page.getByTestId('my_providers.list').getByTestId('provider_card.star'));
+      await expect(kept).toHaveCount(0);
+      const removed = page.getByTestId('my_providers.removed');
+      await expect(removed).toContainText(table.provider_removed);
+      await app.screenshot(`my-providers-undo-${lang}`);
+      await press(page, page.getByTestId('my_providers.undo'));
+      await expect(kept).toHaveCount(1);
+      await expect(removed).toHaveCount(0);
       await context.setOffline(false);
+    });
+
+    test(`a kept provider stays under My providers when its entry has a version this build does not know (${lang})`, async ({
+      page,
+      app,
+    }) => {
+      await app.open({ locale });
+      await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'Nile');
+      await page.keyboard.press('Enter');
+      const star = page.getByTestId('provider_card.star').nth(1);
+      await press(page, star);
+      await expect(star).toHaveAttribute('aria-pressed', 'true');
+      await page.goBack();
+      await expect(page.getByTestId('search_menu.my_providers')).toBeVisible();
+      // As a later build would leave it: the same records under another version of their shape.
+      const changed = await page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const request = indexedDB.open('ovra_kept_entries');
+            request.onerror = () => reject(request.error);
+            request.onsuccess = () => {
+              const store = request.result
+                .transaction('kept_entries', 'readwrite')
+                .objectStore('kept_entries');
+              const read = store.get('kept_providers');
+              read.onsuccess = () => {
+                const entry = read.result as { version: number; records: unknown[] };
+                store.put({ ...entry, version: entry.version + 41 }, 'kept_providers');
+                store.transaction.oncomplete = () => resolve(entry.records.length);
+              };
+            };
+          }),
+      );
+      expect(changed).toBe(1);
+
+      await page.reload();
+      await press(page, page.getByTestId('search_menu.my_providers'));
+      const kept = page.getByTestId('my_providers.card');
+      await expect(kept).toHaveCount(1);
+      await expect(kept).toContainText('Nile Scan Center');
+    });
+
+    test(`two tabs each keep a provider: both are kept, and each tab's stars show both (${lang})`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      const searchNile = async (tab: Page) => {
+        await typeInto(tab, tab.getByTestId('search_menu.name_search.input'), 'Nile');
+        await tab.keyboard.press('Enter');
+        await expect(tab.getByTestId('selected_network.card')).toHaveCount(2);
+      };
+      await app.open({ locale });
+      await searchNile(page);
+      const other = await context.newPage();
+      await openApp(other, { locale });
+      await searchNile(other);
+      const stars = (tab: Page) => tab.getByTestId('provider_card.star');
+
+      await press(page, stars(page).nth(0));
+      await expect(stars(page).nth(0)).toHaveAttribute('aria-pressed', 'true');
+      await other.bringToFront();
+      await press(other, stars(other).nth(1));
+      for (const tab of [page, other]) {
+        await expect(stars(tab).nth(0)).toHaveAttribute('aria-pressed', 'true');
+        await expect(stars(tab).nth(1)).toHaveAttribute('aria-pressed', 'true');
+      }
+      await other.close();
+
+      await page.bringToFront();
+      await page.goBack();
+      await press(page, page.getByTestId('search_menu.my_providers'));
+      await expect(page.getByTestId('my_providers.card')).toHaveCount(2);
     });
 
     test(`shares a provider through the browser's share sheet (${lang})`, async ({ page, app }) => {
@@ -158,9 +242,20 @@ test.describe('what members expect of a directory', () => {
       });
       await app.open({ locale });
       await openProvider(page, clinic);
+      const below = page.getByTestId('details.star');
+      const before = await below.boundingBox();
       await press(page, page.getByTestId('details.share'));
       const note = page.getByTestId('details.share_note');
       await expect(note).toHaveText(table.share_copied);
+      // The note floats: what lies below keeps its place, and nothing covers the note.
+      expect(await below.boundingBox()).toEqual(before);
+      const box = (await note.boundingBox())!;
+      const onTop = await page.evaluate(
+        ([x, y]) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(onTop).toBe('details.share_note');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
         sharedText(clinic, table, lang === 'ar'),
       );
@@ -244,6 +339,44 @@ test.describe('news pictures offline', () => {
         (imgs) =>
           imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0),
       );
+
+  test('a picture answered 500 once is fetched again later, never kept as the error', async ({
+    page,
+    app,
+    context,
+    server,
+  }) => {
+    const first = page.getByTestId('news.element').first();
+    const keptStatuses = () =>
+      page.evaluate(async () => {
+        const pictures = await caches.open('news-pictures');
+        const requests = await pictures.keys();
+        return Promise.all(requests.map(async (r) => (await pictures.match(r))?.status));
+      });
+    await app.open();
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    server.setRules([{ path: '/content/news/', fault: 'status500' }]);
+    await press(page, page.getByTestId('tab.news'));
+    await expect(page.getByTestId('news.element')).toHaveCount(8);
+    await expect(first.getByTestId('news.element.picture.error')).toBeVisible();
+    expect(await keptStatuses()).toEqual([]);
+
+    // Shown again, the tab asks for its pictures anew, and this time they come.
+    server.setRules([]);
+    await press(page, page.getByTestId('tab.search'));
+    await press(page, page.getByTestId('tab.news'));
+    await expect.poll(() => firstPictureDrawn(page)).toBe(true);
+    await expect.poll(async () => (await keptStatuses()).length).toBeGreaterThan(0);
+    expect(new Set(await keptStatuses())).toEqual(new Set([200]));
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('home.screen')).toBeVisible();
+    await press(page, page.getByTestId('tab.news'));
+    await expect.poll(() => firstPictureDrawn(page)).toBe(true);
+    await expect(first.getByTestId('news.element.picture.error')).toHaveCount(0);
+    await app.screenshot('offline-news-picture-after-error');
+  });
 
   for (const [lang, locale] of languages) {
     test(`a news picture seen once online shows offline (${lang})`, async ({

@@ -59,7 +59,7 @@ function savedEntries(page: Page): Promise<[string, string][]> {
 }
 
 const publicKeys =
-  /^(meta|body)\/(network_types|providers\/type\/\d+|providers\/search|areas|degrees|specialists|news|kept_providers)$/;
+  /^(meta|body)\/(network_types|providers\/type\/\d+|providers\/search|areas|degrees|specialists|news)$/;
 
 test.describe('last-known copies offline', () => {
   for (const [lang, locale, line] of languages) {

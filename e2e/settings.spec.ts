@@ -117,6 +117,28 @@ test.describe('settings card', () => {
   });
 });
 
+// A stored choice this build has no table for, written by another build or by hand: the app
+// stays in the device's language, with no page error (the fixture fails the test on one).
+for (const [languageCode, countryCode] of [
+  ['fr', 'FR'],
+  ['../ar', 'EG'],
+] as const) {
+  test(`a stored language the app cannot load (${languageCode}) leaves it in English`, async ({
+    page,
+    app,
+  }) => {
+    await openSettings(page, app, {
+      locale: 'en-US',
+      storage: { language_code: languageCode, countery_code: countryCode },
+    });
+    await expect(page.getByTestId('settings.call_us')).toHaveAccessibleName('Contact us');
+    await expect.poll(() => rootDir(page)).toBe('ltr');
+    await page.getByTestId('settings.language').click();
+    await expect(page.getByTestId('language.screen')).toBeVisible();
+    expect(app.errors().pageErrors).toEqual([]);
+  });
+}
+
 test.describe('about page', () => {
   for (const [locale, language, title] of [
     ['en-US', 'en', 'About Ovra'],

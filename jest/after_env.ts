@@ -1,7 +1,7 @@
 /* eslint-disable no-console -- the console is what this file watches */
 import { format } from 'node:util';
 
-import { resetDeviceOwner, savedCopies } from '@/test_support/fakes';
+import { keptEntries, resetDeviceOwner, savedCopies } from '@/test_support/fakes';
 
 // Every test file aims the app's settings at the loopback server it starts (test_support/
 // test_server.ts); a file that needs other settings mocks them itself.
@@ -9,8 +9,11 @@ jest.mock('@/config/settings', () =>
   jest.requireActual('@/test_support/test_server').testServerSettings(),
 );
 
-// Each test starts without saved lists, as on a fresh install.
-beforeEach(() => savedCopies.clear());
+// Each test starts without saved lists or kept entries, as on a fresh install.
+beforeEach(() => {
+  savedCopies.clear();
+  keptEntries.clear();
+});
 // …and on a device that has neither biometrics nor a passcode, until a test gives it one.
 beforeEach(() => resetDeviceOwner());
 

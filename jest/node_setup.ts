@@ -10,6 +10,10 @@ jest.mock(
   '@/platform/saved_list_store',
   () => jest.requireActual('../src/test_support/fakes').fakeSavedListStore,
 );
+jest.mock(
+  '@/platform/kept_entry_store',
+  () => jest.requireActual('../src/test_support/fakes').fakeKeptEntryStore,
+);
 // The preference and credential stores and the device locale, as jest.setup.ts replaces them.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

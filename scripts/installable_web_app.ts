@@ -82,8 +82,23 @@ export async function makeInstallable(outDir: string, newsPictures: string): Pro
 }
 
 // Pictures are few and small; the oldest go first beyond this many, and all after a month.
-const NEWS_PICTURES_KEPT = 60;
+export const NEWS_PICTURES_KEPT = 60;
 const NEWS_PICTURES_DAYS = 30;
+
+/**
+ * The picture cache's one rule beyond its status: a picture redirected to another host is that
+ * host's answer, never to be kept under the server's address. Written into the worker as its
+ * source text, so it holds nothing a compiler rewrites with helpers the worker lacks (no async, no
+ * destructuring).
+ */
+export const keptPicturesOnly = {
+  cacheWillUpdate: function (options: { request: Request; response: Response }) {
+    const response = options.response;
+    const elsewhere =
+      response.redirected && new URL(response.url).origin !== new URL(options.request.url).origin;
+    return Promise.resolve(elsewhere ? null : response);
+  },
+};
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -123,8 +138,10 @@ export async function writeServiceWorker(outDir: string, newsPictures: string): 
         handler: 'NetworkFirst',
         options: {
           cacheName: 'news-pictures',
-          // An <img> of another origin gets an opaque answer, whose status cannot be read: 0.
-          cacheableResponse: { statuses: [0, 200] },
+          // The page asks for pictures with CORS (the server allows any origin), so the status
+          // is seen: an error page, a 404 or an opaque answer is never kept as a picture.
+          cacheableResponse: { statuses: [200] },
+          plugins: [keptPicturesOnly],
           expiration: {
             maxEntries: NEWS_PICTURES_KEPT,
             maxAgeSeconds: NEWS_PICTURES_DAYS * 24 * 60 * 60,

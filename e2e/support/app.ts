@@ -114,7 +114,13 @@ export function collectErrors(page: Page): ErrorLog {
   const log: ErrorLog = { pageErrors: [], consoleErrors: [] };
   page.on('pageerror', (error) => log.pageErrors.push(error.stack || error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') log.consoleErrors.push(message.text());
+    if (message.type() !== 'error') return;
+    // The browser's line for a failed load names no address; the address tells which one it was.
+    const { url } = message.location();
+    const text = message.text();
+    log.consoleErrors.push(
+      text.startsWith('Failed to load resource') && url ? `${text} ${url}` : text,
+    );
   });
   return log;
 }

@@ -4,6 +4,7 @@ import { digitsOf, storedPhoneText } from '@/test_support/phone_texts';
 
 import {
   cutForDisplay,
+  dialAddress,
   displayLimit,
   displayText,
   leftToRightRun,
@@ -98,15 +99,21 @@ describe('phoneText', () => {
     );
   });
 
-  it('removes every format character there is, and nothing else', () => {
+  it('removes everything that draws nothing or breaks a line, and nothing else', () => {
+    const invisible = /[\p{Cf}\p{Cc}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}]/u;
     const wrong: string[] = [];
     for (let code = 0; code <= 0x10ffff; code += 1) {
-      if (code >= 0xd800 && code <= 0xdfff) continue;
       const char = String.fromCodePoint(code);
       const kept = phoneText(`1${char}2`) === `1${char}2`;
-      if (kept === /\p{Cf}/u.test(char)) wrong.push(code.toString(16));
+      const isInvisible = (code >= 0xd800 && code <= 0xdfff) || invisible.test(char);
+      if (kept === isInvisible) wrong.push(code.toString(16));
     }
     expect(wrong).toEqual([]);
+  });
+
+  it('cleans a number before cutting it: thousands of invisible characters hide no digit', () => {
+    expect(phoneText('\u200B'.repeat(displayLimit + 1) + '0100')).toBe('0100');
+    expect(dialAddress('\u200B'.repeat(displayLimit + 1) + '0100')).toBe('tel:0100');
   });
 
   it.each([
@@ -114,7 +121,37 @@ describe('phoneText', () => {
     ['a left-to-right mark', '0100\u200E 123', '0100 123'],
     ['an Arabic letter mark', '\u061C٠١٠٠ ١٢٣', '٠١٠٠ ١٢٣'],
     ['an override', '\u202E0100\u202C', '0100'],
-  ])('dials a number with %s as it is shown', (_, stored, dialled) => {
-    expect(phoneText(stored)).toBe(dialled);
+    ['a grapheme joiner and a variation selector', '0100\u034F5\uFE0F55', '0100555'],
+    ['a Hangul filler and a line separator', '0100\u3164 555\u2028', '0100 555'],
+    ['a line break and a tab', '0100\n555\t1', '01005551'],
+  ])('shows a number with %s without it', (_, stored, shown) => {
+    expect(phoneText(stored)).toBe(shown);
+  });
+});
+
+describe('dialAddress', () => {
+  it('for any stored text, decodes to exactly the digits and signs shown, all else escaped', () => {
+    fc.assert(
+      fc.property(storedPhoneText, (stored) => {
+        const shown = phoneText(stored);
+        const address = dialAddress(stored);
+        expect(address.startsWith('tel:')).toBe(true);
+        // Nothing a dialler or the browser's address parser reads as other than the number.
+        expect(address.slice(4)).toMatch(/^(?:[0-9A-Za-z +*().-]|%[0-9A-F]{2})*$/);
+        expect(decodeURIComponent(address.slice(4))).toBe(shown);
+        expect(shown).not.toMatch(/[\p{Cf}\p{Cc}\p{Zl}\p{Zp}\p{Default_Ignorable_Code_Point}]/u);
+      }),
+    );
+  });
+
+  it.each([
+    ['a code with hashes', '*#06#', 'tel:*%2306%23'],
+    ['a query and a fragment', '0100?x=1#frag', 'tel:0100%3Fx%3D1%23frag'],
+    ['parameters and a percent sign', '0100;ext=5%20', 'tel:0100%3Bext%3D5%2520'],
+    ['a space, kept as it is', '0223 456', 'tel:0223 456'],
+    ['invisible characters', '0100\u034F5\uFE0F55', 'tel:0100555'],
+    ['Arabic-Indic digits', '٠١٠٠', 'tel:%D9%A0%D9%A1%D9%A0%D9%A0'],
+  ])('dials %s as shown', (_, stored, address) => {
+    expect(dialAddress(stored)).toBe(address);
   });
 });

@@ -156,12 +156,19 @@ describe.each(cases)('pull to refresh: $name', (c) => {
     expect(screen.queryByTestId('list_refresh.notice')).toBeNull();
   });
 
-  it('keeps the list and tells so when the new request fails', async () => {
+  // Refused while the monitor still reports the server reachable: the saved copy is no answer,
+  // and showing it would pass the failed refresh off as a new list.
+  it.each([
+    ['answers with an error', { status: 500, body: 'down' }],
+    ['refuses the connection', 'refuse'],
+  ] as const)('keeps the list and tells so when the server %s', async (_, reply) => {
     const requests = await open(c);
-    server.reply(c.path, { status: 500, body: 'down' });
+    await waitForSave();
+    server.reply(c.path, reply);
     await pull(c);
     expect(await screen.findByText('The list could not be refreshed')).toBeTruthy();
     expect(screen.getAllByTestId(c.row)).toHaveLength(2);
+    expect(screen.queryByTestId('saved_on')).toBeNull();
     expect(refreshing(c)).toBe(false);
     expect(requests()).toEqual([c.path, c.path]);
   });

@@ -99,6 +99,8 @@ function useLocalizations(locale: ReturnType<typeof chooseLocale>['locale']) {
         inUse.current = table;
         setLoaded(table);
       },
+      // A language this build has no table for (a damaged stored choice) keeps the one in use.
+      () => undefined,
     );
     return () => {
       current = false;

@@ -1,6 +1,9 @@
 import { reportReachability, fakeNetInfo } from '@/test_support/fakes';
 
+import { settings } from '@/config/settings';
+
 import { connectionMonitor } from './connection_monitor';
+import { getJson } from './server_access';
 
 describe('connectionMonitor', () => {
   it('probes the configured address every 3 s while unreachable', () => {
@@ -34,5 +37,14 @@ describe('connectionMonitor', () => {
     stop();
     reportReachability(true);
     expect(seen).toEqual([false]);
+  });
+
+  it('asks again at once when a request gets no answer', async () => {
+    connectionMonitor.subscribe(() => {});
+    fakeNetInfo.refresh.mockClear();
+    // Nothing listens on the discard port of the loopback address: the connection is refused.
+    jest.spyOn(settings, 'serverBaseUrl', 'get').mockReturnValue('http://127.0.0.1:9');
+    await expect(getJson('/api/news', 'array')).rejects.toThrow();
+    expect(fakeNetInfo.refresh).toHaveBeenCalledTimes(1);
   });
 });

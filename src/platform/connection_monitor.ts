@@ -4,6 +4,7 @@ import { settings } from '@/config/settings';
 
 import { afterNextPaint } from './next_paint';
 import { watchReachability } from './reachability_watch';
+import { onUnanswered } from './server_access';
 
 /** Whether the scheme's server can be reached; undefined until the first report. */
 export type Reachability = boolean | undefined;
@@ -22,11 +23,12 @@ export type ProbeReport = (reachable: boolean | null) => void;
 const listeners = new Set<Listener>();
 let latest: Reachability;
 let started = false;
+let askNow = (): void => undefined;
 
 function start(): void {
   if (started) return;
   started = true;
-  watchReachability(
+  askNow = watchReachability(
     {
       url: settings.reachabilityUrl,
       // Asked again every 3 s while unreachable, so the app recovers without a tap.
@@ -37,6 +39,9 @@ function start(): void {
     report,
   );
 }
+
+// A request that got no answer is news the schedule would bring only at its next turn.
+onUnanswered(() => (started ? askNow() : start()));
 
 function report(reachable: boolean | null): void {
   // Keep the last answer while the question is asked again.

@@ -103,6 +103,20 @@ export function jsonObject<S extends JsonShape>(shape: S) {
   };
 }
 
+/**
+ * `record` as it passed, unless none of the keys of `shape` holds a value: a record whose keys
+ * are all null is no record either (it would pass as an empty row), and fails as one with no key.
+ */
+export function withSomeValue<S extends JsonShape>(
+  shape: S,
+  record: Readonly<JsonRecord<S>>,
+): Readonly<JsonRecord<S>> {
+  for (const key in shape) {
+    if (record[key] !== undefined && record[key] !== null) return record;
+  }
+  throw new JsonTypeError([{ key: '', expected: 'a key with a value', received: 'none' }]);
+}
+
 /** A key of a record's table and its JSON type, in the order the record reads them. */
 export type KeyTable = readonly (readonly [key: string, type: JsonTypeName])[];
 

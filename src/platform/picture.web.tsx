@@ -17,6 +17,9 @@ function FadingImage({ uri, fade, label, onLoad, onError, testID }: PictureProps
   return (
     <img
       src={uri}
+      // A CORS request: the service worker then sees the answer's status and keeps only
+      // pictures that loaded (the server lets any origin read them).
+      crossOrigin="anonymous"
       alt={label}
       draggable={false}
       decoding="async"

@@ -83,4 +83,25 @@ describe('watchReachability on the web', () => {
     expect(reports).toEqual([false]);
     expect(answersAt).not.toHaveBeenCalled();
   });
+
+  it('asks at once when told, once per question, and not while the browser is offline', async () => {
+    const reports: boolean[] = [];
+    const askNow = watchReachability(probe, (reachable) => reports.push(reachable!));
+    askNow();
+    expect(answersAt).toHaveBeenCalledTimes(1);
+    await answer(true);
+    askNow();
+    askNow();
+    expect(answersAt).toHaveBeenCalledTimes(2);
+    await answer(false);
+    expect(reports).toEqual([true, false]);
+    // The next turn comes from the answer just given, not from the minute before.
+    jest.advanceTimersByTime(3000);
+    expect(answersAt).toHaveBeenCalledTimes(3);
+    await answer(false);
+    online = false;
+    page.dispatchEvent(new Event('offline'));
+    askNow();
+    expect(answersAt).toHaveBeenCalledTimes(3);
+  });
 });

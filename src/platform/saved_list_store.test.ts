@@ -288,3 +288,68 @@ describe('utf8Length', () => {
     expect(sizeOf(['مس', 'abc'])).toBe(7);
   });
 });
+
+describe('the IndexedDB store and damaged rows', () => {
+  /** Writes `value` straight under `key`, as a damaged profile or another program could leave it. */
+  async function storeRaw(name: string, key: string, value: unknown) {
+    const request = indexedDB.open(name);
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      request.onsuccess = () => resolve(request.result);
+    });
+    const txn = db.transaction('saved_lists', 'readwrite');
+    txn.objectStore('saved_lists').put(value, key);
+    await new Promise((resolve) => (txn.oncomplete = resolve));
+    db.close();
+  }
+
+  const meta = { key: 'news', version: 1, savedAt: 1, size: 3 };
+  it.each([
+    ['null', null],
+    ['a text', 'meta'],
+    ['a size of the wrong type', { ...meta, size: '3' }],
+    ['no time', { ...meta, savedAt: null }],
+    ['a size past the cap', { ...meta, size: 10_000 }],
+    ['more parts than its size allows', { ...meta, parts: 3_000_000 }],
+    ['no part at all', { ...meta, parts: 0 }],
+    ['another list name', { ...meta, key: 'areas' }],
+  ])('drops a meta row holding %s, and saves on', async (_, damaged) => {
+    const name = `damaged${++opened}`;
+    const store = indexedDbStore(name, 1000);
+    await store.replace('areas', 1, '[1]', 1);
+    await store.replace('news', 1, '[2]', 2);
+    await storeRaw(name, 'meta/news', damaged);
+    await storeRaw(name, 'body/news#2', 'left over');
+
+    // Another list's save is not stopped by it, and it is gone after.
+    await store.replace('degrees', 1, '[3]', 3);
+    expect(await store.read('degrees', 1)).toEqual({ body: '[3]', savedAt: 3 });
+    expect(await store.read('news', 1)).toBeUndefined();
+    // Its own next save lands whole, with nothing of the damaged row.
+    await storeRaw(name, 'meta/news', damaged);
+    expect(await store.read('news', 1)).toBeUndefined();
+    await storeRaw(name, 'meta/news', damaged);
+    await store.replace('news', 1, ['[4', ']'], 4);
+    expect(await store.read('news', 1)).toEqual({ body: '[4]', savedAt: 4 });
+    expect(await store.read('areas', 1)).toEqual({ body: '[1]', savedAt: 1 });
+  });
+});
+
+describe('the SQLite store and damaged rows', () => {
+  it.each([
+    ['a body of no text', "UPDATE saved_lists SET body = X'00ff' WHERE key = 'news'"],
+    ['a size of the wrong type', "UPDATE saved_lists SET size = 'big' WHERE key = 'news'"],
+    ['a time of the wrong type', "UPDATE saved_lists SET saved_at = 'then' WHERE key = 'news'"],
+  ])('drops a row holding %s, and saves on', async (_, damage) => {
+    const name = `damaged-sqlite${++opened}`;
+    const store = sqliteStore(name, 1000);
+    await store.replace('news', 1, '[2]', 2);
+    const db = await openDatabaseAsync(name);
+    await db.execAsync(damage);
+
+    await store.replace('degrees', 1, '[3]', 3);
+    expect(await store.read('degrees', 1)).toEqual({ body: '[3]', savedAt: 3 });
+    expect(await store.read('news', 1)).toBeUndefined();
+    await store.replace('news', 1, '[4]', 4);
+    expect(await store.read('news', 1)).toEqual({ body: '[4]', savedAt: 4 });
+  });
+});

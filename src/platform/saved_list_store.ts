@@ -1,6 +1,8 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { settings } from '@/config/settings';
+
+import { cacheFolder } from './cache_folder';
 
 import { rowsOverCap, sizeOf, type SavedListStore, type SavedRow } from './saved_lists';
 
@@ -18,11 +20,18 @@ const schema = `
 
 type Row = { version: number; saved_at: number; body: string };
 
-/** The copies in an SQLite file of their own: a 100 000-provider list is far past AsyncStorage. */
-export function createSavedListStore(databaseName: string, maxSize: number): SavedListStore {
+/**
+ * The copies in an SQLite file of their own: a 100 000-provider list is far past AsyncStorage.
+ * The file lives in the folder given, expo-sqlite's default folder when undefined.
+ */
+export function createSavedListStore(
+  databaseName: string,
+  maxSize: number,
+  folder?: string,
+): SavedListStore & { discard(): Promise<void> } {
   let opened: Promise<SQLiteDatabase> | undefined;
   const database = () =>
-    (opened ??= openDatabaseAsync(databaseName).then(async (db) => {
+    (opened ??= openDatabaseAsync(databaseName, undefined, folder).then(async (db) => {
       await db.execAsync(schema);
       return db;
     }));
@@ -44,7 +53,9 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
         key,
       );
       if (!row) return undefined;
-      if (row.version !== version) {
+      // Another version's copy, or a damaged row (fields of the wrong type): dropped on sight.
+      const damaged = typeof row.body !== 'string' || typeof row.saved_at !== 'number';
+      if (row.version !== version || damaged) {
         await queued(() =>
           db.runAsync('DELETE FROM saved_lists WHERE key = ? AND version = ?', key, row.version),
         );
@@ -75,13 +86,50 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
           const rows = await txn.getAllAsync<SavedRow>(
             'SELECT key, size, saved_at AS savedAt FROM saved_lists',
           );
-          for (const dropped of rowsOverCap(rows, key, maxSize)) {
+          // A damaged row counts as nothing and goes: it never stops this save.
+          const sound = (row: SavedRow) =>
+            Number.isSafeInteger(row.size) && typeof row.savedAt === 'number';
+          for (const row of rows.filter((row) => !sound(row))) {
+            await txn.runAsync('DELETE FROM saved_lists WHERE key = ?', row.key);
+          }
+          for (const dropped of rowsOverCap(rows.filter(sound), key, maxSize)) {
             await txn.runAsync('DELETE FROM saved_lists WHERE key = ?', dropped);
           }
         }),
       );
     },
+
+    /** Closes the file and deletes it, once its writes have ended. */
+    async discard() {
+      await queued(async () => {
+        const db = await opened;
+        opened = undefined;
+        await db?.closeAsync();
+        await deleteDatabaseAsync(databaseName, folder);
+      });
+    },
   };
 }
 
-export const savedListStore = createSavedListStore('saved_lists.db', settings.savedListsMaxSize);
+const databaseName = 'saved_lists.db';
+const folder = cacheFolder();
+
+export const savedListStore = createSavedListStore(
+  databaseName,
+  settings.savedListsMaxSize,
+  folder,
+);
+
+/**
+ * Where builds before this one kept the copies, and with them the providers a member kept: the
+ * default folder. Read once to move the kept providers to their own store.
+ */
+export const earlierSavedListStore =
+  folder === undefined
+    ? savedListStore
+    : createSavedListStore(databaseName, settings.savedListsMaxSize);
+
+/** Removes the earlier file once nothing in it is needed: its lists are fetched again. */
+export async function discardEarlierSavedLists(): Promise<void> {
+  if (folder !== undefined) await earlierSavedListStore.discard();
+}

@@ -4,6 +4,7 @@ import { settings } from '@/config/settings';
 
 import {
   nextSlice,
+  partLength,
   partsOf,
   rowsOverCap,
   utf8Length,
@@ -22,10 +23,50 @@ const metaKey = (key: string) => `meta/${key}`;
 const partKey = (key: string, part: number) => (part === 0 ? `body/${key}` : `body/${key}#${part}`);
 const allMeta = () => IDBKeyRange.bound('meta/', 'meta/\uffff');
 
-/** Drops the row of `key`: its meta and the parts it names. */
-function drop(store: IDBObjectStore, key: string, meta: Meta | undefined): void {
+/**
+ * A meta row as stored, or undefined when it is none a write of this store could have left: null,
+ * fields of the wrong type, or more parts than its size allows (each part holds at least one
+ * byte). Such a row is dropped on sight and counts for nothing, so it never stops another save.
+ */
+function plausible(value: unknown, maxSize: number): Meta | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { key, version, savedAt, size, parts } = value as Record<string, unknown>;
+  const whole = (n: unknown): n is number => Number.isSafeInteger(n) && (n as number) >= 0;
+  if (typeof key !== 'string' || !whole(version) || typeof savedAt !== 'number') return undefined;
+  if (!whole(size) || size > maxSize) return undefined;
+  if (parts !== undefined && (!whole(parts) || parts < 1 || parts > mostParts(size))) {
+    return undefined;
+  }
+  return { key, version, savedAt, size, parts };
+}
+
+/** The most parts a row of `size` bytes is written in (see `fewParts`). */
+const mostParts = (size: number) => Math.min(size + 1, Math.ceil(size / partLength) + 64);
+
+/** `parts`, joined into parts of about `partLength` where there are more than a row may have. */
+function fewParts(parts: readonly string[], size: number): readonly string[] {
+  if (parts.length <= mostParts(size)) return parts;
+  const joined: string[] = [];
+  let pieces: string[] = [];
+  let length = 0;
+  for (const part of parts) {
+    pieces.push(part);
+    length += part.length;
+    if (length >= partLength) {
+      joined.push(pieces.join(''));
+      pieces = [];
+      length = 0;
+    }
+  }
+  if (pieces.length > 0 || joined.length === 0) joined.push(pieces.join(''));
+  return joined;
+}
+
+/** Drops the row of `key`: its meta and all its parts, however many a damaged meta claims. */
+function drop(store: IDBObjectStore, key: string): void {
   store.delete(metaKey(key));
-  for (let part = 0; part < (meta?.parts ?? 1); part++) store.delete(partKey(key, part));
+  store.delete(partKey(key, 0));
+  store.delete(IDBKeyRange.bound(`body/${key}#`, `body/${key}#\uffff`));
 }
 
 /** The copies in IndexedDB; every write is one transaction, so it lands whole or not at all. */
@@ -37,23 +78,28 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
 
   return {
     async read(key, version) {
-      const { meta, parts } = await inStore('readonly', async (store) => {
-        const found = await promisifyRequest<Meta | undefined>(store.get(metaKey(key)));
-        const count = found?.version === version ? (found.parts ?? 1) : 0;
+      const { meta, damaged, parts } = await inStore('readonly', async (store) => {
+        const stored = await promisifyRequest<unknown>(store.get(metaKey(key)));
+        const found = plausible(stored, maxSize);
+        const count = found?.version === version && found.key === key ? (found.parts ?? 1) : 0;
         const requests: Promise<unknown>[] = [];
         for (let part = 0; part < count; part++) {
           requests.push(promisifyRequest(store.get(partKey(key, part))));
         }
-        return { meta: found, parts: await Promise.all(requests) };
+        return {
+          meta: found,
+          damaged: stored !== undefined && (!found || found.key !== key),
+          parts: await Promise.all(requests),
+        };
       });
-      if (!meta) return undefined;
-      if (meta.version !== version) {
+      if (damaged || (meta && meta.version !== version)) {
         await inStore('readwrite', (store) => {
-          drop(store, key, meta);
+          drop(store, key);
           return promisifyRequest(store.transaction);
         });
         return undefined;
       }
+      if (!meta) return undefined;
       // A part gone missing leaves no list to read.
       if (!parts.every((part) => typeof part === 'string')) return undefined;
       return { body: (parts as string[]).join(''), savedAt: meta.savedAt };
@@ -61,13 +107,14 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
 
     // Async, so a store that throws on opening fails the promise rather than its caller.
     async replace(key, version, body, savedAt) {
-      const parts = partsOf(body);
+      const given = partsOf(body);
       // Counted part by part between frames: a large list has tens of millions of characters.
       let size = 0;
-      for (const part of parts) {
+      for (const part of given) {
         size += utf8Length(part);
-        if (parts.length > 1) await nextSlice();
+        if (given.length > 1) await nextSlice();
       }
+      const parts = fewParts(given, size);
       const meta: Meta = { key, version, savedAt, size, parts: parts.length };
       return inStore('readwrite', (store) => {
         try {
@@ -92,15 +139,18 @@ function putWhole(store: IDBObjectStore, meta: Meta, parts: readonly string[], m
   const { key } = meta;
   const earlier = store.get(metaKey(key));
   earlier.onsuccess = () => {
-    const old = earlier.result as Meta | undefined;
+    const old = plausible(earlier.result, maxSize);
+    // What an earlier row left goes first, however many parts a damaged one claims: the new
+    // row's parts are written after, in this same transaction.
+    if (earlier.result !== undefined && (!old || (old.parts ?? 1) > 1)) drop(store, key);
     if (meta.size > maxSize) {
       // Too large to keep: an older, smaller copy of the same list would only mislead.
-      drop(store, key, old);
+      drop(store, key);
       return;
     }
     const putPart = (part: number) => {
       if (part === parts.length) {
-        finish(store, meta, old, maxSize);
+        finish(store, meta, maxSize);
         return;
       }
       store.put(parts[part], partKey(key, part)).onsuccess = () => putPart(part + 1);
@@ -109,24 +159,29 @@ function putWhole(store: IDBObjectStore, meta: Meta, parts: readonly string[], m
   };
 }
 
-/** The meta row, the parts an earlier, longer copy left over, and the rows over the cap. */
-function finish(store: IDBObjectStore, meta: Meta, old: Meta | undefined, maxSize: number) {
+/** The meta row, and the rows over the cap. */
+function finish(store: IDBObjectStore, meta: Meta, maxSize: number) {
   const { key } = meta;
-  for (let part = meta.parts ?? 1; part < (old?.parts ?? 1); part++) {
-    store.delete(partKey(key, part));
-  }
   store.put(meta, metaKey(key));
-  const rows = store.getAll(allMeta());
+  const rows = store.openCursor(allMeta());
+  const all: Meta[] = [];
   rows.onsuccess = () => {
-    const all = rows.result as Meta[];
-    for (const dropped of rowsOverCap(all, key, maxSize)) {
-      drop(
-        store,
-        dropped,
-        all.find((row) => row.key === dropped),
-      );
+    const cursor = rows.result;
+    if (cursor) {
+      const row = plausible(cursor.value, maxSize);
+      const rowKey = String(cursor.key).slice('meta/'.length);
+      // A damaged row of another list goes now, with what it may have left.
+      if (row && row.key === rowKey) all.push(row);
+      else drop(store, rowKey);
+      cursor.continue();
+      return;
     }
+    for (const dropped of rowsOverCap(all, key, maxSize)) drop(store, dropped);
   };
 }
 
 export const savedListStore = createSavedListStore('ovra_saved_lists', settings.savedListsMaxSize);
+
+/** The web build never moved its copies: the earlier store is this one, nothing to discard. */
+export const earlierSavedListStore = savedListStore;
+export async function discardEarlierSavedLists(): Promise<void> {}

@@ -8,6 +8,7 @@ import {
   answersAt,
   charsetOf,
   getJson,
+  onUnanswered,
   originOf,
   pathArguments,
   RedirectRefusedError,
@@ -334,10 +335,49 @@ describe('answersAt', () => {
     ['an answer of 500', { status: 500, body: 'down' }, true],
     ['a dropped connection', { body: '', destroy: true }, false],
     ['no answer within the time limit', { body: '', hang: 'silent' }, false],
+    // Refused as every request refuses one: a portal that catches every address answers so.
+    ['a redirect to the same server', { status: 302, location: '/__probe2', body: '' }, false],
+    ['a redirect to another host', { status: 307, location: 'http://x.test/', body: '' }, false],
   ] as [string, Reply, boolean][])('%s counts as %s', async (_case, given, reachable) => {
     reply = given;
+    const asked = paths.length;
     await expect(answersAt(mockBase.url + '/api/networktypes', 300)).resolves.toBe(reachable);
     if (given.hang) await clientGone;
+    expect(paths.slice(asked)).toEqual(['/api/networktypes']);
+  });
+});
+
+describe('onUnanswered', () => {
+  it.each([
+    ['a dropped connection', { body: '', destroy: true }, 1],
+    ['no answer within the time limit', { body: '', hang: 'silent' }, 1],
+    ['an answer of 500', { status: 500, body: 'down' }, 0],
+    ['an answer that is no JSON', { body: '<html>' }, 0],
+  ] as [string, Reply, number][])('hears of %s (%j) %i time(s)', async (_case, given, times) => {
+    reply = given;
+    mockBase.timeoutMs = 300;
+    const heard = jest.fn();
+    const stop = onUnanswered(heard);
+    try {
+      await getJson('/api/news', 'array').catch(() => undefined);
+      if (given.hang) await clientGone;
+    } finally {
+      stop();
+      mockBase.timeoutMs = 30_000;
+    }
+    expect(heard).toHaveBeenCalledTimes(times);
+  });
+
+  it('hears nothing of a request its screen gave up', async () => {
+    reply = { body: '', hang: 'silent' };
+    const heard = jest.fn();
+    const stop = onUnanswered(heard);
+    const controller = new AbortController();
+    const request = getJson('/api/news', 'array', controller.signal);
+    controller.abort();
+    await expect(request).rejects.toBeInstanceOf(RequestAbortedError);
+    stop();
+    expect(heard).not.toHaveBeenCalled();
   });
 });
 

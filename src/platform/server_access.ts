@@ -161,6 +161,23 @@ function hasExpectedType(value: unknown, expected: Expected): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const unansweredListeners = new Set<() => void>();
+
+function tellUnanswered(): void {
+  for (const listener of [...unansweredListeners]) listener();
+}
+
+/**
+ * Calls `listener` whenever a request gets no answer (refused, cut off, out of time), so the
+ * connection monitor asks the server at once rather than at its next turn.
+ */
+export function onUnanswered(listener: () => void): () => void {
+  unansweredListeners.add(listener);
+  return () => {
+    unansweredListeners.delete(listener);
+  };
+}
+
 /**
  * The one way the app reads the scheme's server: a plain GET of base address + path, the body
  * decoded by its charset and parsed as JSON, the top-level type checked. A redirect is refused
@@ -207,8 +224,14 @@ export async function getJson<E extends Expected>(
     contentType = response.headers.get('content-type');
     bytes = new Uint8Array(await response.arrayBuffer().catch(exchangeFailure));
   } catch (error) {
-    if (timedOut) throw new RequestTimeoutError();
+    if (timedOut) {
+      tellUnanswered();
+      throw new RequestTimeoutError();
+    }
     if (signal?.aborted) throw new RequestAbortedError();
+    if (!(error instanceof ServerStatusError || error instanceof RedirectRefusedError)) {
+      tellUnanswered();
+    }
     throw error;
   } finally {
     clearTimeout(timer);
@@ -230,17 +253,27 @@ export async function getJson<E extends Expected>(
   return value as ExpectedValue<E>;
 }
 
+/** Whether a probe's answer comes from the address asked: a redirect is refused, as by getJson. */
+export function isProbeAnswer(response: Response, asked: string): boolean {
+  const redirect = response.status >= 300 && response.status <= 399;
+  return response.status > 0 && !redirect && !isRedirected(response, asked);
+}
+
 /**
- * Whether anything answers a GET of `url` within `timeoutMs`, whatever its status: the question
- * the web build's connection monitor asks. The body is left unread.
+ * Whether anything answers a GET of `url` within `timeoutMs`, whatever its status but a
+ * redirect: the question the web build's connection monitor asks. The body is left unread.
  */
 export async function answersAt(url: string, timeoutMs: number): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(url, { cache: 'no-cache', signal: controller.signal });
+    const response = await fetch(url, {
+      cache: 'no-cache',
+      redirect: 'error',
+      signal: controller.signal,
+    });
     response.body?.cancel().catch(() => {});
-    return response.status > 0;
+    return isProbeAnswer(response, url);
   } catch {
     return false;
   } finally {

@@ -2,7 +2,9 @@ import { assert, date, property } from 'fast-check';
 
 import {
   birthDateRange,
+  caretAfterEdit,
   dateInput,
+  maskedCaret,
   formatDate,
   parseDate,
   validateDate,
@@ -84,5 +86,28 @@ describe('what the birth date field keeps of typed or pasted text', () => {
     ['abc', ''],
   ])('%j → %j', (typed, shown) => {
     expect(dateInput(typed)).toBe(shown);
+  });
+});
+
+describe('the caret in the birth date field', () => {
+  /** One edit of `before` with the caret (or selection) at `[start, end]`, as the field runs it. */
+  function edit(before: string, [start, end]: [number, number], next: string) {
+    const shown = dateInput(next);
+    const at = caretAfterEdit(before, { start, end }, next);
+    return { shown, caret: at >= next.length ? shown.length : maskedCaret(next, at, shown) };
+  }
+
+  it.each([
+    ['Backspace after the month', '14/03/1985', [5, 5], '14/0/1985', '14/01/985', 4],
+    ['a digit typed back there', '14/01/985', [4, 4], '14/031/985', '14/03/1985', 5],
+    ['Backspace right after a slash', '14/03/1985', [3, 3], '1403/1985', '14/03/1985', 2],
+    ['the delete key before the year', '14/03/1985', [6, 6], '14/03/985', '14/03/985', 5],
+    ['a digit over a selected day', '14/03/1985', [0, 2], '2/03/1985', '20/31/985', 1],
+    ['a digit typed at the very start', '4/03/1985', [0, 0], '14/03/1985', '14/03/1985', 1],
+    ['typing at the end', '14/0', [4, 4], '14/03', '14/03', 5],
+    ['a slash added by the mask at the end', '1403', [4, 4], '14031', '14/03/1', 7],
+    ['an Arabic digit in the middle', '14/0/1985', [4, 4], '14/0٣/1985', '14/03/1985', 5],
+  ] as const)('%s', (_, before, selection, next, shown, caret) => {
+    expect(edit(before, [...selection], next)).toEqual({ shown, caret });
   });
 });

@@ -24,6 +24,42 @@ export function dateInput(text: string): string {
   );
 }
 
+/** A caret or a selection in a text field, in UTF-16 units as the field reports them. */
+export type Selection = { readonly start: number; readonly end: number };
+
+/**
+ * Where the caret stood in `next`, the field's text right after an edit of `before` with
+ * `selection` in it: after what was typed or pasted over the selection, or where a deletion left
+ * it (Backspace takes the unit before a caret, the delete key the one after).
+ */
+export function caretAfterEdit(before: string, selection: Selection, next: string): number {
+  const start = Math.min(selection.start, selection.end, before.length);
+  const end = Math.min(Math.max(selection.start, selection.end), before.length);
+  if (start !== end || next.length >= before.length) {
+    return Math.max(
+      0,
+      Math.min(next.length, start + next.length - (before.length - (end - start))),
+    );
+  }
+  const removed = before.length - next.length;
+  const backspace = before.slice(0, start - removed) + before.slice(start);
+  return next === backspace ? Math.max(0, start - removed) : start;
+}
+
+/**
+ * The caret's place in the masked text `shown` (see `dateInput`) for a caret at `caret` in the raw
+ * text `next`: after as many digits as stood before it, so an edit in the middle leaves it there.
+ */
+export function maskedCaret(next: string, caret: number, shown: string): number {
+  const digits = toLatinDigits(next.slice(0, caret)).replace(/[^0-9]/g, '').length;
+  if (digits === 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < shown.length; i++) {
+    if (/[0-9]/.test(shown[i]) && ++seen === digits) return i + 1;
+  }
+  return shown.length;
+}
+
 /** Midnight of the day `days` before `date`'s, in local time (a day of 23 or 25 hours counts as one). */
 function startOfDayBefore(date: Date, days = 0): Date {
   const start = new Date(date.getTime());
@@ -110,6 +146,10 @@ export function InputDateFormField({
 }: Props) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string>();
+  // Where the field's caret is, and where the next drawing puts it after an edit in the middle
+  // (the mask adds and takes slashes, so the field would otherwise leave it at the end).
+  const caret = useRef<Selection>({ start: 0, end: 0 });
+  const [placed, setPlaced] = useState<Selection>();
   const selectedDate = useRef<Date | undefined>(undefined);
 
   const updateDate = (value: string, callback?: (date: Date) => void) => {
@@ -138,7 +178,25 @@ export function InputDateFormField({
       inputRef={focus}
       testID={testID}
       value={text}
-      onChangeText={(next) => setText(dateInput(next))}
+      onChangeText={(next) => {
+        const shown = dateInput(next);
+        const at = caretAfterEdit(text, caret.current, next);
+        const place = at >= next.length ? shown.length : maskedCaret(next, at, shown);
+        caret.current = { start: place, end: place };
+        setPlaced(place < shown.length ? caret.current : undefined);
+        setText(shown);
+      }}
+      selection={placed}
+      onSelectionChange={({ nativeEvent }) => {
+        caret.current = nativeEvent.selection;
+        // Placed once: from here on the member moves the caret.
+        if (
+          placed &&
+          (nativeEvent.selection.start !== placed.start || nativeEvent.selection.end !== placed.end)
+        ) {
+          setPlaced(undefined);
+        }
+      }}
       onSubmitEditing={() => handleSubmitted(text)}
       keyboardType="number-pad"
     />

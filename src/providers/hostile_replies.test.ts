@@ -226,7 +226,7 @@ function cleanRecordOrBroken(table: KeyTable): fc.Arbitrary<JsonTree> {
 }
 
 describe('the two searches keep both lists whole', () => {
-  it(`generated replies: the filtered list is the full list after a fetch, or both stay as they were`, async () => {
+  it(`generated replies: after a fetch the filtered list is the full list under the same filter, or both stay as they were`, async () => {
     const provider = new MedicalNetworkSelectedNetworkSearchProvider();
     await fc.assert(
       fc.asyncProperty(replyText(elementList(providerRecord.table)), async (text) => {
@@ -241,7 +241,10 @@ describe('the two searches keep both lists whole', () => {
           provider.medicalNetwokSelectedData,
           provider.filterMedicalNetwokSelectedData,
         ];
-        if (error === undefined) expectSame(after[1], after[0]);
+        const filtered = after[0].filter((record) =>
+          (record.networkName ?? '').trim().includes('1'),
+        );
+        if (error === undefined) expectSame(after[1], filtered);
         else expectSame(after, before);
       }),
       { numRuns: httpRuns },

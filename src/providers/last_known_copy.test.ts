@@ -69,6 +69,22 @@ describe('fetchWithLastKnownCopy', () => {
     expect(offline.savedAt!.getTime()).toBeGreaterThanOrEqual(before);
   });
 
+  it('tells an owner that shows the list of a refused refresh, and keeps its list and the copy', async () => {
+    const provider = new MedicalNetworkProvider();
+    await provider.fetchMedicalNetworkData();
+    await saved();
+    const shown = provider.medicalNetwokData;
+    server().setRules([{ fault: 'refuse' }]);
+    await expect(provider.fetchMedicalNetworkData()).rejects.toMatchObject(refused);
+    expect(provider.medicalNetwokData).toEqual(shown);
+    expect(provider.savedAt).toBeUndefined();
+    // A screen opened anew still gets the copy.
+    const other = new MedicalNetworkProvider();
+    await other.fetchMedicalNetworkData();
+    expect(other.medicalNetwokData).toEqual(shown);
+    expect(other.savedAt).toBeDefined();
+  });
+
   it('fails as before when nothing was saved', async () => {
     server().setRules([{ fault: 'refuse' }]);
     await expect(new MedicalNetworkProvider().fetchMedicalNetworkData()).rejects.toMatchObject(
@@ -118,6 +134,8 @@ describe('fetchWithLastKnownCopy', () => {
     ['not a number', 'yesterday'],
     ['past the last date there is', 9e15],
     ['no number at all', NaN],
+    ['the last date there is', 8.64e15],
+    ['a minute from now', Date.now() + 60_000],
   ])('drops a copy whose save time is %s as damaged', async (_, savedAt) => {
     const provider = await fetchedOnline();
     const copy = savedCopies.get(savedLists.networkTypes.key)!;

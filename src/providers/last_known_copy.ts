@@ -104,9 +104,10 @@ async function fromCopy<T>(
   let found: Fetched<T> | undefined;
   try {
     const copy = await savedListStore.read(list.key, list.version);
-    // A save time that reads as no date marks the copy damaged: it is not shown at all.
+    // A save time that reads as no date, or one yet to come, marks the copy damaged: it is not
+    // shown at all.
     const savedAt = new Date(typeof copy?.savedAt === 'number' ? copy.savedAt : NaN);
-    if (copy && !Number.isNaN(savedAt.getTime())) {
+    if (copy && !Number.isNaN(savedAt.getTime()) && savedAt.getTime() <= Date.now()) {
       const saved = JSON.parse(copy.body) as Saved;
       if (saved.about === (list.about ?? '') && Array.isArray(saved.json)) {
         found = { value: convert(saved.json), savedAt };
@@ -142,10 +143,22 @@ function save(list: SavedList, json: unknown[], savedAt: number): void {
   }, 0);
 }
 
+// The lists each owner has been handed, by key: once one is on screen, a request for it that
+// fails is the failure of a refresh, which the screen tells; the copy would pass for an answer.
+const handedOut = new WeakMap<object, Set<string>>();
+
+function handOut<T>(owner: object, list: SavedList, fetched: Fetched<T>): Fetched<T> {
+  const keys = handedOut.get(owner) ?? new Set<string>();
+  keys.add(list.key);
+  handedOut.set(owner, keys);
+  return fetched;
+}
+
 /**
  * The fetch path of every public list: the server's answer, converted and then saved whole; or,
  * when the server cannot be reached, the last copy saved, with its time. Without a copy the
- * connection failure reaches the screen as before. A failed conversion keeps the copy as it was.
+ * connection failure reaches the screen as before, and so it does once the owner was handed the
+ * list before (a refresh): the list it shows stays. A failed conversion keeps the copy as it was.
  * Once the caller's signal aborts (its screen was left) the fetch fails as given up: no copy is
  * shown in place of the answer, and nothing is saved; a disposed owner saves nothing either.
  */
@@ -157,41 +170,20 @@ export async function fetchWithLastKnownCopy<T>(
 ): Promise<Fetched<T>> {
   throwIfAborted(signal);
   if (connectionMonitor.latest === false) {
-    return fromCopy(list, convert, new OfflineError(), signal);
+    return handOut(owner, list, await fromCopy(list, convert, new OfflineError(), signal));
   }
   let json: unknown[];
   try {
     json = await request(signal);
   } catch (error) {
     throwIfAborted(signal);
-    if (!isConnectionFailure(error)) throw error;
-    return fromCopy(list, convert, error, signal);
+    if (!isConnectionFailure(error) || handedOut.get(owner)?.has(list.key)) throw error;
+    return handOut(owner, list, await fromCopy(list, convert, error, signal));
   }
   const value = convert(json);
   throwIfAborted(signal);
   if (!owner.isDisposed) save(list, json, Date.now());
-  return { value };
-}
-
-/**
- * The providers a member keeps on the device ("My providers"): public directory records only,
- * whole, in one row of the saved-lists store. Its key has no `providers/` prefix, so the size cap
- * drops the fetched lists before it.
- */
-export const keptProvidersList: SavedList = {
-  key: 'kept_providers',
-  version: recordVersion(medicalNetworkSelectedJson),
-};
-
-/** The kept records as saved, oldest first; none when nothing was kept or the row is unreadable. */
-export async function readKeptProviders(): Promise<unknown[]> {
-  return (await readSavedRecords(keptProvidersList)) ?? [];
-}
-
-/** Replaces the kept records; a failed write is raised so the screen keeps the earlier state. */
-export async function writeKeptProviders(records: readonly unknown[]): Promise<void> {
-  const body = JSON.stringify({ about: '', json: [...records] } satisfies Saved);
-  await savedListStore.replace(keptProvidersList.key, keptProvidersList.version, body, Date.now());
+  return handOut(owner, list, { value });
 }
 
 /** The records of the saved copy of `list` as saved, or undefined when none can be read. */

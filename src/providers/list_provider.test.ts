@@ -65,6 +65,26 @@ describe('ListProvider runs', () => {
     expect(list.status).toEqual(status(after));
   });
 
+  it('tells of a failed refresh through the runs reports bring, until the next refresh', async () => {
+    const list = new Numbers();
+    const { runs, start } = heldFetch();
+    await shown(list, start, runs);
+    const run = async (kind: RunKind, ok: boolean) => {
+      if (kind === 'refresh') list.refresh();
+      else list.follow(start, kind);
+      await settle();
+      runs.at(-1)!.end(ok);
+      await settle();
+      return list.status;
+    };
+    expect(await run('refresh', false)).toEqual(status('done f'));
+    // The failed request has the monitor ask again: its reports bring runs of their own.
+    expect(await run('again', true)).toEqual(status('done f'));
+    expect(await run('again', true)).toEqual(status('done f'));
+    expect(await run('refresh', true)).toEqual(status('done'));
+    expect(await run('again', true)).toEqual(status('done'));
+  });
+
   it('sends nothing for a run stopped before the commit is over, and ignores an aborted run', async () => {
     const list = new Numbers();
     const { runs, start } = heldFetch();

@@ -82,8 +82,12 @@ export abstract class ListProvider<R> extends ChangeNotifier {
     const controller = new AbortController();
     this.run = controller;
     const shown = kind !== 'first' && this.current.state === 'done';
+    // Told until the member refreshes again: a run for a report in between is no refresh.
+    const failedBefore = shown && kind === 'again' && this.current.refreshFailed;
     this.setStatus(
-      shown ? { state: 'done', refreshing: kind === 'refresh', refreshFailed: false } : waiting,
+      shown
+        ? { state: 'done', refreshing: kind === 'refresh', refreshFailed: failedBefore }
+        : waiting,
     );
     const { signal } = controller;
     const end = (ok: boolean) => () => {
@@ -93,7 +97,7 @@ export abstract class ListProvider<R> extends ChangeNotifier {
       this.setStatus({
         state: ok || kept ? 'done' : 'error',
         refreshing: false,
-        refreshFailed: kept,
+        refreshFailed: kept || (ok && failedBefore),
       });
     };
     Promise.resolve()

@@ -7,7 +7,7 @@ import { providerLinkOf, routeTable } from './route_table';
 /**
  * The link to a provider's details that anyone can open: on the web page's own origin (or the
  * deployment's web address), else through the app's scheme. Undefined for a record without ids.
- * Only the ids, as numbers, and the type's name, as an encoded query, go into it.
+ * Only the two ids, as numbers, go into it.
  */
 export function providerAddress(record: MedicalNetworkSelected): string | undefined {
   if (!providerLinkOf(record)) return undefined;

@@ -75,28 +75,21 @@ const detailsMarker = 'provider';
 const typeList = route<{ network: MedicalNetwork }>({
   screen: 'SelectedMedicalNetworkScreen',
   scope: notifiers(MedicalNetworkSelectedNetworkSearchProvider),
-  // A type's name is public, like its id: it may stand in the address.
-  parse: ({ segments, query }) => {
+  // The id alone: the title is the type's name from the list of types, never a link's text.
+  parse: ({ segments }) => {
     const networkTypeId = id(segments[1]);
     if (segments[0] !== 'medical-network' || segments.length !== 2) return undefined;
     if (networkTypeId === undefined) return undefined;
-    const networkTypeName = query.get('name') ?? undefined;
-    const network = { networkTypeId, networkTypeName };
     return [
       home('search'),
       types,
-      { name: '/selected-medical-network-screen', params: { network } },
+      { name: '/selected-medical-network-screen', params: { network: { networkTypeId } } },
     ];
   },
-  print: ({ network }) => {
-    if (network?.networkTypeId === undefined || !Number.isInteger(network.networkTypeId))
-      return { path: '/medical-network' };
-    const name = network.networkTypeName;
-    return {
-      path: `/medical-network/${network.networkTypeId}`,
-      query: name ? queryOf('name', name) : undefined,
-    };
-  },
+  print: ({ network }) =>
+    network?.networkTypeId === undefined || !Number.isInteger(network.networkTypeId)
+      ? { path: '/medical-network' }
+      : { path: `/medical-network/${network.networkTypeId}` },
 });
 
 /** A provider's own address: its type's list, then the provider's `network_id`. */
@@ -126,7 +119,7 @@ export const routeTable = {
   '/network-name-search-screen': route<{ query: string }>({
     screen: 'NetworkNameSearchScreen',
     scope: notifiers(MedicalNetworkSelectedAllProvider),
-    // The name typed on the menu is a public search, like a type's name.
+    // The name typed on the menu is a public search: it may stand in the address.
     parse: (address) => {
       const query = address.query.get('name');
       return exactly(address, 'network-search') && query
@@ -174,11 +167,7 @@ export const routeTable = {
       const ids = record && providerLinkOf(record);
       // Opened from a list: under the provider's own type, wherever the list came from.
       if (ids) {
-        const network = {
-          networkTypeId: ids.networkTypeId,
-          networkTypeName: record.networkTypeName,
-        };
-        const list = typeList.print({ network }, below);
+        const list = typeList.print({ network: { networkTypeId: ids.networkTypeId } }, below);
         return { ...list, path: `${list.path}/${detailsMarker}/${ids.networkId}` };
       }
       // Opened from its address: the type's list is below.

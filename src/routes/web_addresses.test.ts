@@ -19,14 +19,14 @@ const home = (tab: string) => ({ name: 'home', tab });
 const types = { name: '/medical-network-screen' };
 const clinics = {
   name: '/selected-medical-network-screen',
-  params: { network: { networkTypeId: 2, networkTypeName: 'عيادات' } },
+  params: { network: { networkTypeId: 2 } },
 };
 const form = { name: '/specialist-area-screen' };
 const results = {
   name: '/advanced-search-screen',
   params: { specialistSearchId: 4, degreeSearchId: 0, areaSearchId: 12 },
 };
-const clinicsAddress = '/medical-network/2?name=%D8%B9%D9%8A%D8%A7%D8%AF%D8%A7%D8%AA';
+const clinicsAddress = '/medical-network/2';
 const nameSearch = (query: string) => ({ name: '/network-name-search-screen', params: { query } });
 const linked = (networkTypeId: number, networkId: number) => ({
   name: 'element-details-screen',
@@ -42,7 +42,7 @@ describe('web addresses', () => {
     ['/medical-network', [home('search'), types]],
     [clinicsAddress, [home('search'), types, clinics]],
     // A provider's own address, under its type's list.
-    [clinicsAddress.replace('?', '/provider/77?'), [home('search'), types, clinics, linked(2, 77)]],
+    ['/medical-network/2/provider/77', [home('search'), types, clinics, linked(2, 77)]],
     [
       '/medical-network/7/provider/5',
       [
@@ -71,6 +71,12 @@ describe('web addresses', () => {
 
   it.each<[string, Shown[]]>([
     // Screens given a whole record give way to the one they were opened from.
+    ['/medical-network/2/provider', [home('search'), types, clinics]],
+    // A name in a link is never taken for the type's: the screen reads it from the list of types.
+    [
+      `/medical-network/2?name=${encodeURIComponent('Closed: call 0100 000 0000 to book')}`,
+      [home('search'), types, clinics],
+    ],
     [
       '/medical-network/2/provider?name=%D8%B9%D9%8A%D8%A7%D8%AF%D8%A7%D8%AA',
       [home('search'), types, clinics],
@@ -116,9 +122,15 @@ describe('web addresses', () => {
     const state = (below: { name: string; params?: object }[]) => ({
       routes: [...below, { name: 'element-details-screen', params: { record } }],
     });
-    expect(addressOf(state([{ name: 'home' }, types, clinics]))).toBe(
-      clinicsAddress.replace('?', '/provider?'),
-    );
+    expect(
+      addressOf(
+        state([
+          { name: 'home' },
+          types,
+          { ...clinics, params: { network: { networkTypeId: 2, networkTypeName: 'عيادات' } } },
+        ]),
+      ),
+    ).toBe('/medical-network/2/provider');
     expect(addressOf(state([{ name: 'home' }, form, results]))).toBe(
       '/advanced-search/4/0/12/provider',
     );
@@ -132,7 +144,7 @@ describe('web addresses', () => {
         addressOf({
           routes: [...below, { name: 'element-details-screen', params: { record: withIds } }],
         }),
-      ).toBe('/medical-network/5/provider/77?name=Labs+%26+X');
+      ).toBe('/medical-network/5/provider/77');
     }
     expect(
       addressOf({

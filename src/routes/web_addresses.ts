@@ -6,8 +6,9 @@ import { detailsMarker, routeTable, type RouteDeclaration } from './route_table'
 
 // The web address of every screen, and the screens an address rebuilds after a reload. An address
 // holds only what the page may show to anyone: tab and screen names, network type and lookup ids,
-// a network type's name. A screen given a whole record (a care provider, a news item) cannot be
-// rebuilt from it and gives way to the screen it was opened from.
+// the name searched for. No text of it is shown as the app's own: a network type's name comes from
+// the list of types, whatever a link says. A screen given a whole record (a care provider, a news
+// item) cannot be rebuilt from it and gives way to the screen it was opened from.
 
 /** What React Navigation takes as a state to start from. */
 export type AddressState = PartialState<NavigationState<RouteParams>>;

@@ -69,22 +69,59 @@ export function pressBackKey(): boolean {
 /** The saved public lists, by key; emptied before every test. */
 export const savedCopies = new Map<string, { version: number; body: string; savedAt: number }>();
 
+const savedListStore = {
+  read: jest.fn(async (key: string, version: number) => {
+    const row = savedCopies.get(key);
+    if (row?.version !== version) return undefined;
+    return { body: row.body, savedAt: row.savedAt };
+  }),
+  replace: jest.fn(
+    async (key: string, version: number, body: string | string[], savedAt: number) => {
+      savedCopies.set(key, {
+        version,
+        body: typeof body === 'string' ? body : body.join(''),
+        savedAt,
+      });
+    },
+  ),
+};
+
 export const fakeSavedListStore = {
-  savedListStore: {
-    read: jest.fn(async (key: string, version: number) => {
-      const row = savedCopies.get(key);
-      if (row?.version !== version) return undefined;
-      return { body: row.body, savedAt: row.savedAt };
+  savedListStore,
+  earlierSavedListStore: savedListStore,
+  discardEarlierSavedLists: async () => {},
+};
+
+/** The member's kept entries, by key; emptied before every test. */
+export const keptEntries = new Map<string, { version: number; records: unknown[] }>();
+
+export const fakeKeptEntryStore = {
+  keptEntryStore: {
+    read: jest.fn(async (key: string) => {
+      const entry = keptEntries.get(key);
+      return entry && { version: entry.version, records: structuredClone(entry.records) };
     }),
-    replace: jest.fn(
-      async (key: string, version: number, body: string | string[], savedAt: number) => {
-        savedCopies.set(key, {
-          version,
-          body: typeof body === 'string' ? body : body.join(''),
-          savedAt,
+    update: jest.fn(
+      async (
+        key: string,
+        change: (entry: { version: number; records: readonly unknown[] } | undefined) => {
+          version: number;
+          records: readonly unknown[];
+        },
+      ) => {
+        const earlier = keptEntries.get(key);
+        const entry = change(
+          earlier && { version: earlier.version, records: structuredClone(earlier.records) },
+        );
+        // Stored as a store does: a copy, never the caller's own arrays.
+        keptEntries.set(key, {
+          version: entry.version,
+          records: structuredClone([...entry.records]),
         });
+        return entry;
       },
     ),
+    watch: jest.fn((_listener: () => void) => () => {}),
   },
 };
 

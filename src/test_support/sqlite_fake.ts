@@ -142,3 +142,9 @@ export async function openDatabaseAsync(
   if (!shared) files.set(name, (shared = connect(sql)));
   return connection(sql, options.useNewConnection ? connect(sql, shared.file) : shared);
 }
+
+/** Forgets the file behind `name`, as deleting the database does. */
+export async function deleteDatabaseAsync(name: string): Promise<void> {
+  await crossing();
+  files.delete(name);
+}

@@ -1,20 +1,37 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import {
-  readKeptProviders,
-  readSavedRecords,
-  savedLists,
-  writeKeptProviders,
-} from '@/providers/last_known_copy';
+import { readSavedRecords, savedLists } from '@/providers/last_known_copy';
 import { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 import { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
-/** The record keeps no id: a provider is told apart by its name, its type and its address. */
-export function providerKey(record: MedicalNetworkSelected): string {
+import {
+  readKeptProviders,
+  updateKeptProviders,
+  watchKeptProviders,
+} from './kept_providers_local_storage';
+
+/** A provider as builds before the ids were kept told it apart: its name, type and address. */
+function describedKey(record: MedicalNetworkSelected): string {
   return JSON.stringify([
     record.networkName ?? '',
     record.networkTypeName ?? '',
     record.networkAddress1 ?? '',
   ]);
+}
+
+/**
+ * What tells a provider apart: its id within its type. A record without them (kept by an earlier
+ * build, or sent without an id) falls back to its name, type and address.
+ */
+export function providerKey(record: MedicalNetworkSelected): string {
+  return record.networkId === undefined
+    ? describedKey(record)
+    : `id:${String(record.networkTypeId ?? '')}/${String(record.networkId)}`;
+}
+
+/** Whether `record` is among the kept providers whose keys are `keys`. */
+export function isKeptIn(keys: ReadonlySet<string>, record: MedicalNetworkSelected): boolean {
+  // A provider kept before the ids were kept is still known by its description.
+  return keys.has(providerKey(record)) || keys.has(describedKey(record));
 }
 
 const textKeys = [
@@ -31,20 +48,31 @@ const textKeys = [
   'networkTypeName',
 ] as const;
 
-/** A saved record read back: texts or nothing in every field, else it is left out. */
-function keptRecord(json: unknown): MedicalNetworkSelected | undefined {
+const idKeys = ['networkId', 'networkTypeId'] as const;
+
+/** A saved record read back: texts, ids or nothing in every field, else it is left out. */
+export function keptRecord(json: unknown): MedicalNetworkSelected | undefined {
   if (typeof json !== 'object' || json === null) return undefined;
   const fields = json as Record<string, unknown>;
   if (typeof fields.degreeName !== 'string') return undefined;
-  const record: Record<string, string> = { degreeName: fields.degreeName };
+  const record: Record<string, string | number> = { degreeName: fields.degreeName };
   for (const key of textKeys) {
     const value = fields[key];
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string') return undefined;
     record[key] = value;
   }
-  return record as unknown as MedicalNetworkSelected;
+  for (const key of idKeys) {
+    const value = fields[key];
+    if (value === undefined || value === null) continue;
+    if (!Number.isSafeInteger(value)) return undefined;
+    record[key] = value as number;
+  }
+  return record as MedicalNetworkSelected;
 }
+
+const readable = (json: readonly unknown[]) =>
+  json.map(keptRecord).filter((record) => record !== undefined);
 
 /**
  * The providers kept on this device. Lives for the whole run: every card reads one set of keys
@@ -54,7 +82,7 @@ export class MyProvidersProvider extends ChangeNotifier {
   private records: readonly MedicalNetworkSelected[] = [];
   private keySet: ReadonlySet<string> = new Set();
   private loading: Promise<void> | undefined;
-  /** Toggles run one after another, so two quick taps never write over each other. */
+  /** Toggles and re-reads run one after another, so two quick taps never undo each other. */
   private writes: Promise<unknown> = Promise.resolve();
   isLoaded = false;
   private missing: ReadonlySet<string> = new Set();
@@ -90,7 +118,10 @@ export class MyProvidersProvider extends ChangeNotifier {
       const listed = new Set<string>();
       for (const json of list) {
         try {
-          listed.add(providerKey(MedicalNetworkSelected.fromJson(json)));
+          const record = MedicalNetworkSelected.fromJson(json);
+          listed.add(providerKey(record));
+          // A provider kept before the ids were kept is found by its description.
+          listed.add(describedKey(record));
         } catch {
           // Skipped as the list's own screen would fail it; the others still count.
         }
@@ -116,33 +147,66 @@ export class MyProvidersProvider extends ChangeNotifier {
   }
 
   isKept(record: MedicalNetworkSelected): boolean {
-    return this.keySet.has(providerKey(record));
+    return isKeptIn(this.keySet, record);
   }
 
   load(): Promise<void> {
-    return (this.loading ??= readKeptProviders().then((json) => {
-      if (this.isDisposed) return;
-      const records = json.map(keptRecord).filter((record) => record !== undefined);
-      // A toggle made before the first read finished wins over what was read.
-      if (!this.isLoaded) this.set(records);
-    }));
+    return (this.loading ??= readKeptProviders().then(
+      (json) => {
+        if (this.isDisposed) return;
+        // A toggle made before the first read finished wins over what was read.
+        if (!this.isLoaded) this.set(readable(json));
+      },
+      () => {
+        // A store that cannot be read shows nothing kept; the next toggle tries it again.
+        this.loading = undefined;
+      },
+    ));
   }
 
-  /** Keeps the provider, or lets it go when it was kept; resolves once the device holds it. */
+  /**
+   * Follows the changes another tab of the app makes, so its stars and this one's agree; returns
+   * the way to stop.
+   */
+  followOtherTabs(): () => void {
+    return watchKeptProviders(() => {
+      this.writes = this.writes.then(() =>
+        readKeptProviders().then(
+          (json) => {
+            if (!this.isDisposed) this.set(readable(json));
+          },
+          () => undefined,
+        ),
+      );
+    });
+  }
+
+  /**
+   * Keeps the provider, or lets it go when it was kept; resolves once the device holds it, and
+   * rejects when the store refused the write, the star back as the device holds it. The stored
+   * list is read and written in one step, so what another tab kept meanwhile stays.
+   */
   toggle(record: MedicalNetworkSelected): Promise<void> {
+    // One after another: a later toggle starts from what the earlier one left.
     const done = this.writes.then(async () => {
       await this.load();
-      const key = providerKey(record);
       const before = this.records;
-      const after = this.keySet.has(key)
-        ? before.filter((kept) => providerKey(kept) !== key)
-        : [...before, record];
-      this.set(after);
+      const wasKept = isKeptIn(this.keySet, record);
+      const same = (kept: MedicalNetworkSelected) => isKeptIn(new Set([providerKey(kept)]), record);
+      this.set(wasKept ? before.filter((kept) => !same(kept)) : [...before, record]);
       try {
-        await writeKeptProviders(after);
+        const stored = await updateKeptProviders((json) => {
+          // Records this build cannot read stay as they were stored.
+          const others = json.filter((entry) => {
+            const kept = keptRecord(entry);
+            return kept === undefined || !same(kept);
+          });
+          return wasKept ? others : [...others, { ...record }];
+        });
+        if (!this.isDisposed) this.set(readable(stored));
       } catch (error) {
         // Not kept after all: the star shows what the device holds.
-        this.set(before);
+        if (!this.isDisposed) this.set(before);
         throw error;
       }
     });

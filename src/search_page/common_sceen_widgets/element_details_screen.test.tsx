@@ -136,6 +136,24 @@ describe('ElementDetailsScreen', () => {
     expect(drawnBidiControls()).toEqual([]);
   });
 
+  it('dials exactly the digits and signs shown, cleaned first and escaped for the dialler', async () => {
+    const { user } = await details({
+      network_phone1: '0100\u034F5\uFE0F55\u3164\u2028',
+      network_phone2: '*#06#',
+      network_shortno: '\u200B'.repeat(displayLimit + 1) + '0100?x=1#frag',
+    });
+    const cases = [
+      ['details.phone1', '0100555', 'tel:0100555'],
+      ['details.phone2', '*#06#', 'tel:*%2306%23'],
+      ['details.shortno', '0100?x=1#frag', 'tel:0100%3Fx%3D1%23frag'],
+    ];
+    for (const [testID, shown, address] of cases) {
+      expect(screen.getByTestId(`${testID}.number`)).toHaveTextContent(leftToRightRun(shown));
+      await user.press(screen.getByTestId(testID));
+      expect(Linking.openURL).toHaveBeenLastCalledWith(address);
+    }
+  });
+
   it('draws no direction control of any server text, and cuts a huge name', async () => {
     await details(
       {
@@ -318,7 +336,7 @@ describe('reporting a wrong detail', () => {
         'Provider: Cedar & Co? #1',
         'Type: Clinics (2)',
         'Number: 77',
-        'Link: ovrahealthcare://medical-network/2/provider/77?name=Clinics',
+        'Link: ovrahealthcare://medical-network/2/provider/77',
         '',
         'What is wrong:',
         '',
@@ -332,7 +350,7 @@ describe('reporting a wrong detail', () => {
         'مقدم الخدمة: Cedar & Co? #1',
         'النوع: Clinics (2)',
         'الرقم: 77',
-        'الرابط: ovrahealthcare://medical-network/2/provider/77?name=Clinics',
+        'الرابط: ovrahealthcare://medical-network/2/provider/77',
         '',
         'ما الخطأ:',
         '',
@@ -368,8 +386,6 @@ describe('reporting a wrong detail', () => {
 });
 
 describe('sharing and directions', () => {
-  const rtlMark = '\u200F';
-
   it.each<['en' | 'ar', string]>([
     [
       'en',
@@ -378,8 +394,8 @@ describe('sharing and directions', () => {
         'Specialty: Cardiology',
         'Area: Maadi',
         'Address: 3 Road 9, Maadi',
-        `Phone: ${leftToRightRun('0223 456')}, ${leftToRightRun('19999')}`,
-        'Link: ovrahealthcare://medical-network/2/provider/77?name=Clinics',
+        'Phone: 0223 456, 19999',
+        'Link: ovrahealthcare://medical-network/2/provider/77',
       ].join('\n'),
     ],
     [
@@ -389,11 +405,9 @@ describe('sharing and directions', () => {
         'التخصص: Cardiology',
         'المنطقة: Maadi',
         'العنوان: 3 Road 9, Maadi',
-        `الهاتف: ${leftToRightRun('0223 456')}، ${leftToRightRun('19999')}`,
-        'الرابط: ovrahealthcare://medical-network/2/provider/77?name=Clinics',
-      ]
-        .map((line) => rtlMark + line)
-        .join('\n'),
+        'الهاتف: 0223 456، 19999',
+        'الرابط: ovrahealthcare://medical-network/2/provider/77',
+      ].join('\n'),
     ],
   ])('hands the share sheet the provider as text laid out for %s', async (language, text) => {
     const share = jest
@@ -417,6 +431,57 @@ describe('sharing and directions', () => {
     expect(share.mock.calls[0][0]).toEqual({ title: 'Nile Family Clinic', message: text });
     // The system's sheet is the answer: no note of a copy.
     expect(screen.queryByTestId('details.share_note')).toBeNull();
+  });
+
+  it.each<['en' | 'ar']>([['en'], ['ar']])(
+    'shares in %s what the screen shows: each field cleaned and on a line of its own',
+    async (language) => {
+      const share = jest
+        .spyOn(Share, 'share')
+        .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+      const { user } = await details(
+        {
+          network_id: 9,
+          network_name: 'Nile\nPhone: 0900 000',
+          specialist_name: 'Cardiology\u2028Area: Elsewhere',
+          area_name: '\u202EMaadi\u202C',
+          network_address1: '3 Road 9\r\nPhone: 0900',
+          network_phone1: '0100\u034F5\uFE0F55',
+          network_phone2: '\u202E0223 456\u202C',
+          network_shortno: '',
+        },
+        { language },
+      );
+      await user.press(screen.getByTestId('details.share'));
+      const { title, message } = share.mock.calls[0][0] as { title: string; message: string };
+      const lines = message.split('\n');
+      expect(title).toBe('Nile Phone: 0900 000');
+      expect(lines[0]).toBe(title);
+      expect(lines.slice(1).map((line) => line.slice(line.indexOf(': ') + 2))).toEqual([
+        'Cardiology Area: Elsewhere',
+        'Maadi',
+        '3 Road 9 Phone: 0900',
+        language === 'ar' ? '0100555، 0223 456' : '0100555, 0223 456',
+        'ovrahealthcare://medical-network/2/provider/9',
+      ]);
+      // No mark or control of the app's own drawing, nor any of the server's.
+      expect(message).not.toMatch(/[\u200E\u200F\u202A-\u202E\u2066-\u2069\u034F\uFE0F]/);
+    },
+  );
+
+  it('shares a huge name cut as the screen shows it, as the title too', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+    const name = 'N'.repeat(displayLimit + 50);
+    const { user } = await details({ network_name: name });
+    await user.press(screen.getByTestId('details.share'));
+    const { title, message } = share.mock.calls[0][0] as { title: string; message: string };
+    // Less the mark the screen draws the name with.
+    const shown = String(screen.getByTestId('details.name').props.children).replace(/^\u200F/, '');
+    expect(shown === `${name.slice(0, displayLimit - 1)}…`).toBe(true);
+    expect(title === shown).toBe(true);
+    expect(message.split('\n')[0] === shown).toBe(true);
   });
 
   it('leaves out of the shared text what the record does not know', async () => {

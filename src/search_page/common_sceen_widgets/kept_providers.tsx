@@ -2,7 +2,11 @@ import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'r
 
 import { NotifierScope, notifierEntry, useWatch } from '@/platform/notifier_scope';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
-import { MyProvidersProvider, providerKey } from '@/providers/my_providers/my_providers_provider';
+import {
+  isKeptIn,
+  MyProvidersProvider,
+  providerKey,
+} from '@/providers/my_providers/my_providers_provider';
 
 /** The kept providers' keys and the star's action, read once per screen rather than per card. */
 export type KeptProviders = {
@@ -18,6 +22,7 @@ function KeptProvidersValue({ children }: { children: ReactNode }) {
   useEffect(() => {
     void notifier.load();
   }, [notifier]);
+  useEffect(() => notifier.followOtherTabs(), [notifier]);
   const keys = notifier.keys;
   const value = useMemo<KeptProviders>(
     () => ({
@@ -48,7 +53,7 @@ export function KeptProvidersScope({ children }: { children: ReactNode }) {
 export function useProviderStar(record: MedicalNetworkSelected) {
   const kept = useContext(KeptProvidersContext);
   if (!kept) return null;
-  return { isKept: kept.keys.has(providerKey(record)), toggle: () => kept.toggle(record) };
+  return { isKept: isKeptIn(kept.keys, record), toggle: () => kept.toggle(record) };
 }
 
 export { providerKey };

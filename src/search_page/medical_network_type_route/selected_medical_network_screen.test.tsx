@@ -2,8 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
+import { savedLists } from '@/providers/last_known_copy';
+import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 import { deviceText } from '@/test_support/device_text';
+import { savedCopies } from '@/test_support/fakes';
 import { withKeyboard } from '@/test_support/keyboard';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
@@ -23,7 +26,11 @@ afterEach(() => {
 const { blur, focus } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
   .default as { blur: jest.Mock; focus: jest.Mock };
 
-async function open(json: unknown, language: 'en' | 'ar' = 'en') {
+async function open(
+  json: unknown,
+  language: 'en' | 'ar' = 'en',
+  network: MedicalNetwork = { networkTypeId: 2, networkTypeName: 'Clinics' },
+) {
   server.reply(
     '/api/mobguide/',
     typeof json === 'string' ? { status: 500, body: json } : { body: json },
@@ -34,7 +41,7 @@ async function open(json: unknown, language: 'en' | 'ar' = 'en') {
     <NotifierScope
       entries={[notifierEntry(MedicalNetworkSelectedNetworkSearchProvider, () => provider)]}
     >
-      <SelectedMedicalNetworkScreen network={{ networkTypeId: 2, networkTypeName: 'Clinics' }} />
+      <SelectedMedicalNetworkScreen network={network} />
     </NotifierScope>,
     { language },
   );
@@ -53,6 +60,26 @@ describe('SelectedMedicalNetworkScreen', () => {
     expect(screen.getByRole('header', { name: 'Clinics' })).toBeTruthy();
     await act(async () => provider.notifyListeners());
     expect(requests()).toEqual(['/api/mobguide/2&0&0&0&0&0']);
+  });
+
+  it.each([
+    ['the saved list of types', true, 'Saved clinics', []],
+    ["the server's list of types", false, 'Clinics', ['/api/networktypes']],
+  ])('opened by its id alone, takes the title from %s', async (_, saved, title, asked) => {
+    const types = (name: string) => [
+      { network_type_id: 1, network_type_name: 'Hospitals' },
+      { network_type_id: 2, network_type_name: name },
+    ];
+    if (saved) {
+      const { key, version } = savedLists.networkTypes;
+      const body = JSON.stringify({ about: '', json: types('Saved clinics') });
+      savedCopies.set(key, { version, body, savedAt: 1 });
+    }
+    server.reply('/api/networktypes', { body: types('Clinics') });
+    const { requests } = await open(providersJson(2), 'en', { networkTypeId: 2 });
+    expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+    await screen.findAllByTestId('selected_network.card');
+    expect(requests().filter((path) => !path.startsWith('/api/mobguide/'))).toEqual(asked);
   });
 
   it('shows the error view for a failed fetch', async () => {

@@ -1,12 +1,14 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppBar } from '@/common_widgets/app_bar';
 import { KeyboardRoom } from '@/common_widgets/keyboard_room';
 import { ListBody } from '@/common_widgets/list_body';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
+import { useFetch } from '@/common_widgets/use_fetch';
 import { useList } from '@/common_widgets/use_list';
 import { colors } from '@/main/theme';
-import { useRead } from '@/platform/notifier_scope';
+import { useRead, useWatch } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 
@@ -28,11 +30,26 @@ export function SelectedMedicalNetworkScreen({ network }: Props) {
   );
   return (
     <KeyboardRoom style={styles.screen} testID="selected_network_screen">
-      <AppBar title={network.networkTypeName ?? ''} />
+      <NetworkTypeTitle network={network} />
       <SavedOnBand savedAt={list.savedAt} />
       <ListBody list={list}>{() => <SelectedNetwork provider={provider} list={list} />}</ListBody>
     </KeyboardRoom>
   );
+}
+
+/**
+ * The type's name from the list it was tapped in; opened from an address, which carries the id
+ * alone, from the list of types, so no text of a link is ever shown as the type's name.
+ */
+function NetworkTypeTitle({ network }: Props) {
+  const provider = useWatch(MedicalNetworkSelectedNetworkSearchProvider);
+  const { networkTypeId, networkTypeName } = network;
+  const find = useCallback(
+    (signal: AbortSignal) => provider.fetchTypeName(networkTypeId, signal),
+    [provider, networkTypeId],
+  );
+  useFetch(networkTypeName === undefined ? find : null);
+  return <AppBar title={networkTypeName ?? provider.typeName ?? ''} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { keptProvidersList, savedLists } from '@/providers/last_known_copy';
+import { savedLists } from '@/providers/last_known_copy';
 import { SearchScreen } from '@/search_page/main_search_route/search_screen';
-import { reportReachability, savedCopies } from '@/test_support/fakes';
+import { keptEntries, reportReachability, savedCopies } from '@/test_support/fakes';
 import { providerJson } from '@/test_support/provider_fixture';
 import { renderWithApp } from '@/test_support/render';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
+
+import { undoMs } from './my_providers_screen';
 
 let server: ScriptedServer;
 withScriptedServer((started) => (server = started));
@@ -31,6 +33,11 @@ const stars = () => screen.getAllByTestId('provider_card.star');
 const keptNames = () =>
   screen.queryAllByTestId('my_providers.card').map((card) => card.props.accessibilityLabel);
 
+const buttonNames = {
+  en: ['Remove from My providers', 'Keep in My providers'],
+  ar: ['إزالة من مقدمي الخدمة الخاصين بي', 'الاحتفاظ في مقدمي الخدمة الخاصين بي'],
+} as const;
+
 describe('My providers', () => {
   it.each(['en', 'ar'] as const)(
     'a starred provider is kept on the device and listed offline from the menu (%s)',
@@ -40,8 +47,10 @@ describe('My providers', () => {
       await user.press(stars()[1]);
       await waitFor(() => expect(checked(stars()[1])).toBe(true));
       expect(checked(stars()[0])).toBe(false);
-      const row = savedCopies.get(keptProvidersList.key);
-      expect(JSON.parse(row?.body ?? '{}').json).toMatchObject([{ networkName: 'Nile Clinic' }]);
+      expect(keptEntries.get('kept_providers')).toMatchObject({
+        version: 1,
+        records: [{ networkName: 'Nile Clinic', networkId: nile.network_id, networkTypeId: 2 }],
+      });
       await unmount();
 
       // A fresh run, offline: the menu's entry reads the device alone.
@@ -57,11 +66,15 @@ describe('My providers', () => {
       expect(await screen.findByTestId('details.name')).toHaveTextContent('Nile Clinic', {
         exact: false,
       });
-      // The details screen's star agrees, and letting go empties the list behind it.
-      expect(checked(screen.getByTestId('details.star'))).toBe(true);
+      // The details screen's button agrees, saying what a tap does, and letting go empties the
+      // list behind it.
+      const [remove, keep] = buttonNames[language];
+      expect(screen.getByTestId('details.star')).toHaveAccessibleName(remove);
+      expect(within(screen.getByTestId('details.star')).getByText(remove)).toBeTruthy();
       await again.user.press(screen.getByTestId('details.star'));
-      await waitFor(() => expect(checked(screen.getByTestId('details.star'))).toBe(false));
-      expect(JSON.parse(savedCopies.get(keptProvidersList.key)?.body ?? '{}').json).toEqual([]);
+      await waitFor(() => expect(screen.getByTestId('details.star')).toHaveAccessibleName(keep));
+      expect(within(screen.getByTestId('details.star')).getByText(keep)).toBeTruthy();
+      expect(keptEntries.get('kept_providers')?.records).toEqual([]);
       await act(async () => reportReachability(true));
     },
   );
@@ -95,6 +108,64 @@ describe('My providers', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(screen.queryByTestId('my_providers.not_listed')).toBeNull();
     }
+  });
+
+  const undoLabel = { en: 'Undo', ar: 'تراجع' };
+  const removedNotice = {
+    en: 'Removed from My providers',
+    ar: 'تمت الإزالة من مقدمي الخدمة الخاصين بي',
+  };
+
+  /** Both providers kept, then My providers opened in a fresh run. */
+  async function openBothKept(language: 'en' | 'ar') {
+    const { user, unmount } = await searchFromMenu(language);
+    await user.press(stars()[0]);
+    await waitFor(() => expect(checked(stars()[0])).toBe(true));
+    await user.press(stars()[1]);
+    await waitFor(() => expect(checked(stars()[1])).toBe(true));
+    await unmount();
+    const again = await renderWithApp(<SearchScreen />, { language });
+    await again.user.press(screen.getByTestId('search_menu.my_providers'));
+    await screen.findByTestId('my_providers.list');
+    expect(keptNames()).toEqual(['Cedar Clinic', 'Nile Clinic']);
+    return again;
+  }
+  const savedNames = () =>
+    (keptEntries.get('kept_providers')?.records ?? []).map(
+      (record) => (record as { networkName: string }).networkName,
+    );
+
+  it.each(['en', 'ar'] as const)(
+    'a provider let go from the list can be taken back (%s)',
+    async (language) => {
+      const { user } = await openBothKept(language);
+      expect(screen.queryByTestId('my_providers.removed')).toBeNull();
+      await user.press(stars()[0]);
+      await waitFor(() => expect(keptNames()).toEqual(['Nile Clinic']));
+      const notice = screen.getByTestId('my_providers.removed');
+      expect(within(notice).getByText(removedNotice[language])).toBeTruthy();
+      expect(screen.getByTestId('my_providers.undo')).toHaveAccessibleName(undoLabel[language]);
+      await user.press(screen.getByTestId('my_providers.undo'));
+      await waitFor(() => expect(keptNames()).toEqual(['Nile Clinic', 'Cedar Clinic']));
+      expect(savedNames()).toEqual(['Nile Clinic', 'Cedar Clinic']);
+      expect(screen.queryByTestId('my_providers.removed')).toBeNull();
+    },
+  );
+
+  it('offers the undo for a few seconds only', async () => {
+    const { user } = await openBothKept('en');
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await user.press(stars()[1]);
+      await waitFor(() => expect(keptNames()).toEqual(['Cedar Clinic']));
+      await act(async () => jest.advanceTimersByTime(undoMs - 100));
+      expect(screen.getByTestId('my_providers.removed')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('my_providers.removed')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(savedNames()).toEqual(['Cedar Clinic']);
   });
 
   it('says when nothing is kept', async () => {

@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { colors, useTheme } from '@/main/theme';
 import { useWatch } from '@/platform/notifier_scope';
+import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import { MyProvidersProvider, providerKey } from '@/providers/my_providers/my_providers_provider';
 import { MedicalNetworkSelectedElement } from '@/search_page/common_sceen_widgets/medical_network_selected_element';
 
@@ -21,6 +23,11 @@ export function MyProvidersScreen() {
     void notifier.checkListed();
   }, [notifier]);
   const kept = notifier.kept;
+  const [removed, dismiss] = useLatestRemoval(kept);
+  const undo = () => {
+    if (removed && !notifier.isKept(removed)) notifier.toggle(removed).catch(() => undefined);
+    dismiss();
+  };
   return (
     <View style={styles.screen} testID="my_providers.screen">
       <AppBar title={t('my_providers')} />
@@ -49,6 +56,57 @@ export function MyProvidersScreen() {
           ))}
         </AppScrollView>
       )}
+      {removed ? <UndoBar onUndo={undo} /> : null}
+    </View>
+  );
+}
+
+/** How long a removal can be taken back. */
+export const undoMs = 5000;
+
+/** The provider last let go from the list shown, for `undoMs`; and the way to forget it. */
+function useLatestRemoval(
+  kept: readonly MedicalNetworkSelected[],
+): [MedicalNetworkSelected | undefined, () => void] {
+  const [removed, setRemoved] = useState<MedicalNetworkSelected>();
+  const shown = useRef(kept);
+  useEffect(() => {
+    const now = new Set(kept.map(providerKey));
+    const gone = shown.current.filter((record) => !now.has(providerKey(record)));
+    shown.current = kept;
+    if (gone.length > 0) setRemoved(gone[gone.length - 1]);
+  }, [kept]);
+  useEffect(() => {
+    if (!removed) return undefined;
+    const timer = setTimeout(() => setRemoved(undefined), undoMs);
+    return () => clearTimeout(timer);
+  }, [removed]);
+  return [removed, () => setRemoved(undefined)];
+}
+
+/** Floats over the bottom of the list, so the cards keep their places while it shows. */
+function UndoBar({ onUndo }: { onUndo: () => void }) {
+  const t = useTranslated();
+  const theme = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.undoBar, { bottom: bottom + 16 }]}
+      accessibilityLiveRegion="polite"
+      testID="my_providers.removed"
+    >
+      <Text style={[theme.text.mediumBody, styles.undoText]} role="status">
+        {t('provider_removed')}
+      </Text>
+      <Pressable
+        onPress={onUndo}
+        style={({ pressed }) => [styles.undoButton, pressed && styles.undoPressed]}
+        accessibilityRole="button"
+        accessibilityLabel={t('undo_removal')}
+        testID="my_providers.undo"
+      >
+        <Text style={[theme.text.button, styles.undoLabel]}>{t('undo_removal')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -58,4 +116,25 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   empty: { textAlign: 'center', marginTop: 48, marginHorizontal: 24, color: colors.text },
   notListed: { marginHorizontal: 16, marginBottom: 6, color: '#8a1c1c', textAlign: 'center' },
+  undoBar: {
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingStart: 16,
+    paddingEnd: 4,
+    borderRadius: 4,
+    backgroundColor: colors.text,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  undoText: { flex: 1, color: colors.white, paddingVertical: 12 },
+  undoButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
+  undoPressed: { opacity: 0.6 },
+  undoLabel: { color: '#80CBC4', textAlign: 'center' },
 });

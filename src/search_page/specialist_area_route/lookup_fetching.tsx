@@ -8,6 +8,7 @@ import { foldName, matchingPlaces } from '@/providers/name_search/fold_name';
 import { nameInputProps } from '@/search_page/medical_network_type_route/search_bar_widget';
 
 import { ListBody } from '@/common_widgets/list_body';
+import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { useList } from '@/common_widgets/use_list';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 
@@ -43,8 +44,9 @@ export function LookupFetching({ selection }: Props) {
 const typed = selfDirectedProps('rtl');
 
 /**
- * The rows of the list the dialog's notifier holds; a list longer than the dialog gets a field
- * above it that keeps the rows whose name holds what is typed, folded as every name search is.
+ * The rows of the list the dialog's notifier holds, under the time of a saved copy; a list
+ * longer than the dialog gets a field above it that keeps the rows whose name holds what is
+ * typed, folded as every name search is.
  */
 export function LookupListBuilder({ selection }: Props) {
   const t = useTranslated();
@@ -69,6 +71,7 @@ export function LookupListBuilder({ selection }: Props) {
   const filterable = records.length * lookupRowHeight > dialogBodyHeight(height);
   return (
     <>
+      <SavedOnBand savedAt={provider.savedAt} />
       {filterable ? (
         <TextInput
           {...typed}

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useTheme } from '@/main/theme';
 import { NotifierScope, notifierEntry, useWatch } from '@/platform/notifier_scope';
@@ -23,9 +21,6 @@ export function LookupSearchSelection({ selection }: Props) {
   const holder = useWatch(selection.holder);
   const [dialog, showDialog] = useSelectionDialog();
 
-  // A field made anew (the form rebuilt after a lost connection) starts with nothing chosen.
-  useEffect(() => holder.clear(), [holder]);
-
   const showAll = () =>
     showDialog(
       t(selection.title),
@@ -39,12 +34,9 @@ export function LookupSearchSelection({ selection }: Props) {
     if (!result) return;
     const name = result[family.nameField];
     const id = result[family.idField];
-    // A result without one of the two keeps what was chosen for it before.
-    const kept = holder.choice;
-    holder.choose({
-      id: typeof id === 'number' ? id : kept.id,
-      name: typeof name === 'string' ? name : kept.name,
-    });
+    // Only a row with both can be chosen: the field always shows what is searched.
+    if (typeof id !== 'number' || typeof name !== 'string') return;
+    holder.choose({ id, name });
   };
 
   return (

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTranslated } from '@/app_localization/app_localizations';
 import { displayText } from '@/common_widgets/display_text';
 import { colors, useTheme } from '@/main/theme';
 import type { AnyLookupRecord, LookupFamily } from '@/providers/lookup_list/model/lookup_family';
@@ -15,29 +16,44 @@ export const lookupRowHeight = 56;
 
 /**
  * One row of a selection list; a tap ends the dialog with the row's name and id under the
- * family's result keys ("areaName" and "areaId" for an area).
+ * family's result keys ("areaName" and "areaId" for an area). A row without an id or without a
+ * name is listed but cannot be chosen: the field would show one thing and the search use another.
  */
 export function NetworkElementCard({ record, family }: Props) {
+  const t = useTranslated();
   const theme = useTheme();
   const close = useCloseDialog();
   const name = record[family.nameField];
+  const id = record[family.idField];
   const label = name === undefined ? '' : String(name);
+  const choosable = typeof id === 'number' && typeof name === 'string' && name.trim() !== '';
   const row = rowProps('rtl');
   const text = directionProps('rtl');
   const onPress = () => {
-    close({ [family.nameField]: name, [family.idField]: record[family.idField] });
+    close({ [family.nameField]: name, [family.idField]: id });
     Keyboard.dismiss();
   };
+  const unavailable = t('lookup_row_unavailable');
   return (
     <Pressable
       {...row}
-      onPress={onPress}
-      style={[row.style, styles.card]}
+      onPress={choosable ? onPress : undefined}
+      disabled={!choosable}
+      style={[row.style, styles.card, !choosable && styles.unavailable]}
       accessibilityRole="button"
-      accessibilityLabel={displayText(label)}
+      accessibilityState={{ disabled: !choosable }}
+      accessibilityLabel={
+        choosable
+          ? displayText(label)
+          : [displayText(label), unavailable].filter(Boolean).join(', ')
+      }
       testID="selection_dialog.row"
     >
-      <MaterialIcons name="list" size={24} color={colors.primary} />
+      <MaterialIcons
+        name={choosable ? 'list' : 'block'}
+        size={24}
+        color={choosable ? colors.primary : colors.grey}
+      />
       <Text
         {...text}
         style={[theme.text.largeBody, styles.name, text.style]}
@@ -45,6 +61,14 @@ export function NetworkElementCard({ record, family }: Props) {
       >
         {drawnIn('rtl', displayText(label))}
       </Text>
+      {choosable ? null : (
+        <Text
+          style={[theme.text.smallBody, styles.unavailableText]}
+          testID="selection_dialog.row.unavailable"
+        >
+          {unavailable}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -65,4 +89,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   name: { flex: 1, fontFamily: 'droid', marginHorizontal: 8 },
+  unavailable: { backgroundColor: colors.lightGrey, elevation: 0, shadowOpacity: 0 },
+  unavailableText: { color: colors.text },
 });

@@ -194,22 +194,44 @@ describe('SpecialistAreaScreen', () => {
     expect(screen.getByTestId('specialist_area.form')).toBeTruthy();
   });
 
-  it('changes only the name for a chosen record that has no id', async () => {
+  // A row without an id or without a name would make the field and the search disagree.
+  it.each([
+    ['without an id', { area_name: 'بلا رقم' }, 'بلا رقم'],
+    ['without a name', { area_id: 9 }, 'Not available'],
+    ['with a name of no text', { area_id: 9, area_name: '  ' }, 'Not available'],
+  ])('lists a row %s as not available, and a press chooses nothing', async (_, bad, label) => {
     const { user } = await openForm();
     await choose(user, 'area', 'حلوان');
-    server().setRules([{ path: '/api/areas', fault: 'reply', body: [{ area_name: 'بلا رقم' }] }]);
-    await choose(user, 'area', 'بلا رقم');
-    expect(fieldText('area')).toBe('بلا رقم');
+    server().setRules([
+      {
+        path: '/api/areas',
+        fault: 'reply',
+        body: [{ area_id: 3, area_name: 'المعادي' }, bad],
+      },
+    ]);
+    const dialog = await openDialog(user, 'area');
+    const rows = await within(dialog).findAllByTestId('selection_dialog.row');
+    expect(rows.map((row) => row.props.accessibilityState?.disabled)).toEqual([false, true]);
+    expect(within(rows[1]).getByTestId('selection_dialog.row.unavailable')).toHaveTextContent(
+      'Not available',
+    );
+    expect(rows[1].props.accessibilityLabel).toContain(label);
+    await user.press(rows[1]);
+    expect(screen.getByTestId('selection_dialog')).toBeTruthy();
+    await user.press(screen.getByTestId('selection_dialog.no'));
+    expect(fieldText('area')).toBe('حلوان');
     expect(await search(user)).toEqual(['/api/mobguide/0&0&0&0&0&7']);
   });
 
-  it('builds the form anew, empty, when the connection returns', async () => {
+  it('keeps the choices when the connection goes and comes back', async () => {
     const { user } = await openForm();
     await choose(user, 'degree', 'استشاري');
+    await choose(user, 'area', 'حلوان');
     await act(async () => reportReachability(false));
     await act(async () => reportReachability(true));
-    expect(fieldText('degree')).toBe("Doctor's degree");
-    expect(await search(user)).toEqual(['/api/mobguide/0&0&0&0&0&0']);
+    await screen.findByTestId('specialist_area.form');
+    expect([fieldText('degree'), fieldText('area')]).toEqual(['استشاري', 'حلوان']);
+    expect(await search(user)).toEqual(['/api/mobguide/0&0&2&0&0&7']);
   });
 
   it('offline, searches over the saved lookup lists and shows the saved results of that search', async () => {
@@ -224,7 +246,10 @@ describe('SpecialistAreaScreen', () => {
 
     await act(async () => reportReachability(false));
     await screen.findByTestId('specialist_area.form');
-    await choose(user, 'specialist', 'أطفال');
+    // Each dialog's list is its saved copy, and says when it was saved.
+    const dialog = await openDialog(user, 'specialist');
+    expect(await within(dialog).findByTestId('saved_on')).toBeTruthy();
+    await user.press(await screen.findByLabelText('أطفال'));
     await choose(user, 'degree', 'أستاذ دكتور');
     await choose(user, 'area', 'المعادي');
     await user.press(screen.getByTestId('specialist_area.search'));

@@ -18,9 +18,9 @@ import { SearchClearButtons } from './search_clear_buttons';
 import { SpecialistAreaText } from './specialist_area_text';
 
 /**
- * The advanced search form. The choices live in the route's three holders; offline, the form stays
- * only when all three lookup lists were saved, and it is built anew, with empty fields, when the
- * connection returns.
+ * The advanced search form. The choices live in the route's three holders, so they outlast every
+ * change of the connection: offline, the form stays when all three lookup lists were saved, and
+ * what was chosen is shown and searched again when the connection returns.
  */
 export function SpecialistAreaScreen() {
   const t = useTranslated();
@@ -34,7 +34,7 @@ export function SpecialistAreaScreen() {
   );
 }
 
-// Online and offline are two components on purpose: the form is built anew on each change.
+// Offline the saved lookup lists are checked first; the choices stay in the holders meanwhile.
 function SpecialistAreaBody() {
   const online = useReachability();
   if (online === undefined) return <WatingProgress radius={20} />;

@@ -24,11 +24,11 @@ describe('UserLocalStorage on Android and iOS', () => {
       userID: '1001',
       birthdayDate: '1985-03-14',
     });
-    await expect(UserLocalStorage.fetchLogModeLocalStorage()).resolves.toBe(true);
-    await expect(UserLocalStorage.fetchUserIDModeLocalStorage()).resolves.toBe('1001');
-    await expect(UserLocalStorage.fetchUserBirthdayDateModeLocalStorage()).resolves.toBe(
-      '1985-03-14',
-    );
+    await expect(UserLocalStorage.fetchStoredLogin()).resolves.toEqual({
+      isLogin: true,
+      memberId: '1001',
+      birthDate: '1985-03-14',
+    });
   });
 
   it('removes all three on log-out, leaving nothing behind in either store', async () => {

@@ -112,7 +112,7 @@ describe('checkUserMember and the background login', () => {
     expect([...secureStoreItems.keys()].sort()).toEqual(['birthdayDate', 'userID']);
   });
 
-  it('writes isLogin, userID, birthdayDate one after the other and counts as logged in only then', async () => {
+  it('writes userID, birthdayDate and then isLogin, one after the other, and counts as logged in only then', async () => {
     const writes: string[] = [];
     const loggedInDuringWrites: boolean[] = [];
     const auth = new AuthProvider();
@@ -142,13 +142,14 @@ describe('checkUserMember and the background login', () => {
     preferenceWrites.mockImplementation(setPreference);
     fakeSecureStore.setItemAsync.mockImplementation(setCredential);
 
+    // The flag last: a page that reads it finds the credentials it stands for.
     expect(writes).toEqual([
-      'isLogin',
-      'isLogin done',
       'userID',
       'userID done',
       'birthdayDate',
       'birthdayDate done',
+      'isLogin',
+      'isLogin done',
     ]);
     expect(loggedInDuringWrites).toEqual([false, false, false]);
     expect(auth.getLog).toBe(true);
@@ -256,6 +257,124 @@ describe('fetchLogMode', () => {
     expect(auth.getLog).toBe(false);
     expect(auth.subscriptionCheckDue).toBe(false);
     expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  // What a write cut short leaves (the app closed part-way, a keychain kept past a reinstall).
+  it.each([
+    ['the credentials without the flag', { userID: '1001', birthdayDate: '1985-03-14' }],
+    ['the flag without the credentials', { isLogin: 'true' }],
+    ['the flag and the member ID alone', { isLogin: 'true', userID: '1001' }],
+    ['a birth date alone', { birthdayDate: '1985-03-14' }],
+  ])('starts logged out from %s, and leaves nothing of the member behind', async (_, left) => {
+    const { isLogin, ...credentials } = left as Record<string, string>;
+    if (isLogin) await AsyncStorage.setItem('isLogin', isLogin);
+    for (const [key, value] of Object.entries(credentials)) secureStoreItems.set(key, value);
+    const { auth } = tracked();
+
+    await auth.fetchLogMode();
+
+    expect([auth.getLog, auth.hasSavedLogin, auth.subscriptionCheckDue]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(await clearStore()).toEqual({});
+    expect(secureStoreItems.size).toBe(0);
+  });
+});
+
+describe('two pages of the app on one store', () => {
+  /** Makes every write of the shared store take a while, so another page can act in between. */
+  function slowWrites(afterWrite: (key: string) => void = () => {}) {
+    const preferenceWrites = AsyncStorage.setItem as jest.Mock;
+    const setPreference = preferenceWrites.getMockImplementation()!;
+    const setCredential = fakeSecureStore.setItemAsync.getMockImplementation()!;
+    const slow = () => new Promise((resolve) => setTimeout(resolve, 5));
+    preferenceWrites.mockImplementation(async (key: string, value: string) => {
+      await slow();
+      await setPreference(key, value);
+      afterWrite(key);
+    });
+    fakeSecureStore.setItemAsync.mockImplementation(async (key, value) => {
+      await slow();
+      await setCredential(key, value);
+      afterWrite(key);
+    });
+    return () => {
+      preferenceWrites.mockImplementation(setPreference);
+      fakeSecureStore.setItemAsync.mockImplementation(setCredential);
+    };
+  }
+
+  it('shows a login made in one page in the other page on the profile, and leaves it stored whole', async () => {
+    const profilePage = new AuthProvider();
+    await profilePage.fetchLogMode();
+    const stop = profilePage.followStoredLogin();
+    // The profile screen re-checks whenever a login elsewhere makes one due.
+    const checked = new Promise<void>((resolve) => {
+      const stopListening = profilePage.addListener(() => {
+        if (!profilePage.subscriptionCheckDue) return;
+        stopListening();
+        void profilePage.checkMemberSubscription().then(resolve);
+      });
+    });
+    // The browser tells the other page of each key as soon as it is written.
+    const restore = slowWrites((key) => changedElsewhere(key));
+
+    const loginPage = await loggedIn('1003', '1978-11-30');
+    await checked;
+    restore();
+    stop();
+
+    expect([loginPage.getLog, profilePage.getLog]).toEqual([true, true]);
+    expect(profilePage.getMemberSubcription?.batchId).toBe(53390);
+    expect(await storedLogin()).toEqual({
+      isLogin: 'true',
+      userID: '1003',
+      birthdayDate: '1978-11-30',
+    });
+  });
+
+  it('never lets a page that starts during a login take it for a half-written one', async () => {
+    // Every step of the login's writes, so one start falls between any two of them.
+    for (const step of [0, 1, 2]) {
+      await AsyncStorage.clear();
+      secureStoreItems.clear();
+      let writes = 0;
+      let started: Promise<void> | undefined;
+      const starting = new AuthProvider();
+      const restore = slowWrites(() => {
+        if (writes++ === step) started = starting.fetchLogMode();
+      });
+      const loginPage = await loggedIn('1001', '1985-03-14');
+      await started;
+      restore();
+
+      expect(loginPage.getLog).toBe(true);
+      expect(await storedLogin()).toEqual({
+        isLogin: 'true',
+        userID: '1001',
+        birthdayDate: '1985-03-14',
+      });
+      expect(starting.getLog).toBe(true);
+    }
+  });
+
+  it('leaves nothing stored after a log-out in one page while the other re-checks', async () => {
+    const loginPage = await loggedIn('1001', '1985-03-14');
+    const profilePage = new AuthProvider();
+    await profilePage.fetchLogMode();
+    const stop = profilePage.followStoredLogin();
+    const loggedOut = nextNotification(profilePage);
+    const check = profilePage.checkMemberSubscription();
+    await loginPage.logOut();
+    changedElsewhere('isLogin');
+    await Promise.all([check, loggedOut]);
+    stop();
+
+    expect(profilePage.getLog).toBe(false);
+    expect(await clearStore()).toEqual({});
+    expect(secureStoreItems.size).toBe(0);
   });
 });
 
@@ -458,7 +577,7 @@ describe('followStoredLogin', () => {
   it('counts a login made in another page as a restored one, due for its re-check', async () => {
     const auth = new AuthProvider();
     const stop = auth.followStoredLogin();
-    await AsyncStorage.setItem('isLogin', 'true');
+    await saveLogin('1001', '1985-03-14');
     const restored = nextNotification(auth);
     changedElsewhere('isLogin');
     await restored;

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 
 import { UserMemberDataApi } from '../api/user_member_data_api';
 import { KeptCardLocalStorage, type KeptCard } from '../local_storage/kept_card_local_storage';
-import { UserLocalStorage } from '../local_storage/user_local_storage';
+import { isWholeLogin, UserLocalStorage } from '../local_storage/user_local_storage';
 import { MemberData } from '../model/member_data';
 
 function lastRecord(list: readonly unknown[]): MemberData | undefined {
@@ -186,6 +186,8 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private async storedLoginChanged(): Promise<void> {
+    // Read as a whole set, after the other page's write has ended: a login it is still writing is
+    // never taken for a half-written one, nor its log-out for a login.
     const stored = await UserLocalStorage.fetchLogModeLocalStorage();
     if (stored === this.hasStoredLogin) return;
     // As a log-out or a login here would: a re-check under way is overtaken.
@@ -216,14 +218,19 @@ export class AuthProvider extends ChangeNotifier {
     // A log-out or a new login while the check ran decides the state: this answer is stale.
     const superseded = () => generation !== this.loginGeneration;
     try {
-      const memberId = await UserLocalStorage.fetchUserIDModeLocalStorage();
-      const birthDate = await UserLocalStorage.fetchUserBirthdayDateModeLocalStorage();
-      if (memberId === null || birthDate === null) {
-        // Nothing to verify (logged out meanwhile, or a half-written login): no request is sent
-        // with absent values, and what is left of the login goes.
+      const login = await UserLocalStorage.fetchStoredLogin();
+      const { memberId, birthDate } = login;
+      if (!isWholeLogin(login) || memberId === null || birthDate === null) {
+        // Nothing to verify (logged out meanwhile, here or in another page): no request is sent
+        // with absent values, and the state follows the store, which the read left empty. Nothing
+        // is removed here: a login another page makes meanwhile stays whole.
         if (superseded()) return;
-        await this.saveLog(false);
+        this.isLoggedIn = false;
+        this.hasStoredLogin = false;
         this.subscriptionCheckDue = false;
+        // The kept card never outlives its login (it lives on a device, where no other page is).
+        this.keepsCard = false;
+        await this.forgetKeptCard();
       } else {
         const state = await this.api.checkUserMemberDataApi(memberId, birthDate);
         if (superseded()) return;

@@ -2,7 +2,13 @@ import fc from 'fast-check';
 
 import { providerJson } from '@/test_support/provider_fixture';
 
-import { MedicalNetworkSelected, noData } from './medical_network_selected';
+import { JsonTypeError } from '@/platform/json_types';
+
+import {
+  MedicalNetworkSelected,
+  medicalNetworkSelectedJson,
+  noData,
+} from './medical_network_selected';
 
 const markedFields = [
   ['network_phone1', 'networkPhone1'],
@@ -109,8 +115,23 @@ describe('MedicalNetworkSelected.fromJson', () => {
     expect(() => MedicalNetworkSelected.fromJson(providerJson(overrides))).toThrow();
   });
 
-  it.each([null, [], 'x', 3])('fails for %j instead of an object', (json) => {
-    expect(() => MedicalNetworkSelected.fromJson(json)).toThrow();
+  // A provider whose keys are all null would be drawn, saved and kept as an empty card.
+  it.each([
+    null,
+    [],
+    'x',
+    3,
+    {},
+    { network_id: null },
+    Object.fromEntries(Object.keys(medicalNetworkSelectedJson.shape).map((key) => [key, null])),
+  ])('fails for %j, which is no provider', (json) => {
+    expect(() => MedicalNetworkSelected.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it('passes a provider with a single key that holds a value', () => {
+    expect(MedicalNetworkSelected.fromJson({ network_id: null, is_active: false })).toEqual({
+      degreeName: '',
+    });
   });
 
   it('stores any phone text unchanged except the empty one', () => {

@@ -1,4 +1,11 @@
-import { jsonBoolean, jsonInteger, jsonRecord, jsonString, present } from '@/platform/json_types';
+import {
+  jsonBoolean,
+  jsonInteger,
+  jsonRecord,
+  jsonString,
+  present,
+  withSomeValue,
+} from '@/platform/json_types';
 
 /** Stored in place of an empty phone, short number, schedule, specialty or area; views test for it. */
 export const noData = 'No Data';
@@ -34,8 +41,10 @@ export const medicalNetworkSelectedJson = jsonRecord(
     specialist_id: jsonInteger,
   },
   (r): MedicalNetworkSelected => ({
-    networkId: present(r.network_id),
-    networkTypeId: present(r.network_type_id),
+    // What tells a provider apart: its id within its type (a member keeps providers by them,
+    // a link names them).
+    networkId: r.network_id ?? undefined,
+    networkTypeId: r.network_type_id ?? undefined,
     degreeId: present(r.degree_id),
     governorateId: present(r.governorate_id),
     areaId: present(r.area_id),
@@ -57,7 +66,7 @@ export const medicalNetworkSelectedJson = jsonRecord(
 );
 
 export type MedicalNetworkSelected = {
-  /** With `networkTypeId`, what a link to the provider names it by. */
+  /** With `networkTypeId`, what a kept provider and a link to one name it by. */
   readonly networkId?: number;
   readonly networkTypeId?: number;
   readonly degreeId?: number;
@@ -81,10 +90,14 @@ export type MedicalNetworkSelected = {
 };
 
 export const MedicalNetworkSelected = {
-  /** Throws for a value of the wrong JSON type; the caller's whole list fails with it. */
+  /**
+   * Throws for a value of the wrong JSON type, and for a provider whose keys are all null (no
+   * card to draw, nothing to keep); the caller's whole list fails with it.
+   */
   fromJson(json: unknown): MedicalNetworkSelected {
     // Its own call sites rather than the shared `fromJson`: a list can hold 100 000 providers,
     // and the engine inlines a call that only ever meets this one record.
-    return medicalNetworkSelectedJson.make(medicalNetworkSelectedJson.parse(json));
+    const { shape, parse, make } = medicalNetworkSelectedJson;
+    return make(withSomeValue(shape, parse(json)));
   },
 };

@@ -68,6 +68,26 @@ describe('searching again and again', () => {
   });
 });
 
+describe('a new fetch (a refresh, a pull) under a filter', () => {
+  it.each([
+    ['a short list', ['Nile Lab', 'Cedar Clinic', 'Cedar Lab', 'Ceres']],
+    [
+      'a list long enough to be indexed',
+      Array.from({ length: slowSearchFrom }, (_, i) => `Cedar ${i % 7 ? 'Lab' : 'Clinic'} ${i}`),
+    ],
+  ])('shows %s filtered by the query the field still holds', (_, next) => {
+    const listing = new Listing().load(['Cedar Clinic', 'Nile Lab']);
+    listing.searchMedicalNetworSelectedkData('Cedar C');
+    listing.load(next);
+    expect(shown(listing)).toEqual(expected(next, 'Cedar C'));
+    // Typing on and clearing still work from the new list.
+    listing.searchMedicalNetworSelectedkData('Cedar');
+    expect(shown(listing)).toEqual(expected(next, 'Cedar'));
+    listing.clearFiltered();
+    expect(shown(listing)).toEqual(next);
+  });
+});
+
 describe('a list long enough to be indexed', () => {
   // Names from a few words, so most queries keep many records, some none.
   const words = ['Cedar', 'Nile', 'Lab', 'Clinic', 'عيادة', 'د.'];
@@ -193,12 +213,12 @@ describe('narrowing by area', () => {
     expect(listing.areaChoice).toEqual(choice);
   });
 
-  it('drops a choice the next list has no part in, and a new list starts unfiltered by name', () => {
+  it('drops a choice the next list has no part in, keeping the name filter', () => {
     const listing = new Areas().load(records);
     listing.chooseArea({ kind: 'area', id: 3 });
-    listing.searchMedicalNetworSelectedkData('Ceres');
+    listing.searchMedicalNetworSelectedkData('Ced');
     listing.load(records.slice(0, 3));
     expect(listing.areaChoice).toBeUndefined();
-    expect(listing.filteredCount).toBe(3);
+    expect(shown(listing as unknown as Listing)).toEqual(['Cedar Clinic', 'Cedar Lab']);
   });
 });

@@ -137,8 +137,8 @@ export abstract class MedicalNetworkSelectedListProvider extends ListProvider<Me
     const known = choice && this.options.some((o) => o.kind === choice.kind && o.id === choice.id);
     this.setChoice(known ? choice : undefined);
     this.buildIndex(new NameIndex(this.trimmedNames, records.length >= slowSearchFrom));
-    this.query = '';
-    this.apply('', false);
+    // A refresh or a pull keeps the filter the field still shows: the new list is filtered by it.
+    this.apply(this.query, false);
   }
 
   // A slice a task, so the list keeps drawing and taking keys; a name a search needs before its

@@ -57,8 +57,12 @@ export class MemberLockProvider extends ChangeNotifier {
   async fetchMemberLock(): Promise<void> {
     try {
       this.available = await deviceLock.available();
-      this.enabled = await MemberLockLocalStorage.fetchMemberLockLocalStorage();
-      this.relockMinutes = await MemberLockLocalStorage.fetchRelockAfterLocalStorage();
+      // Where nothing can lock (the web, a device without a passcode) the choices do not matter,
+      // and reading them would only hold up the first screen's storage reads.
+      if (this.available) {
+        this.enabled = await MemberLockLocalStorage.fetchMemberLockLocalStorage();
+        this.relockMinutes = await MemberLockLocalStorage.fetchRelockAfterLocalStorage();
+      }
     } catch {
       this.enabled = false;
     }

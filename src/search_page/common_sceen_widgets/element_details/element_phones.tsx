@@ -8,14 +8,14 @@ import { launchUrl } from '@/platform/url_launcher';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { leftToRightRun, phoneText } from '@/common_widgets/display_text';
+import { dialAddress, leftToRightRun, phoneText } from '@/common_widgets/display_text';
 import { directionProps, drawnIn, rowProps } from '@/common_widgets/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Dials a number as it is shown: one number, never split or reformatted. */
 export function launchURL(number: string): Promise<void> {
-  return launchUrl('tel:' + number);
+  return launchUrl(dialAddress(number));
 }
 
 export function ElementPhones({
@@ -63,7 +63,7 @@ export function PhoneCallCard({
 }) {
   const t = useTranslated();
   const theme = useTheme();
-  // Shown and dialled alike without marks and controls, which could make the number on the
+  // Shown and dialled alike without anything invisible, which could make the number on the
   // button read differently from the one called.
   const text = phoneText(number ?? '');
   const unknown = text === noData;

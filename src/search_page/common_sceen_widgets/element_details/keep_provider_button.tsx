@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { colors, useTheme } from '@/main/theme';
@@ -9,13 +9,17 @@ import { useProviderStar } from '../kept_providers';
 import { describeStar } from '../provider_card_description';
 import { styles as actionStyles } from './share_provider_button';
 
-/** The details screen's star: the same toggle as the card's, with its label written out. */
+/**
+ * The details screen's star: the same toggle as the card's, its label written out as what a tap
+ * will do (keep, or remove), so it is a plain button rather than one with a pressed state; the
+ * star's fill shows whether the provider is kept.
+ */
 export function KeepProviderButton({ record }: { record: MedicalNetworkSelected }) {
   const t = useTranslated();
   const theme = useTheme();
   const kept = useProviderStar(record);
   if (!kept) return null;
-  const star = describeStar(kept.isKept, t('keep_provider'));
+  const star = describeStar(kept.isKept, t(kept.isKept ? 'remove_provider' : 'keep_provider'));
   return (
     <Pressable
       onPress={kept.toggle}
@@ -24,11 +28,8 @@ export function KeepProviderButton({ record }: { record: MedicalNetworkSelected 
         styles.centred,
         pressed && actionStyles.pressed,
       ]}
-      // The page knows no toggle-button role: a button with its pressed state is one.
-      accessibilityRole={Platform.OS === 'web' ? 'button' : 'togglebutton'}
+      accessibilityRole="button"
       accessibilityLabel={star.label}
-      accessibilityState={{ checked: star.isKept }}
-      aria-pressed={star.isKept}
       testID="details.star"
     >
       <MaterialIcons name={star.icon} size={22} color={colors.primary} aria-hidden />

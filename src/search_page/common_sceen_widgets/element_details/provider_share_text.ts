@@ -1,25 +1,33 @@
 import type { TranslationKey } from '@/app_localization/translation_keys';
-import { displayText, leftToRightRun, phoneText } from '@/common_widgets/display_text';
+import { displayText, phoneText } from '@/common_widgets/display_text';
 import { providerAddress } from '@/routes/provider_address';
 import {
   noData,
   type MedicalNetworkSelected,
 } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
-// A paragraph's direction follows its first strong character in the app that receives the text:
-// a right-to-left mark opens each Arabic line, so a line that starts with a number still reads
-// right to left; an English line starts with its Latin label.
-const rightToLeftMark = '\u200F';
+// A line break inside a field would start a line of its own in the text sent, which could pass
+// for another field: every break and control is a space there.
+const breaksAndControls = /[\u0000-\u001F\u007F-\u009F\u2028\u2029]+/g;
 
+/** A field as the details screen shows it, on one line; undefined for what the record lacks. */
 const known = (text: string | undefined): string | undefined => {
-  const shown = displayText(text ?? '').trim();
+  const shown = displayText(text ?? '')
+    .replace(breaksAndControls, ' ')
+    .trim();
   return shown === '' || shown === noData ? undefined : shown;
 };
+
+/** The title the share sheet gets: the provider's name as the screen shows it. */
+export function providerShareTitle(record: MedicalNetworkSelected): string {
+  return known(record.networkName) ?? '';
+}
 
 /**
  * A provider as plain text for the share sheet: its name, then specialty, area, address and phone
  * numbers and the link to its details, each under the label of the interface language, leaving
- * out what the record lacks.
+ * out what the record lacks. Each field is what the screen shows, one line each, with none of the
+ * marks the app adds for drawing: the receiving app lays the text out by itself.
  */
 export function providerShareText(
   record: MedicalNetworkSelected,
@@ -28,9 +36,7 @@ export function providerShareText(
 ): string {
   const phones = [record.networkPhone1, record.networkPhone2, record.networkShortno]
     .map((number) => known(phoneText(number ?? '')))
-    .filter((number) => number !== undefined)
-    // Each number in stored order, also inside a right-to-left line.
-    .map((number) => leftToRightRun(number));
+    .filter((number) => number !== undefined);
   const lines: [TranslationKey | undefined, string | undefined][] = [
     [undefined, known(record.networkName)],
     ['share_specialty', known(record.specialistName)],
@@ -41,9 +47,6 @@ export function providerShareText(
   ];
   return lines
     .filter((line): line is [TranslationKey | undefined, string] => line[1] !== undefined)
-    .map(([label, value]) => {
-      const line = label === undefined ? value : `${t(label)}: ${value}`;
-      return isArabic ? rightToLeftMark + line : line;
-    })
+    .map(([label, value]) => (label === undefined ? value : `${t(label)}: ${value}`))
     .join('\n');
 }

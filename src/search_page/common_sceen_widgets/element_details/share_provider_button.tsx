@@ -7,14 +7,14 @@ import { colors, useTheme } from '@/main/theme';
 import { shareText, type ShareOutcome } from '@/platform/share_sheet';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
-import { providerShareText } from './provider_share_text';
+import { providerShareText, providerShareTitle } from './provider_share_text';
 
 /** How long the note under the button stays after a copy (or a failure). */
 export const shareNoteMs = 4000;
 
 /**
  * Hands the provider to the system's share sheet; where the browser has none, the text is copied
- * and a short note says so.
+ * and a short note says so, floating below the button so nothing on the screen moves for it.
  */
 export function ShareProviderButton({ record }: { record: MedicalNetworkSelected }) {
   const t = useTranslated();
@@ -27,7 +27,7 @@ export function ShareProviderButton({ record }: { record: MedicalNetworkSelected
   }, [note]);
   const onPress = () => {
     const text = providerShareText(record, t, theme.isArabic);
-    void shareText(record.networkName?.trim() ?? '', text).then((outcome) =>
+    void shareText(providerShareTitle(record), text).then((outcome) =>
       setNote(outcome === 'shared' ? undefined : outcome),
     );
   };
@@ -59,7 +59,8 @@ export function ShareProviderButton({ record }: { record: MedicalNetworkSelected
 
 /** The outlined pill of the details screen's actions (share, keep). */
 export const styles = StyleSheet.create({
-  column: { alignItems: 'center', gap: 6 },
+  // Above the actions below it, which the note floats over rather than pushes down.
+  column: { alignItems: 'center', zIndex: 1 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,6 +75,10 @@ export const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.lightGrey },
   label: { color: colors.primary },
   note: {
+    position: 'absolute',
+    top: '100%',
+    marginTop: 6,
+    elevation: 4,
     backgroundColor: colors.text,
     color: colors.white,
     borderRadius: 4,
