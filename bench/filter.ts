@@ -60,7 +60,19 @@ const PROBE = `(() => {
   }).observe(target, { childList: true, subtree: true, characterData: true });
 })();`;
 
-const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'].flatMap((key) => [key, 'Backspace']);
+// Each list is searched folded (Arabic marks, hamza forms, case): digits, then a name typed in
+// Arabic letter by letter and taken back, a name that needs no folding so the floor lists, which
+// test names as typed, keep the same records as the app.
+const TYPINGS = [
+  {
+    label: '',
+    keys: ['1', '2', '3', '4', '5', '6', '7', '8', '9'].flatMap((key) => [key, 'Backspace']),
+  },
+  {
+    label: ', typed in Arabic',
+    keys: ['م', 'ح', 'م', 'د', 'Backspace', 'Backspace', 'Backspace', 'Backspace'],
+  },
+];
 
 async function startTyping(page: Page): Promise<void> {
   await page.getByTestId('search_bar.input').click();
@@ -78,8 +90,8 @@ async function press(page: Page, key: string, expected: number): Promise<void> {
   await page.waitForTimeout(60);
 }
 
-const samplesOf = (page: Page, warmUp: number) =>
-  page.evaluate((skip) => (window.__filter?.samples ?? []).slice(skip), warmUp);
+const samplesOf = (page: Page, from: number, to: number) =>
+  page.evaluate(([start, end]) => (window.__filter?.samples ?? []).slice(start, end), [from, to]);
 
 export async function measureFilter({
   appDir,
@@ -116,18 +128,28 @@ export async function measureFilter({
         await openFloorList(t.page, texts.url, height);
         const pages = [a.page, f.page, t.page];
         for (const page of pages) await startTyping(page);
-        // The first round only warms up (the card code is compiled on its first use).
+        // The first round of each typing only warms up (the card code is compiled on its first use).
         let n = 0;
-        for (let round = 0; round <= rounds; round++) {
-          for (const key of KEYS) {
-            n += 1;
-            for (const page of pages) await press(page, key, n);
+        for (const { label, keys } of TYPINGS) {
+          const start = n;
+          for (let round = 0; round <= rounds; round++) {
+            for (const key of keys) {
+              n += 1;
+              for (const page of pages) await press(page, key, n);
+            }
           }
+          const [mine, base, plainTexts] = await Promise.all(
+            pages.map((page) => samplesOf(page, start + keys.length, n)),
+          );
+          rows.push(
+            ...filterRows(
+              `${size.toLocaleString('en-US')} providers${label}`,
+              mine,
+              base,
+              plainTexts,
+            ),
+          );
         }
-        const [mine, base, plainTexts] = await Promise.all(
-          pages.map((page) => samplesOf(page, KEYS.length)),
-        );
-        rows.push(...filterRows(size, mine, base, plainTexts));
       } finally {
         await Promise.all([a, f, t].map((opened) => opened.context.close()));
       }
@@ -139,14 +161,18 @@ export async function measureFilter({
   return rows;
 }
 
-function filterRows(size: number, mine: Sample[], base: Sample[], plainTexts: Sample[]): Row[] {
+function filterRows(
+  providers: string,
+  mine: Sample[],
+  base: Sample[],
+  plainTexts: Sample[],
+): Row[] {
   const count = `${mine.length} + ${base.length} keys`;
   const of = (samples: Sample[], part: keyof Sample, p: number) =>
     percentile(
       samples.map((s) => s[part]),
       p,
     );
-  const providers = `${size.toLocaleString('en-US')} providers`;
   const rows: Row[] = [];
   for (const p of [50, 95]) {
     const list = of(mine, 'list', p);

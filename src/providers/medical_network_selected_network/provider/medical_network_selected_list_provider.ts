@@ -8,7 +8,7 @@ import {
 } from '../local_storage/area_choice_local_storage';
 import { MedicalNetworkSelected, noData } from '../model/medical_network_selected';
 
-import { NameIndex } from './name_index';
+import { indexSlice, NameIndex } from './name_index';
 
 export type { AreaChoice } from '../local_storage/area_choice_local_storage';
 
@@ -21,9 +21,6 @@ export type AreaOption = AreaChoice & { readonly name: string };
  * a frame before its list.
  */
 export const slowSearchFrom = 30_000;
-
-// Names a slice of the index takes: far less than a frame's work.
-const INDEX_SLICE = 2_000;
 
 /**
  * The care providers of one listing with the name filter and the choice of area: the directory
@@ -147,7 +144,7 @@ export abstract class MedicalNetworkSelectedListProvider extends ListProvider<Me
     this.index = index;
     const step = () => {
       if (this.index !== index || this.isDisposed) return;
-      index.extend(INDEX_SLICE);
+      index.extend(indexSlice);
       if (!index.complete) setTimeout(step, 0);
     };
     setTimeout(step, 0);

@@ -1,6 +1,9 @@
 import { foldName } from '@/providers/name_search/fold_name';
 
 const none: readonly number[] = [];
+
+/** Names a slice of a build takes, each pass: far less than a frame's work. */
+export const indexSlice = 2_000;
 const UNITS = 0x10000;
 
 /**
