@@ -111,11 +111,13 @@ test.describe('medical network directory', () => {
     const before = app.requests();
     await press(page, input(page));
     await expect.poll(() => cancelWidth(page)).toBe(60);
+    // Either spelling finds both, the one as typed first.
     await typeInto(page, input(page), 'Ced', { delay: 30 });
-    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first()).toHaveAccessibleName('Cedar Clinic');
     await key(page, 'Backspace', 3);
     await typeInto(page, input(page), 'CEDAR');
-    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).first()).toHaveAccessibleName('CEDAR CLINIC');
     await typeInto(page, input(page), 'x');
     await expect(page.getByTestId('selected_network.empty')).toHaveText('No data available');

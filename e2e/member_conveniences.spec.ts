@@ -22,8 +22,11 @@ type Table = typeof en;
 
 type Provider = typeof clinic;
 
-/** The text a member hands on for `provider`, in the table's language: no marks of drawing. */
-function sharedText(provider: Provider, table: Table, isArabic: boolean): string {
+/**
+ * The text a member hands on for `provider`, in the table's language: no marks of drawing, and
+ * the link to its details on the page's origin.
+ */
+function sharedText(provider: Provider, table: Table, isArabic: boolean, origin: string): string {
   const phones = [provider.network_phone1, provider.network_phone2, provider.network_shortno]
     .map((number) => (number ?? '').trim())
     .filter((number) => number !== '')
@@ -34,6 +37,7 @@ function sharedText(provider: Provider, table: Table, isArabic: boolean): string
     provider.area_name ? `${table.share_area}: ${provider.area_name}` : '',
     `${table.share_address}: ${provider.network_address1!.trim()}`,
     phones ? `${table.share_phones}: ${phones}` : '',
+    `${table.share_link}: ${origin.replace(/\/$/, '')}/medical-network/${provider.network_type_id}/provider/${provider.network_id}`,
   ].filter((line) => line !== '');
   return lines.join('\n');
 }
@@ -210,7 +214,11 @@ test.describe('what members expect of a directory', () => {
       await expect(page.getByTestId('my_providers.card')).toHaveCount(2);
     });
 
-    test(`shares a provider through the browser's share sheet (${lang})`, async ({ page, app }) => {
+    test(`shares a provider through the browser's share sheet (${lang})`, async ({
+      page,
+      app,
+      baseURL,
+    }) => {
       await page.addInitScript(() => {
         window.__shared = [];
         navigator.share = async (data?: ShareData) => {
@@ -224,7 +232,7 @@ test.describe('what members expect of a directory', () => {
       const [shared] = await page.evaluate(() => window.__shared!);
       expect(shared).toEqual({
         title: clinic.network_name,
-        text: sharedText(clinic, table, lang === 'ar'),
+        text: sharedText(clinic, table, lang === 'ar', baseURL!),
       });
       await expect(page.getByTestId('details.share_note')).toHaveCount(0);
       await app.screenshot(`details-share-${lang}`);
@@ -234,6 +242,7 @@ test.describe('what members expect of a directory', () => {
       page,
       app,
       context,
+      baseURL,
     }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.addInitScript(() => {
@@ -257,7 +266,7 @@ test.describe('what members expect of a directory', () => {
       );
       expect(onTop).toBe('details.share_note');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-        sharedText(clinic, table, lang === 'ar'),
+        sharedText(clinic, table, lang === 'ar', baseURL!),
       );
       await app.screenshot(`details-share-copied-${lang}`);
       // A short note: it goes by itself.
@@ -297,7 +306,7 @@ test.describe('what members expect of a directory', () => {
     const reader = await context.newPage();
     await reader.goto(baseURL!);
     expect(await reader.evaluate(() => navigator.clipboard.readText())).toBe(
-      sharedText(clinic, en, false),
+      sharedText(clinic, en, false, baseURL!),
     );
   });
 

@@ -133,7 +133,7 @@ test.describe('last-known copies offline', () => {
     await press(page, page.getByTestId('network_types.row').nth(CLINICS));
     await expect(savedOn(page)).toBeVisible();
     await typeInto(page, page.getByTestId('search_bar.input'), 'CEDAR');
-    await expect(page.getByTestId('selected_network.card')).toHaveCount(1);
+    await expect(page.getByTestId('selected_network.card')).toHaveCount(2);
   });
 
   test('a reply that fails decoding shows the error view and keeps the copy', async ({
