@@ -74,12 +74,12 @@ test.describe('narrowing a list by area', () => {
       await openType(page, HOSPITALS);
       const all = page.getByTestId('area_chips.all');
       await expect(all).toHaveAccessibleName(table.area_all);
-      await expect(all).toHaveAttribute('aria-selected', 'true');
+      await expect(all).toHaveAttribute('aria-pressed', 'true');
       const chip = page.locator('[data-testid^="area_chips.area."]').nth(2);
       const area = (await chip.getAttribute('aria-label'))!;
       const chipId = (await chip.getAttribute('data-testid'))!;
       await press(page, chip);
-      await expect(page.getByTestId(chipId)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(chipId)).toHaveAttribute('aria-pressed', 'true');
       const areas = () =>
         page
           .getByTestId('provider_card.area')
@@ -91,7 +91,7 @@ test.describe('narrowing a list by area', () => {
 
       await page.reload();
       // Kept on the device: the same list comes back narrowed, and the chip says so.
-      await expect(page.getByTestId(chipId)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(chipId)).toHaveAttribute('aria-pressed', 'true');
       await expect(cards(page).first()).toBeVisible();
       expect(new Set(await areas())).toEqual(new Set([area]));
 
@@ -117,6 +117,7 @@ test.describe('a link to every provider', () => {
       });
       await app.open({ locale });
       await openType(page, CLINICS);
+      await typeInto(page, input(page), 'Cedar Clinic');
       await press(page, cards(page).first());
       await expect(page.getByTestId('details.name')).toContainText('Cedar Clinic');
       const cedar = clinics.find((p) => p.network_name === '  Cedar Clinic ')!;
@@ -167,6 +168,7 @@ test.describe('a link to every provider', () => {
     }) => {
       await app.open({ locale });
       await openType(page, CLINICS);
+      await typeInto(page, input(page), 'Cedar Clinic');
       await press(page, cards(page).first());
       await app.screenshot(`details-report-${lang}`);
       await press(page, page.getByTestId('details.report'));

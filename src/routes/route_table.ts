@@ -140,8 +140,8 @@ export const routeTable = {
     print: () => ({ path: '/my-providers' }),
   }),
   /**
-   * `record`: the provider, from a list; `link`: its ids, from an address, found again in its
-   * type's list (the route's own notifier). `savedAt`: when the list the record comes from was
+   * `record`: the provider, from a list; else its ids, the link of an address, found again in
+   * its type's list (the route's own notifier). `savedAt`: when the list the record comes from was
    * saved, if it is a last-known copy.
    */
   'element-details-screen': route<{

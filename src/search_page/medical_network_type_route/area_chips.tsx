@@ -45,6 +45,8 @@ export function AreaChips({ provider }: Props) {
         style={[styles.chip, selected && styles.selected]}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        // The page reads a chosen chip as a pressed button.
+        aria-pressed={selected}
         accessibilityLabel={label}
         testID={option ? `area_chips.${option.kind}.${option.id}` : 'area_chips.all'}
       >
