@@ -136,8 +136,9 @@ test.describe('a link to every provider', () => {
         await expect(other.getByTestId('details.address')).toContainText(
           cedar.network_address1!.trim(),
         );
-        // Back goes to the type's list the provider was found in.
-        await other.goBack();
+        // The app's back button goes to the type's list the provider was found in (the browser's
+        // own has nothing before the link in this fresh tab).
+        await press(other, other.getByTestId('app_bar.back').last());
         await expect(other.getByTestId('selected_network.card').first()).toBeVisible();
       } finally {
         await fresh.close();

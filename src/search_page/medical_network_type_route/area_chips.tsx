@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { displayText } from '@/common_widgets/display_text';
@@ -21,8 +21,9 @@ const serverText = directionProps('rtl');
 
 /**
  * The governorates and areas of the list, as chips above it: a tap narrows the list to one, "All
- * areas" widens it again. The chosen chip comes right after "All areas", so a choice kept from
- * an earlier visit is in sight when the list opens. Nothing is drawn for a list of one area.
+ * areas" widens it again. "All areas" and the chosen chip stand before the row that scrolls, so a
+ * choice kept from an earlier visit is in sight whatever the row's scroll. Nothing is drawn for a
+ * list of one area.
  */
 export function AreaChips({ provider }: Props) {
   useListen(provider);
@@ -32,7 +33,7 @@ export function AreaChips({ provider }: Props) {
   const choice = provider.areaChoice;
   if (options.length === 0) return null;
   const chosen = options.find((option) => same(option, choice));
-  const ordered = chosen ? [chosen, ...options.filter((option) => option !== chosen)] : options;
+  const others = options.filter((option) => option !== chosen);
   const chip = (option: AreaOption | undefined) => {
     const selected = same(option, choice);
     const label = option ? displayText(option.name) : t('area_all');
@@ -75,30 +76,35 @@ export function AreaChips({ provider }: Props) {
     );
   };
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      style={styles.row}
-      contentContainerStyle={styles.content}
-      accessibilityLabel={t('area_filter')}
-      testID="area_chips"
-    >
-      {[chip(undefined), ...ordered.map(chip)]}
-    </ScrollView>
+    <View style={styles.row} accessibilityLabel={t('area_filter')} testID="area_chips">
+      {chip(undefined)}
+      {chosen ? chip(chosen) : null}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
+        {others.map(chip)}
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
-  content: { paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingStart: 8, paddingVertical: 6, gap: 8 },
+  scroll: { flex: 1 },
+  content: { paddingEnd: 8, gap: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    minHeight: 36,
+    // A finger's size, as every control of the app.
+    minHeight: 44,
+    minWidth: 44,
     paddingHorizontal: 12,
-    borderRadius: 18,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.primary,
     backgroundColor: colors.white,
