@@ -87,7 +87,7 @@ test.describe('last-known copies offline', () => {
       await app.screenshot(`offline-providers-${lang}`);
 
       await typeInto(page, page.getByTestId('search_bar.input'), 'Cedar');
-      await expect(cards).toHaveCount(1);
+      await expect(cards).toHaveCount(2);
       await press(page, cards.first());
       await expect(page.getByTestId('details_screen')).toBeVisible();
       // The record is as old as the list it was picked from.
