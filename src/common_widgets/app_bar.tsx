@@ -63,7 +63,8 @@ export function AppBar({ title, testID }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary, elevation: 4 },
-  row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  // Heights are the least: a title at a large system text size makes the bar taller.
+  row: { minHeight: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
   // A title in the other script's direction lines up at the far end: it keeps off the edge too.

@@ -1,6 +1,7 @@
-// A walk through the app's screens at a large system text size: every text follows it except
-// where a view caps it (at 1.2; the chips and the member data only on a phone), and everything
-// that takes a tap tells assistive technology what it is and what it says.
+// A walk through the app's screens at the largest system text size the platforms offer: every text
+// follows it, every box around a text grows with it (the app bar, the bottom bar, the cards, the
+// buttons), and everything that takes a tap tells assistive technology what it is and what it
+// says.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -11,6 +12,7 @@ import { appliedTextScale } from '@/search_page/common_sceen_widgets/chip_rules'
 import { reportReachability, secureStoreItems } from '@/test_support/fakes';
 import { renderWithApp } from '@/test_support/render';
 import { withStandInServer } from '@/test_support/test_server';
+import { boxesTooShort, placeOf } from '@/test_support/text_room';
 import { resetWindow, setWindow } from '@/test_support/window';
 
 import english from '../../lib/lang/en.json';
@@ -20,14 +22,6 @@ import { HomeScreen } from './home_screen';
 withStandInServer();
 
 const systemScale = 2;
-
-/** The nearest test id at or above a node, to name where a text sits. */
-function placeOf(node: TestInstance): string {
-  for (let at: TestInstance | null = node; at; at = at.parent) {
-    if (typeof at.props.testID === 'string') return at.props.testID;
-  }
-  return '?';
-}
 
 const isIcon = (node: TestInstance) => {
   const family = StyleSheet.flatten(node.props.style)?.fontFamily;
@@ -73,9 +67,10 @@ function unnamedTouchables(root: string): string[] {
     .map(placeOf);
 }
 
-/** What a screen must show: its capped texts, and no touchable without a role and a label. */
-function check(root: string, capped: Record<string, number>) {
-  expect(cappedTexts(root)).toEqual(capped);
+/** What a screen must show: no capped text, no box too short, no touchable without a name. */
+function check(root: string) {
+  expect(cappedTexts(root)).toEqual({});
+  expect(boxesTooShort(screen.getByTestId(root), systemScale)).toEqual({});
   expect(unnamedTouchables(root)).toEqual([]);
 }
 
@@ -88,28 +83,15 @@ async function restoredMember(): Promise<AuthProvider> {
   return auth;
 }
 
-const memberData = [
-  'profile.name.label',
-  'profile.name.value',
-  'profile.code.label',
-  'profile.code.value',
-  'profile.validity.label',
-  'profile.validity.value',
-  'profile.subscription',
-  ...[1, 2, 3, 4, 5, 6].flatMap((n) => [`profile.row.${n}.label`, `profile.row.${n}.value`]),
-];
-
-const at = (ids: string[], scale = 1.2) => Object.fromEntries(ids.map((id) => [id, scale]));
-
 afterEach(resetWindow);
 
 describe.each([
-  ['a phone', 390, true],
-  ['a tablet', 820, false],
-])('at system text scale 2 on %s', (_name, width, phone) => {
-  it('draws texts at the system scale except where capped, and names every touchable', async () => {
+  ['a phone', 390, 844],
+  ['a tablet', 820, 1180],
+])('at system text scale 2 on %s', (_name, width, height) => {
+  it('draws texts at the system scale in boxes that grow with them, and names every touchable', async () => {
     touchablesSeen = 0;
-    setWindow(width, 1000, systemScale);
+    setWindow(width, height, systemScale);
     const { user } = await renderWithApp(<HomeScreen />, {
       language: 'ar',
       auth: await restoredMember(),
@@ -120,45 +102,46 @@ describe.each([
     const back = (root: string) => press(root, 'app_bar.back');
 
     await screen.findByTestId('search_menu.medical_network');
-    check('search_screen', {});
+    check('search_screen');
+    check('bottom_bar');
 
     await press('search_screen', 'search_menu.medical_network');
     await screen.findAllByTestId('network_types.row');
-    check('network_types_screen', at(['network_types.heading']));
+    check('network_types_screen');
 
     await press('network_types_screen', 'network_types.row', 1);
     await screen.findAllByTestId('selected_network.card');
-    check('selected_network_screen', phone ? at(['selected_network.card']) : {});
+    check('selected_network_screen');
 
     await press('selected_network_screen', 'selected_network.card');
     await screen.findByTestId('details.name');
-    check('details_screen', phone ? at(['details.specialist_row']) : {});
+    check('details_screen');
     await back('details_screen');
     await back('selected_network_screen');
     await back('network_types_screen');
 
     await press('search_screen', 'search_menu.specialist_area');
     await screen.findByTestId('specialist_area.form');
-    check('specialist_area.screen', at(['specialist_area.heading']));
+    check('specialist_area.screen');
     await back('specialist_area.screen');
 
     await user.press(screen.getByTestId('tab.news'));
     await screen.findAllByTestId('news.element');
-    check('news.screen', {});
+    check('news.screen');
 
     await user.press(screen.getByTestId('tab.profile'));
     await screen.findByTestId('profile.user_data');
-    check('profile.screen', phone ? at(memberData) : {});
+    check('profile.screen');
 
     await user.press(screen.getByTestId('tab.settings'));
-    check('settings.screen', {});
+    check('settings.screen');
     for (const [row, root] of [
       ['settings.about_ovra', 'about.screen'],
       ['settings.call_us', 'call_us.screen'],
       ['settings.language', 'language.screen'],
     ]) {
       await press('settings.screen', row);
-      check(root, {});
+      check(root);
       await back(root);
     }
     expect(touchablesSeen).toBeGreaterThan(30);

@@ -49,7 +49,10 @@ export function BottomBar({ selected, onTap }: Props) {
   const fixed = Platform.OS === 'ios';
   return (
     <View
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      style={[
+        styles.bar,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
       accessibilityRole="tablist"
       testID="bottom_bar"
     >
@@ -97,7 +100,8 @@ const styles = StyleSheet.create({
     borderTopColor: '#E0E0E0',
     elevation: 8,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 56 },
+  // At least 56 high: at a large system text size the label makes the bar taller.
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 56 },
   shiftedItem: { flex: 1.5 },
   label: { marginTop: 2 },
   selected: { fontSize: 14 },

@@ -14,6 +14,7 @@ import {
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BottomBarBelow } from '@/common_widgets/system_bar_room';
 import type {
   NoEvents,
   NoOptions,
@@ -45,7 +46,9 @@ function HomeTabNavigator({ id, initialRouteName, backBehavior, children, tabBar
   const selected = state.routes[state.index];
   return (
     <NavigationContent>
-      <View style={styles.body}>{descriptors[selected.key].render()}</View>
+      <View style={styles.body}>
+        <BottomBarBelow>{descriptors[selected.key].render()}</BottomBarBelow>
+      </View>
       {tabBar({ state, navigation })}
     </NavigationContent>
   );

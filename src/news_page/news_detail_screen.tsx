@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { DirectionBox } from '@/common_widgets/direction_box';
 import { drawnIn } from '@/common_widgets/text_direction';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
@@ -21,15 +21,14 @@ const subjectColor = 'rgb(255, 88, 51)';
 export function NewsDetailScreen({ news, savedAt }: { news: News; savedAt?: number }) {
   const t = useTranslated();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
+  const room = useSystemBarRoom();
   const available = useWindowDimensions().height - appBarHeight;
   return (
     <View style={styles.screen} testID="news_details.screen">
       <AppBar title={t('news_offers_screen_title')} />
       <SavedOnBand savedAt={savedAt} />
-      {/* The app bar already keeps clear of the top; the sides stay clear here. */}
       <AppScrollView
-        style={{ paddingLeft: insets.left, paddingRight: insets.right }}
+        contentContainerStyle={room}
         showsVerticalScrollIndicator
         testID="news_details.scroll"
       >

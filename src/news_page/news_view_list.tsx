@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppFlatList } from '@/common_widgets/clamped_scroll';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import type { ListResource } from '@/common_widgets/use_list';
 import { useWatch } from '@/platform/notifier_scope';
 import { NewsProvider } from '@/providers/news_provider/provider/news_provider';
@@ -15,6 +16,7 @@ const keyOf = (_: unknown, index: number) => String(index);
 export function NewsViewList({ list }: { list: ListResource }) {
   const provider = useWatch(NewsProvider);
   const savedAt = list.savedAt?.getTime();
+  const room = useSystemBarRoom();
   return (
     <AppFlatList
       data={provider.newsData}
@@ -22,6 +24,7 @@ export function NewsViewList({ list }: { list: ListResource }) {
       renderItem={({ item }) => <NewsElement news={item} savedAt={savedAt} />}
       showsVerticalScrollIndicator
       style={styles.list}
+      contentContainerStyle={room}
       refresh={list.refresh}
       testID="news.list"
     />

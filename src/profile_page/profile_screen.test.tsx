@@ -244,9 +244,9 @@ describe('ProfileScreen', () => {
   );
 
   it.each([
-    [390, 1.2],
+    [390, 2],
     [820, 0],
-  ])('caps the card texts at scale 1.2 only on a phone (width %d)', async (width, cap) => {
+  ])('caps the card texts at scale 2 only on a phone (width %d)', async (width, cap) => {
     const window = { width, height: 1000, scale: 2, fontScale: 2 };
     Dimensions.set({ window, screen: window });
     await showProfile(await restored('1001', '1985-03-14'), 'ar');

@@ -10,6 +10,7 @@ import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { ImageCommonWidgetsPage } from '@/common_widgets/image_common_widgets_page';
 import { KeyboardDismissArea } from '@/common_widgets/keyboard_dismiss_area';
 import { KeyboardRoom, keyboardInsets } from '@/common_widgets/keyboard_room';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useWatch } from '@/platform/notifier_scope';
@@ -61,8 +62,14 @@ function VerifiedProfile({ available }: { available: number }) {
 function ProfileContent({ available }: { available: number }) {
   const auth = useWatch(AuthProvider);
   const loggedIn = auth.getLog;
+  const room = useSystemBarRoom();
   return (
-    <AppScrollView {...keyboardInsets} keyboardShouldPersistTaps="handled" testID="profile.content">
+    <AppScrollView
+      {...keyboardInsets}
+      contentContainerStyle={room}
+      keyboardShouldPersistTaps="handled"
+      testID="profile.content"
+    >
       <View style={{ height: available * (loggedIn ? 0.01 : 0.12) }} />
       {loggedIn ? (
         <MemberLockGate>
@@ -81,10 +88,11 @@ function ProfileContent({ available }: { available: number }) {
 
 /** The kept card under the line that says when the server last confirmed it. */
 function KeptCardContent({ card }: { card: KeptCard }) {
+  const room = useSystemBarRoom();
   return (
     <View style={styles.screen} testID="profile.kept_card">
       <SavedOnBand savedAt={card.savedAt} />
-      <AppScrollView testID="profile.content">
+      <AppScrollView contentContainerStyle={room} testID="profile.content">
         <MemberLockGate>
           <ImageProfile />
           <View style={styles.card}>

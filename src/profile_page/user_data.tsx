@@ -10,6 +10,7 @@ import { colors, useTheme } from '@/main/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import type { MemberData } from '@/providers/auth_provider/model/member_data';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { leastTextScaleCap } from '@/common_widgets/text_scale';
 
 import { CardOnPhone } from './card_on_phone';
 import { EndingSoonWarning, useValidity, validityColours } from './card_validity_line';
@@ -20,8 +21,8 @@ import { WideButton } from './wide_button';
 function useLayout() {
   const { width } = useWindowDimensions();
   const wide = width >= 600;
-  // On a phone the system text scale is capped at 1.2; 0 leaves a tablet unbounded.
-  return { wide, maxScale: wide ? 0 : 1.2 };
+  // On a phone the system text scale is capped at twice the size; 0 leaves a tablet unbounded.
+  return { wide, maxScale: wide ? 0 : leastTextScaleCap };
 }
 
 /** The member's name and code, then the subscription rows, then what this phone keeps. */

@@ -17,7 +17,7 @@ type Props = {
   testID: string;
 };
 
-/** The form's full-width buttons: 95 % wide, 60 high on a wide screen. */
+/** The form's full-width buttons: 95 % wide, at least 60 high on a wide screen. */
 export function WideButton({ label, onPress, busy = false, testID }: Props) {
   const theme = useTheme();
   const wide = useWindowDimensions().width >= 600;
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     elevation: 2,
   },
-  wide: { height: 60 },
+  wide: { minHeight: 60 },
   busy: { backgroundColor: colors.white },
   label: { color: colors.white, textAlign: 'center' },
 });

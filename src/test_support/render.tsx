@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, userEvent } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, View } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import {
   AppLocalizationDelegate,
@@ -17,10 +17,7 @@ import { LocaleLanguage } from '@/providers/lang_provider/model/locale_language'
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 import { MemberLockProvider } from '@/providers/member_lock_provider/provider/member_lock_provider';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const noInsets: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 type Options = {
   language?: 'en' | 'ar';
@@ -28,6 +25,8 @@ type Options = {
   lang?: LangProvider;
   auth?: AuthProvider;
   lock?: MemberLockProvider;
+  /** What the system bars take from the window's edges (`system_bars.ts`); none when absent. */
+  insets?: EdgeInsets;
 };
 
 /**
@@ -48,6 +47,8 @@ export async function renderWithApp(ui: ReactElement, options: Options = {}) {
   );
   const Home = () => ui;
   const user = userEvent.setup();
+  const { width, height } = Dimensions.get('window');
+  const metrics = { frame: { x: 0, y: 0, width, height }, insets: options.insets ?? noInsets };
   const result = await render(
     <StrictMode>
       <SafeAreaProvider initialMetrics={metrics}>

@@ -1,3 +1,5 @@
+import { leastTextScaleCap } from '@/common_widgets/text_scale';
+
 /** Pieces of a chip text: trimmed, then cut at every single space (two in a row leave an empty piece). */
 export function wordCount(text: string | undefined): number {
   return (text ?? '').trim().split(' ').length;
@@ -27,13 +29,12 @@ export function typeShare(typeName: string | undefined): number {
 export type TextScaleProps = { allowFontScaling: boolean; maxFontSizeMultiplier?: number };
 
 /**
- * How far chip texts follow the system text size: fully on wide screens, not at all on the
- * narrowest phones (a chip would overflow), up to 1.2 in between.
+ * How far chip texts follow the system text size: fully on wide screens, up to twice their size
+ * on phones (a chip that runs out of room ends its text in an ellipsis).
  */
 export function chipTextScaleProps(width: number): TextScaleProps {
   if (width >= 600) return { allowFontScaling: true, maxFontSizeMultiplier: 0 };
-  if (width <= 320) return { allowFontScaling: false };
-  return { allowFontScaling: true, maxFontSizeMultiplier: 1.2 };
+  return { allowFontScaling: true, maxFontSizeMultiplier: leastTextScaleCap };
 }
 
 /** The factor a text drawn with `props` gets at the system scale `fontScale` (0 = no cap). */

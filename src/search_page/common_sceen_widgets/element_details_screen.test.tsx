@@ -273,8 +273,8 @@ describe('ElementDetailsScreen', () => {
   });
 
   it.each([
-    [320, { allowFontScaling: false }],
-    [321, { maxFontSizeMultiplier: 1.2 }],
+    [320, { allowFontScaling: true, maxFontSizeMultiplier: 2 }],
+    [599, { allowFontScaling: true, maxFontSizeMultiplier: 2 }],
     [600, { maxFontSizeMultiplier: 0 }],
   ])('caps the chip text scale at width %i', async (width, props) => {
     setWindow(width, 800);

@@ -7,6 +7,7 @@ import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ErrorHandling } from '@/common_widgets/error_handling';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { colors, useTheme } from '@/main/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import type { ProviderLink } from '@/routes/route_table';
@@ -58,8 +59,9 @@ export function ElementDetails({ record }: Props) {
   const { height } = useWindowDimensions();
   const available = height - appBarHeight;
   const gap = (share: number) => <View style={{ height: available * share }} />;
+  const room = useSystemBarRoom();
   return (
-    <AppScrollView contentContainerStyle={styles.column} testID="details.scroll">
+    <AppScrollView contentContainerStyle={[styles.column, room]} testID="details.scroll">
       {gap(0.01)}
       <IconRow size={available * 0.07} />
       {gap(0.01)}

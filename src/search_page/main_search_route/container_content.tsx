@@ -14,7 +14,7 @@ type Props = {
   testID?: string;
 };
 
-/** The card of one search option: fixed height on wide screens, its content's height otherwise. */
+/** The card of one search option: at least 90 high on wide screens, its content's height otherwise. */
 export function ContainerContent({ width, onTap, isArabic, icon, label, testID }: Props) {
   const theme = useTheme();
   return (
@@ -60,7 +60,7 @@ export const optionCard = {
 
 const styles = StyleSheet.create({
   card: { ...optionCard, overflow: 'hidden' },
-  wide: { height: 90 },
+  wide: { minHeight: 90 },
   touch: {
     flexGrow: 1,
     flexDirection: 'row',

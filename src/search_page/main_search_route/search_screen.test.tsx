@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { reportReachability } from '@/test_support/fakes';
+import { withKeyboard } from '@/test_support/keyboard';
 import { renderWithApp } from '@/test_support/render';
 import { resetWindow, setWindow } from '@/test_support/window';
 
@@ -118,13 +119,36 @@ describe('SearchScreen menu', () => {
   it.each([
     [599, undefined],
     [600, 90],
-  ])('at width %i the option cards are %s tall', async (width, height) => {
+  ])('at width %i the option cards are at least %s tall', async (width, height) => {
     setWindow(width, 900);
     await renderWithApp(<SearchScreen />);
     const card = StyleSheet.flatten(
       screen.getByTestId('search_menu.medical_network.card').props.style,
     );
-    expect(card.height).toBe(height);
+    expect(card.minHeight).toBe(height);
+    expect(card.height).toBeUndefined();
     expect(card.width).toBeCloseTo(width * 0.95);
   });
+});
+
+describe('the search menu with the keyboard up', () => {
+  it.each([260, 420])(
+    'lets the name field, its last item, scroll above a keyboard %d tall, and gives the room back',
+    async (height) => {
+      await renderWithApp(<SearchScreen />);
+      // The tab ends at the bottom bar, which the keyboard covers as well.
+      const bottom = Dimensions.get('window').height - 56;
+      const shown = await withKeyboard(
+        screen.getByTestId('search_screen'),
+        screen.getByTestId('search_menu.scroll'),
+        screen.getByTestId('search_menu.name_search.input'),
+        { height, bottom },
+      );
+      expect(shown).toEqual({
+        withKeyboardUp: Dimensions.get('window').height - height,
+        keyboard: Dimensions.get('window').height - height,
+        afterwards: bottom,
+      });
+    },
+  );
 });

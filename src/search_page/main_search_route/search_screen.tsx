@@ -6,6 +6,8 @@ import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView } from '@/common_widgets/connection_view';
 import { ImageCommonWidgetsPage } from '@/common_widgets/image_common_widgets_page';
+import { KeyboardRoom, keyboardInsets } from '@/common_widgets/keyboard_room';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { useAppNavigation } from '@/routes/route_params';
 import { useRead } from '@/platform/notifier_scope';
@@ -19,12 +21,13 @@ import { SearchOptionListTile } from './search_option_list_tile';
 export function SearchScreen() {
   const t = useTranslated();
   return (
-    <View style={styles.screen} testID="search_screen">
+    // The name field is the menu's last item: the keyboard would cover it.
+    <KeyboardRoom style={styles.screen} testID="search_screen">
       <AppBar title={t('search')} />
       <ConnectionView>
         <SearchContent />
       </ConnectionView>
-    </View>
+    </KeyboardRoom>
   );
 }
 
@@ -34,6 +37,7 @@ function SearchContent() {
   const auth = useRead(AuthProvider);
   const { width, height } = useWindowDimensions();
   const available = height - appBarHeight;
+  const room = useSystemBarRoom(16);
 
   // A drawing of the menu re-verifies a restored login once it is due and the server is known to
   // be reachable, again with each new report; not before the monitor's first report, since a
@@ -43,7 +47,12 @@ function SearchContent() {
   useFetch(auth.subscriptionCheckDue ? check : null, { connection: 'online' });
 
   return (
-    <AppScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <AppScrollView
+      {...keyboardInsets}
+      contentContainerStyle={[styles.column, room]}
+      keyboardShouldPersistTaps="handled"
+      testID="search_menu.scroll"
+    >
       <View style={{ height: available * 0.12 }} />
       <ImageCommonWidgetsPage height={available} />
       <OvraText />
@@ -80,6 +89,6 @@ function SearchContent() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'transparent' },
-  column: { alignItems: 'stretch', paddingBottom: 16 },
+  screen: { backgroundColor: 'transparent' },
+  column: { alignItems: 'stretch' },
 });

@@ -45,7 +45,7 @@ describe('MedicalNetworkListScreen', () => {
       'مراكز علاج طبيعي',
       'عيادات',
     ]);
-    expect(screen.getByText('Select from the list').props.maxFontSizeMultiplier).toBe(1.2);
+    expect(screen.getByText('Select from the list').props.maxFontSizeMultiplier).toBe(2);
     expect(requests()).toEqual(['/api/networktypes']);
   });
 

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
+import { leastTextScaleCap } from '@/common_widgets/text_scale';
 import { colors, useTheme } from '@/main/theme';
 
-/** The heading band; its text grows with the system text size up to 1.2 only. */
+/** The heading band; its text grows with the system text size up to twice its size. */
 export function SelectFromListText() {
   const t = useTranslated();
   const theme = useTheme();
@@ -11,7 +12,7 @@ export function SelectFromListText() {
     <View style={styles.band}>
       <Text
         style={[theme.text.mediumBody, styles.text]}
-        maxFontSizeMultiplier={1.2}
+        maxFontSizeMultiplier={leastTextScaleCap}
         accessibilityRole="header"
         testID="network_types.heading"
       >

@@ -4,6 +4,7 @@ import { Keyboard, Platform, StyleSheet, View, type ListRenderItem } from 'react
 import { AppFlatList } from '@/common_widgets/clamped_scroll';
 import { keyboardInsets } from '@/common_widgets/keyboard_room';
 import type { ListRefresh } from '@/common_widgets/list_refresh';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import type { ListResource } from '@/common_widgets/use_list';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
@@ -49,6 +50,7 @@ const ProviderCards = memo(function ProviderCards({
   refresh: ListRefresh;
 }) {
   const { drawn, viewability } = useOnScreenFirst(data);
+  const room = useSystemBarRoom(4);
   const renderCard: ListRenderItem<MedicalNetworkSelected> = useCallback(
     ({ item }) => (
       <MedicalNetworkSelectedElement
@@ -75,7 +77,7 @@ const ProviderCards = memo(function ProviderCards({
         keyboardShouldPersistTaps="handled"
         {...providerListWindow}
         removeClippedSubviews={Platform.OS === 'android'}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, room]}
         testID="selected_network.scroll"
       />
     </View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { colors, useTheme } from '@/main/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
@@ -19,6 +20,7 @@ export function MyProvidersScreen() {
   const t = useTranslated();
   const theme = useTheme();
   const notifier = useWatch(MyProvidersProvider);
+  const room = useSystemBarRoom(8);
   useEffect(() => {
     void notifier.checkListed();
   }, [notifier]);
@@ -40,7 +42,7 @@ export function MyProvidersScreen() {
           {t('my_providers_empty')}
         </Text>
       ) : (
-        <AppScrollView contentContainerStyle={styles.list} testID="my_providers.list">
+        <AppScrollView contentContainerStyle={[styles.list, room]} testID="my_providers.list">
           {kept.map((record) => (
             <View key={providerKey(record)}>
               <MedicalNetworkSelectedElement record={record} testID="my_providers.card" />

@@ -13,6 +13,7 @@ import { useListen, useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedAllProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_all_provider';
 import { EmptyListText } from '@/search_page/medical_network_type_route/selected_network';
 import { SelectedNetworkList } from '@/search_page/medical_network_type_route/selected_network_list';
+import { leastTextScaleCap } from '@/common_widgets/text_scale';
 
 type Props = { query: string };
 
@@ -49,7 +50,7 @@ function QueryBand({ query }: Props) {
         {...rtl}
         style={[theme.text.mediumBody, styles.query, rtl.style]}
         numberOfLines={2}
-        maxFontSizeMultiplier={1.2}
+        maxFontSizeMultiplier={leastTextScaleCap}
         testID="network_name_search.query"
       >
         {drawnIn('rtl', displayText(query))}

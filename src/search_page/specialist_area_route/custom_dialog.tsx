@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { colors, useTheme } from '@/main/theme';
@@ -25,13 +26,16 @@ export const dialogBodyHeight = (screenHeight: number) => (screenHeight - 150) *
 
 /**
  * The frame of a selection dialog: title, body and a "no" button in the heights 10 : 80 : 10, in
- * a box 50 narrower and 150 lower than the screen. Modal: a tap outside does nothing, and the
- * system back action closes it without a result.
+ * a box 50 narrower and 150 lower than the part of the screen between the system bars (a modal
+ * draws edge to edge as the screens do: turned, an Android phone's navigation bar sits at one
+ * side). Modal: a tap outside does nothing, and the system back action closes it without a result.
  */
 export function CustomDialog({ title, onClose, children }: Props) {
   const t = useTranslated();
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  const bars = { paddingTop: top, paddingBottom: bottom, paddingLeft: left, paddingRight: right };
   return (
     <Modal
       transparent
@@ -40,9 +44,12 @@ export function CustomDialog({ title, onClose, children }: Props) {
       onRequestClose={() => onClose(undefined)}
       aria-label={title}
     >
-      <View style={styles.barrier}>
+      <View style={[styles.barrier, bars]}>
         <View
-          style={[styles.box, { width: width - 50, height: height - 150 }]}
+          style={[
+            styles.box,
+            { width: width - left - right - 50, height: height - top - bottom - 150 },
+          ]}
           accessibilityRole="alert"
           testID="selection_dialog"
         >

@@ -11,7 +11,7 @@ type Props = {
   testID?: string;
 };
 
-/** 60 high on wide screens and on narrow ones with enlarged text, 45 otherwise. */
+/** At least 60 high on wide screens and on narrow ones with enlarged text, 45 otherwise. */
 export function customsButtonHeight(width: number, fontScale: number): number {
   return width >= 600 || fontScale > 1 ? 60 : 45;
 }
@@ -23,7 +23,7 @@ export function CustomsButton({ label, icon, onPress, testID }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.button, { height: customsButtonHeight(width, fontScale) }]}
+      style={[styles.button, { minHeight: customsButtonHeight(width, fontScale) }]}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}

@@ -7,6 +7,7 @@ import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView } from '@/common_widgets/connection_view';
 import { errorGrey } from '@/common_widgets/error_handling';
 import { ListBody } from '@/common_widgets/list_body';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
 import { colors, useTheme } from '@/main/theme';
@@ -45,8 +46,13 @@ function SpecialistAreaForm() {
   const { height } = useWindowDimensions();
   const availableHeight = height - appBarHeight;
   const gap = { height: availableHeight * 0.05 };
+  const room = useSystemBarRoom(16);
   return (
-    <AppScrollView keyboardShouldPersistTaps="handled" testID="specialist_area.form">
+    <AppScrollView
+      contentContainerStyle={room}
+      keyboardShouldPersistTaps="handled"
+      testID="specialist_area.form"
+    >
       <SpecialistAreaText availableHeight={availableHeight} />
       <View style={gap} />
       <NetworkSelection />

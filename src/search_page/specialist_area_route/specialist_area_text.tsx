@@ -1,20 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
+import { leastTextScaleCap } from '@/common_widgets/text_scale';
 import { colors, useTheme } from '@/main/theme';
 
 type Props = { availableHeight: number };
 
-/** The heading band: 7 % of the height below the app bar; the text grows with the system to 1.2. */
+/**
+ * The heading band: at least 7 % of the height below the app bar, taller for a text grown with the
+ * system text size (up to twice its size).
+ */
 export function SpecialistAreaText({ availableHeight }: Props) {
   const t = useTranslated();
   const theme = useTheme();
   return (
     <View
-      style={[styles.band, { height: availableHeight * 0.07 }]}
+      style={[styles.band, { minHeight: availableHeight * 0.07 }]}
       testID="specialist_area.heading"
     >
-      <Text style={[theme.text.largeBody, styles.text]} maxFontSizeMultiplier={1.2}>
+      <Text style={[theme.text.largeBody, styles.text]} maxFontSizeMultiplier={leastTextScaleCap}>
         {t('specialist_area_text')}
       </Text>
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { settings } from '@/config/settings';
 import { colors, useTheme } from '@/main/theme';
 
@@ -12,9 +13,11 @@ const paragraphColor = 'rgba(0, 0, 0, 0.54)';
 /** The three sections, scrolling under the fixed logo area. */
 export function TextAboutPage() {
   const theme = useTheme();
+  // The screen's body keeps clear of the sides.
+  const room = useSystemBarRoom(16, false);
   return (
     <View style={styles.area}>
-      <AppScrollView contentContainerStyle={styles.content} testID="about.text">
+      <AppScrollView contentContainerStyle={[styles.content, room]} testID="about.text">
         {aboutSections(settings.companyName).map(({ heading, body }, index) => (
           <View key={heading} style={styles.section}>
             <AboutText
@@ -38,6 +41,6 @@ export function TextAboutPage() {
 
 const styles = StyleSheet.create({
   area: { flex: 80 },
-  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  content: { paddingHorizontal: 16 },
   section: { gap: 6, marginBottom: 16 },
 });

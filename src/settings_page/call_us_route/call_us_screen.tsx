@@ -1,11 +1,11 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { KeyboardDismissArea } from '@/common_widgets/keyboard_dismiss_area';
 import { KeyboardRoom, keyboardInsets } from '@/common_widgets/keyboard_room';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { colors } from '@/main/theme';
 
 import { FormInputTexts } from './form_input_texts';
@@ -19,7 +19,7 @@ type Props = { requestMyId?: boolean };
 /** The contact form: four checked fields that compose an e-mail in the device's mail application. */
 export function CallUsScreen({ requestMyId = false }: Props) {
   const t = useTranslated();
-  const insets = useSafeAreaInsets();
+  const room = useSystemBarRoom();
   const { width, height: windowHeight } = useWindowDimensions();
   const height = windowHeight - appBarHeight;
   const gap = (share: number) => <View style={{ height: share * height }} />;
@@ -28,7 +28,7 @@ export function CallUsScreen({ requestMyId = false }: Props) {
       <AppBar title={t('call_us_creen_title')} />
       <AppScrollView
         {...keyboardInsets}
-        style={{ paddingLeft: insets.left, paddingRight: insets.right }}
+        contentContainerStyle={room}
         keyboardShouldPersistTaps="handled"
         testID="call_us.scroll"
       >

@@ -51,7 +51,7 @@ export function CardContentOfSettingsScreen() {
 
   return (
     <View
-      style={[styles.card, { height: (height - appBarHeight) * (isLoggedIn ? 0.45 : 0.35) }]}
+      style={[styles.card, { minHeight: (height - appBarHeight) * (isLoggedIn ? 0.45 : 0.35) }]}
       testID="settings.card"
     >
       {options.map((option, index) => (

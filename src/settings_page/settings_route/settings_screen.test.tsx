@@ -39,8 +39,9 @@ function optionIds() {
     .map((row) => row.props.testID);
 }
 
+// The least height: the card grows with texts at a large system text size.
 function cardHeight() {
-  return StyleSheet.flatten(screen.getByTestId('settings.card').props.style).height;
+  return StyleSheet.flatten(screen.getByTestId('settings.card').props.style).minHeight;
 }
 
 describe('SettingsScreen', () => {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
+import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { colors } from '@/main/theme';
 
 import { CardContentOfSettingsScreen } from './card_content_of_settings_screen';
@@ -9,10 +10,13 @@ import { CardContentOfSettingsScreen } from './card_content_of_settings_screen';
 /** The settings tab. */
 export function SettingsScreen() {
   const t = useTranslated();
+  const room = useSystemBarRoom();
   return (
     <View style={styles.screen} testID="settings.screen">
       <AppBar title={t('setting_screen_title')} />
-      <CardContentOfSettingsScreen />
+      <View style={room}>
+        <CardContentOfSettingsScreen />
+      </View>
     </View>
   );
 }
