@@ -21,7 +21,7 @@ function noop(): void {}
 
 type Props = { title: string; onClose: Close; children: ReactNode };
 
-/** The height of a selection dialog's body on a screen `screenHeight` high. */
+/** The height of a selection dialog's body, given the screen's height between the system bars. */
 export const dialogBodyHeight = (screenHeight: number) => (screenHeight - 150) * 0.8;
 
 /**

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { selfDirectedProps } from '@/common_widgets/text_direction';
@@ -53,6 +54,7 @@ export function LookupListBuilder({ selection }: Props) {
   const theme = useTheme();
   const provider = useWatch(selection.list);
   const { height } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const { records } = provider;
   const { nameField } = selection.family;
@@ -68,7 +70,7 @@ export function LookupListBuilder({ selection }: Props) {
         : matchingPlaces(names.shown, names.folded, query).map((place) => records[place]),
     [records, names, query],
   );
-  const filterable = records.length * lookupRowHeight > dialogBodyHeight(height);
+  const filterable = records.length * lookupRowHeight > dialogBodyHeight(height - top - bottom);
   return (
     <>
       <SavedOnBand savedAt={provider.savedAt} />
