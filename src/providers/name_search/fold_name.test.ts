@@ -21,7 +21,7 @@ const sameName: [string, string, string][] = [
   ['Eastern Arabic digits', 'عيادة ٣٠١', 'عيادة 301'],
   ['Persian digits', 'عيادة ۳۰۱', 'عيادة 301'],
   ['Latin capitals', 'Cedar Clinic', 'cedar clinic'],
-  ['accented Latin capitals', 'ÉCOLE', 'école'],
+  ['accented Latin capitals', 'ÀÉÎ', 'àéî'],
   ['runs of spaces', 'Cedar   Clinic', 'Cedar Clinic'],
   ['other white space', 'Cedar\u00A0\tClinic', 'Cedar Clinic'],
 ];
