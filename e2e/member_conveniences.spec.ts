@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import ar from '../lib/lang/ar.json';
 import en from '../lib/lang/en.json';
 import { makeDemoData } from '../server/demo_data';
-import { openApp } from './support/app';
+import { openApp, recordShares, sharedItems } from './support/app';
 import { expect, test } from './support/fixtures';
 import { press, typeInto } from './support/person';
 
@@ -50,12 +50,6 @@ async function openProvider(page: Page, provider: Provider) {
   await expect(cards).toHaveCount(2);
   await press(page, cards.filter({ hasText: provider.network_name }));
   await expect(page.getByTestId('details.name')).toContainText(provider.network_name!);
-}
-
-declare global {
-  interface Window {
-    __shared?: ShareData[];
-  }
 }
 
 test.describe('what members expect of a directory', () => {
@@ -219,17 +213,12 @@ test.describe('what members expect of a directory', () => {
       app,
       baseURL,
     }) => {
-      await page.addInitScript(() => {
-        window.__shared = [];
-        navigator.share = async (data?: ShareData) => {
-          window.__shared!.push(data ?? {});
-        };
-      });
+      await recordShares(page);
       await app.open({ locale });
       await openProvider(page, clinic);
       await press(page, page.getByTestId('details.share'));
-      await expect.poll(() => page.evaluate(() => window.__shared!.length)).toBe(1);
-      const [shared] = await page.evaluate(() => window.__shared!);
+      await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
+      const [shared] = await sharedItems(page);
       expect(shared).toEqual({
         title: clinic.network_name,
         text: sharedText(clinic, table, lang === 'ar', baseURL!),

@@ -4,7 +4,7 @@ import ar from '../lib/lang/ar.json';
 import en from '../lib/lang/en.json';
 import { makeDemoData } from '../server/demo_data';
 import { decodeMail } from '../src/test_support/decode_mail';
-import { openApp } from './support/app';
+import { openApp, recordShares, sharedItems } from './support/app';
 import { expect, test } from './support/fixtures';
 import { press, typeInto } from './support/person';
 
@@ -109,12 +109,7 @@ test.describe('a link to every provider', () => {
       browser,
       baseURL,
     }) => {
-      await page.addInitScript(() => {
-        window.__shared = [];
-        navigator.share = async (data?: ShareData) => {
-          window.__shared!.push(data ?? {});
-        };
-      });
+      await recordShares(page);
       await app.open({ locale });
       await openType(page, CLINICS);
       await typeInto(page, input(page), 'Cedar Clinic');
@@ -124,8 +119,8 @@ test.describe('a link to every provider', () => {
       const link = `${baseURL!.replace(/\/$/, '')}/medical-network/2/provider/${cedar.network_id}`;
       await expect(page).toHaveURL(link);
       await press(page, page.getByTestId('details.share'));
-      await expect.poll(() => page.evaluate(() => window.__shared!.length)).toBe(1);
-      const [shared] = await page.evaluate(() => window.__shared!);
+      await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
+      const [shared] = await sharedItems(page);
       expect(shared.text!.split('\n').at(-1)).toBe(`${table.share_link}: ${link}`);
 
       const fresh = await browser.newContext({ baseURL, locale });
@@ -185,9 +180,3 @@ test.describe('a link to every provider', () => {
     });
   }
 });
-
-declare global {
-  interface Window {
-    __shared?: ShareData[];
-  }
-}

@@ -68,7 +68,6 @@ export function AreaChips({ provider }: Props) {
             selected && styles.selectedLabel,
           ]}
           numberOfLines={1}
-          maxFontSizeMultiplier={1.2}
         >
           {option ? drawnIn('rtl', label) : label}
         </Text>

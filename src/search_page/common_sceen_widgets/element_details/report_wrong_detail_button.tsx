@@ -1,16 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Text } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import type { TranslationKey } from '@/app_localization/translation_keys';
 import { displayText } from '@/common_widgets/display_text';
 import { mailToScheme } from '@/common_widgets/mail_address';
-import { colors, useTheme } from '@/main/theme';
 import { launchUrl } from '@/platform/url_launcher';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import { providerAddress } from '@/routes/provider_address';
 
-import { styles } from './share_provider_button';
+import { ActionPill, styles } from './share_provider_button';
 
 /**
  * The "mailto:" address of a report on `record`: subject and body in the interface language,
@@ -37,20 +35,17 @@ export function reportAddress(record: MedicalNetworkSelected, t: (key: Translati
 /** Opens the member's mail application with a report to the scheme; without one, nothing. */
 export function ReportWrongDetailButton({ record }: { record: MedicalNetworkSelected }) {
   const t = useTranslated();
-  const theme = useTheme();
   const onPress = () => {
     launchUrl(reportAddress(record, t)).catch(() => {});
   };
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, { alignSelf: 'center' }, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={t('report_wrong_detail')}
-      testID="details.report"
-    >
-      <MaterialIcons name="report" size={22} color={colors.primary} aria-hidden />
-      <Text style={[theme.text.button, styles.label]}>{t('report_wrong_detail')}</Text>
-    </Pressable>
+    <View style={styles.column}>
+      <ActionPill
+        icon="report"
+        label={t('report_wrong_detail')}
+        onPress={onPress}
+        testID="details.report"
+      />
+    </View>
   );
 }
