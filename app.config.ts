@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import palettes from './src/theme/palettes.json';
+
 // Android 11+ answers "can this be opened?" only for intents the app declares it looks for.
 // React Native asks with a VIEW intent for every address; the dialler and mail apps also answer
 // DIAL and SENDTO; "geo:" is the maps application, asked for a provider's address. The build
@@ -56,6 +58,17 @@ export function cleartextHosts(env: Env): string[] {
   return [...hosts];
 }
 
+// The logo on the top colour of the home screen, light or dark as the system is: the first screen
+// takes over from the splash without a flash.
+const logo = './assets/images/ovra.png';
+export const splashScreen = {
+  image: logo,
+  imageWidth: 200,
+  resizeMode: 'contain',
+  backgroundColor: palettes.light.gradientTop,
+  dark: { image: logo, backgroundColor: palettes.dark.gradientTop },
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const hosts = cleartextHosts(process.env);
   return {
@@ -64,6 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: config.slug ?? 'ovra-health-care',
     plugins: [
       ...(config.plugins ?? []),
+      ['expo-splash-screen', splashScreen],
       ['expo-build-properties', { android: { manifestQueries: { intent: launchedIntents } } }],
       ['./plugins/cleartext_hosts', { hosts }],
     ],

@@ -18,6 +18,7 @@ module.exports = {
     'apos',
     'Bidi',
     'glyphmaps',
+    'colorset',
     'imageset',
     'indexeddb',
     'keyval',
@@ -78,6 +79,8 @@ module.exports = {
     'inlines',
     'noninteractive',
     'preflights',
+    'rgba',
+    'RRGGBB',
     'tatweel',
   ],
   ignorePaths: [

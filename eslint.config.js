@@ -7,16 +7,30 @@ const globals = require('globals');
 // src/main, the root, may import them all, and nothing imports it.
 const screens = ['home_page', 'search_page', 'news_page', 'profile_page', 'settings_page'];
 const layers = [
+  // The style tokens, read by everything that draws: they import nothing.
+  ['theme', []],
   ['config', ['platform']],
-  ['platform', ['config']],
+  ['platform', ['config', 'theme']],
   ['app_localization', ['platform', 'config']],
   ['providers', ['platform', 'config']],
-  ['common_widgets', ['app_localization', 'platform', 'config', 'providers']],
+  ['common_widgets', ['theme', 'app_localization', 'platform', 'config', 'providers']],
   // The route table names the screens; the screens use its param types and their navigation.
-  ['routes', ['common_widgets', 'app_localization', 'platform', 'config', 'providers', ...screens]],
+  [
+    'routes',
+    ['theme', 'common_widgets', 'app_localization', 'platform', 'config', 'providers', ...screens],
+  ],
   ...screens.map((folder) => [
     folder,
-    ['routes', 'common_widgets', 'app_localization', 'platform', 'config', 'providers', ...screens],
+    [
+      'theme',
+      'routes',
+      'common_widgets',
+      'app_localization',
+      'platform',
+      'config',
+      'providers',
+      ...screens,
+    ],
   ]),
 ];
 
@@ -35,20 +49,13 @@ function layerGuards() {
         ],
       };
     }),
-    // The cycle check: the root imports everything, so nothing below may import it. theme.ts is
-    // the one exception, for the folders that draw, until the style tokens leave the root.
-    ...[
-      [['config', 'platform', 'app_localization', 'providers'], '(/|$)'],
-      [['common_widgets', 'routes', ...screens], '(/(?!theme$)|$)'],
-    ].map(([below, rest]) => ({
-      within: below.map((folder) => `src/${folder}/`),
+    // The cycle check: the root imports everything, so nothing below may import it.
+    {
+      within: layers.map(([folder]) => `src/${folder}/`),
       patterns: [
-        {
-          regex: `^(@/|(\\.\\.?/)+)main${rest}`,
-          message: 'src/main is the root; import downwards only.',
-        },
+        { regex: into(['main']), message: 'src/main is the root; import downwards only.' },
       ],
-    })),
+    },
   ];
 }
 

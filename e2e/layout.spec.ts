@@ -226,3 +226,31 @@ test.describe('a wide window', () => {
     });
   }
 });
+
+test.describe("a provider card's star", () => {
+  for (const [language, locale] of languages) {
+    for (const width of [390, 800]) {
+      test(`lies in the room its card's first row leaves for it (${language}, ${width} wide)`, async ({
+        page,
+        app,
+      }) => {
+        await page.setViewportSize({ width, height: 900 });
+        await app.open({ locale });
+        await typeInto(page, page.getByTestId('search_menu.name_search.input'), 'Nile');
+        await page.keyboard.press('Enter');
+        const cards = page.getByTestId('selected_network.card');
+        await expect(cards).toHaveCount(2);
+        const stars = page.getByTestId('provider_card.star');
+        for (const index of [0, 1]) {
+          // The star is drawn over the card; the room is the card's own, empty, box.
+          const star = (await stars.nth(index).boundingBox())!;
+          const room = (await cards.nth(index).locator('.star-room').boundingBox())!;
+          const icon = (await cards.nth(index).locator('.icon').first().boundingBox())!;
+          expect(Math.abs(star.x + star.width / 2 - (room.x + room.width / 2))).toBeLessThan(1);
+          // Level with the business icon at the row's other end.
+          expect(Math.abs(star.y + star.height / 2 - (icon.y + icon.height / 2))).toBeLessThan(2);
+        }
+      });
+    }
+  }
+});

@@ -184,7 +184,8 @@ test.describe('news details', () => {
       const subject = page.getByTestId('news_details.subject');
       await expect(subject).toHaveText('خصم 25% على تحاليل الدم الشاملة طوال شهر رمضان');
       await expect(subject).toHaveAttribute('dir', 'rtl');
-      await expect(subject).toHaveCSS('color', 'rgb(255, 88, 51)');
+      // The orange red deepened to a text's 4.5:1 on the page.
+      await expect(subject).toHaveCSS('color', 'rgb(198, 61, 23)');
       await expect(page.getByTestId('news_details.description')).toHaveAttribute('dir', 'rtl');
       await expect
         .poll(() =>

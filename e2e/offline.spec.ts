@@ -14,7 +14,7 @@ const CLINICS = 1;
 
 const languages = [
   ['en', 'en-US', /^Saved on [A-Z][a-z]+ \d{1,2}, \d{4} at \d{1,2}:\d{2}\s[AP]M$/],
-  ['ar', 'ar-EG', /^نسخة محفوظة في [٠-٩]{1,2} \S+ [٠-٩]{4} الساعة [٠-٩]{1,2}:[٠-٩]{2}\s[صم]$/],
+  ['ar', 'ar-EG', /^نسخة محفوظة في \d{1,2} \S+ \d{4} الساعة \d{1,2}:\d{2}\s[صم]$/],
 ] as const;
 
 // Screens under the top one stay in the page, hidden.

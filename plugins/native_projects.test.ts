@@ -19,9 +19,17 @@ import { promisify } from 'node:util';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { cleartextHosts, serverHost } from '../app.config';
+import { palettes } from '../src/theme/tokens';
 
 const root = join(__dirname, '..');
-const projectFiles = ['app.json', 'app.config.ts', 'package.json', 'plugins', 'assets'];
+const projectFiles = [
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'plugins',
+  'assets',
+  'src/theme/palettes.json',
+];
 
 type Env = Record<string, string>;
 
@@ -395,7 +403,9 @@ describe('native projects generated for the default, http release and https rele
       '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
     );
     const colours = project.file('android', 'app', 'src', 'main', 'res', 'values', 'colors.xml');
-    expect(colours).toContain('<color name="splashscreen_background">#ffffff</color>');
+    expect(colours.toLowerCase()).toContain(
+      '<color name="splashscreen_background">#ffffff</color>',
+    );
     expect(project.exists('android', 'app', 'src', 'main', 'res', 'drawable-xxhdpi')).toBe(true);
     expect(project.list('android', 'app', 'src', 'main', 'res', 'drawable-xxhdpi')).toContain(
       'splashscreen_logo.png',
@@ -419,7 +429,58 @@ describe('native projects generated for the default, http release and https rele
     // ignores every status bar style the app asks for.
     expect(info.UIViewControllerBasedStatusBarAppearance).toBe(true);
   });
+
+  it('follows the system into the dark, the splash on the dark home screen colour', () => {
+    const project = projects.default;
+    // Android: the system's setting followed, a day-night theme, and the night splash colour
+    // beside the day one.
+    const res = ['android', 'app', 'src', 'main', 'res'];
+    expect(project.file(...res, 'values', 'strings.xml')).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/,
+    );
+    expect(project.file(...res, 'values', 'styles.xml')).toMatch(
+      /<style name="AppTheme" parent="Theme\.(AppCompat|MaterialComponents)\.DayNight/,
+    );
+    const splashColour = (folder: string) =>
+      /<color name="splashscreen_background">([^<]+)<\/color>/
+        .exec(project.file(...res, folder, 'colors.xml'))?.[1]
+        ?.toUpperCase();
+    expect(splashColour('values')).toBe(palettes.light.gradientTop);
+    expect(splashColour('values-night')).toBe(palettes.dark.gradientTop);
+    // iOS: no fixed style, and the storyboard's background a colour set with a dark appearance.
+    expect(project.infoPlist().UIUserInterfaceStyle).toBe('Automatic');
+    const colourSet = JSON.parse(
+      project.file(
+        'ios',
+        'OvraHealthCare',
+        'Images.xcassets',
+        'SplashScreenBackground.colorset',
+        'Contents.json',
+      ),
+    ) as { colors: { appearances?: { value: string }[]; color: { components: Components } }[] };
+    const byAppearance = Object.fromEntries(
+      colourSet.colors.map((entry) => [
+        entry.appearances?.[0]?.value ?? 'light',
+        hex(entry.color.components),
+      ]),
+    );
+    expect(byAppearance).toEqual({
+      light: palettes.light.gradientTop,
+      dark: palettes.dark.gradientTop,
+    });
+  });
 });
+
+type Components = { red: string; green: string; blue: string };
+
+/** An asset catalogue colour ("0.071" or "0x12" per channel) as #RRGGBB. */
+function hex({ red, green, blue }: Components): string {
+  const channel = (value: string) => {
+    const byte = value.startsWith('0x') ? parseInt(value, 16) : Math.round(Number(value) * 255);
+    return byte.toString(16).padStart(2, '0');
+  };
+  return `#${channel(red)}${channel(green)}${channel(blue)}`.toUpperCase();
+}
 
 /** A font file's family name (OpenType name ID 1, Windows entry) and weight class. */
 function fontFace(file: Buffer): { family: string; weight: number } {

@@ -8,8 +8,10 @@ import { join, resolve } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import palettes from '../src/theme/palettes.json';
+
 const ROOT = resolve(__dirname, '..');
-const THEME = '#008577';
+const THEME = palettes.light.primary;
 
 const names = {
   en: { name: 'Ovra Health Care', short_name: 'Ovra', dir: 'ltr' },
@@ -71,7 +73,11 @@ export async function makeInstallable(outDir: string, newsPictures: string): Pro
   const indexPath = join(outDir, 'index.html');
   const head = [
     '<link rel="manifest" href="/manifest.en.json">',
-    `<meta name="theme-color" content="${THEME}">`,
+    `<meta name="theme-color" content="${THEME}" media="(prefers-color-scheme: light)">`,
+    `<meta name="theme-color" content="${palettes.dark.primary}" media="(prefers-color-scheme: dark)">`,
+    // The page is dark from its first frame in a dark browser, before the app draws.
+    '<meta name="color-scheme" content="light dark">',
+    `<style>body{background:${palettes.light.page}}@media (prefers-color-scheme: dark){body{background:${palettes.dark.page}}}</style>`,
     '<link rel="apple-touch-icon" href="/icons/icon-1024.png">',
   ].join('');
   writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${head}</head>`));

@@ -201,6 +201,10 @@ describe('lint guards over the app code', () => {
         ['the route table, the root', 'src/routes/x.ts', '../main/screen_stack'],
         ['a screen, the whole root folder', 'src/settings_page/x.tsx', '@/main'],
         ['a common view, a file beside the theme', 'src/common_widgets/x.tsx', '@/main/theme_fade'],
+        ['a common view, the root', 'src/common_widgets/x.tsx', '@/main/theme'],
+        ['the tokens, a common view', 'src/theme/x.ts', '@/common_widgets/server_text'],
+        ['the tokens, the platform', 'src/theme/x.ts', '../platform/color_scheme'],
+        ['the tokens, the root', 'src/theme/x.ts', '@/main/ovra_health_care_app'],
       ] as const
     ).map(importCase),
   ])('refuse %s', async (_name, file, code) => {
@@ -304,9 +308,9 @@ describe('lint guards over the app code', () => {
       "import { logProblem } from '@/platform/problem_log';\nexport const f = logProblem;\n",
     ],
     [
-      'the root from a screen',
+      'the tokens from a screen',
       'src/home_page/x.tsx',
-      "import { colors } from '@/main/theme';\nexport const c = colors;\n",
+      "import { palettes } from '@/theme/tokens';\nexport const c = palettes;\n",
     ],
     [
       'the guarded adapters elsewhere',
@@ -323,8 +327,8 @@ describe('lint guards over the app code', () => {
         ['a notifier, a folder of its own', 'src/providers/x/provider/y.ts', '../model/main'],
         ['a common view, a notifier', 'src/common_widgets/x.tsx', '@/providers/list_provider'],
         ['the platform, the settings', 'src/platform/x.ts', '@/config/settings'],
-        // Until the style tokens have left the root.
-        ['a common view, the theme', 'src/common_widgets/x.tsx', '@/main/theme'],
+        ['a common view, the theme', 'src/common_widgets/x.tsx', '@/theme/theme'],
+        ['the platform, the tokens', 'src/platform/x.ts', '@/theme/tokens'],
         ['a test, the root', 'src/news_page/x.test.tsx', '@/main/app_navigator'],
       ] as const
     ).map(importCase),

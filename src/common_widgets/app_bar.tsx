@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useNavigationState, useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 
 export const appBarHeight = 56;
 
@@ -11,6 +11,8 @@ type Props = { title: string; testID?: string };
 
 /** The teal bar on top of every screen; screens above the home screen get a back arrow. */
 export function AppBar({ title, testID }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -44,7 +46,7 @@ export function AppBar({ title, testID }: Props) {
             <MaterialIcons
               name="arrow-back"
               size={24}
-              color={colors.white}
+              color={colors.onPrimary}
               style={theme.isArabic ? styles.mirrored : undefined}
             />
           </Pressable>
@@ -61,7 +63,7 @@ export function AppBar({ title, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.primary, elevation: 4 },
   // Heights are the least: a title at a large system text size makes the bar taller.
   row: { minHeight: appBarHeight, flexDirection: 'row', alignItems: 'center' },
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
   // A title in the other script's direction lines up at the far end: it keeps off the edge too.
   title: { flex: 1, paddingEnd: 16 },
   titleAlone: { paddingHorizontal: 16 },
-});
+}));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { Modal } from '@/platform/modal';
 
 export type DialogAction = { label: string; onPress: () => void; testID?: string };
@@ -33,6 +33,8 @@ export function AppDialog({
   style,
   testID,
 }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const theme = useTheme();
   return (
     <Modal
@@ -78,16 +80,16 @@ export function AppDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
   },
   dialog: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 4,
     minWidth: 280,
     maxWidth: 560,
@@ -110,4 +112,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginStart: 8,
   },
-});
+}));

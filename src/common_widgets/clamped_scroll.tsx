@@ -8,6 +8,8 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { useColors } from '@/theme/theme';
+
 import type { ListRefresh } from './list_refresh';
 import { refreshProps } from './refresh_control';
 
@@ -32,6 +34,10 @@ export function AppFlatList<T>({ refresh, ...props }: ListProps<T>) {
   // leaves the list (a pure component) as it is.
   const style = useMemo(() => [webClamp.clamp, props.style], [props.style]);
   const header = props.ListHeaderComponent;
-  const pull = useMemo(() => refresh && refreshProps<T>(refresh, header), [refresh, header]);
+  const colors = useColors();
+  const pull = useMemo(
+    () => refresh && refreshProps<T>(refresh, header, colors),
+    [refresh, header, colors],
+  );
   return <FlatList {...clamped} {...props} {...pull} style={style} />;
 }

@@ -1,16 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Easing, Platform, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { useReachability } from '@/platform/connection_monitor';
 
 const slide = { duration: 500, easing: Easing.bezier(0.4, 0, 0.2, 1) };
@@ -25,6 +17,7 @@ type Props = {
  * the banner takes its own room above the content rather than covering its top.
  */
 export function ConnectionView({ children }: Props) {
+  const styles = useStyles();
   const online = useReachability();
   const t = useTranslated();
   const theme = useTheme();
@@ -71,13 +64,13 @@ export function ConnectionView({ children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   stack: { flex: 1, overflow: 'hidden' },
   banner: {
     padding: 8,
-    backgroundColor: 'rgba(255, 0, 0, 0.5)',
+    backgroundColor: colors.offline,
   },
   // Back online, it gives its room back at once and slides out over the top of the content.
   leaving: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  bannerText: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
-});
+  bannerText: { color: colors.onPrimary, fontWeight: '700', textAlign: 'center' },
+}));

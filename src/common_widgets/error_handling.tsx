@@ -2,18 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { useColors, useTheme } from '@/theme/theme';
 
 type Props = { isWhite?: boolean };
 
 /** The grey of error texts: 4.7:1 on the light screen background, where the theme's grey gives 2.6:1. */
-export const errorGrey = '#707070';
 
 /** Shown for a failed fetch or an unreachable server; it has no retry of its own. */
 export function ErrorHandling({ isWhite = false }: Props) {
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
-  const color = isWhite ? colors.white : errorGrey;
+  const color = isWhite ? colors.onPrimary : colors.mutedText;
   return (
     <View style={styles.centre} testID="error_handling">
       <MaterialIcons name="error" size={50} color={color} aria-hidden />

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 /** What a list needs to offer pull to refresh. */
 export type ListRefresh = {
@@ -13,6 +13,7 @@ export type ListRefresh = {
 
 /** The short line a pull leaves at the top of the list. */
 export function RefreshNotice({ notice }: { notice: ListRefresh['notice'] }) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   if (!notice) return null;
@@ -25,7 +26,7 @@ export function RefreshNotice({ notice }: { notice: ListRefresh['notice'] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: '#FFF3CD', paddingHorizontal: 16, paddingVertical: 6 },
-  text: { color: '#5C4400', fontWeight: '700', textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) => ({
+  band: { backgroundColor: colors.notice, paddingHorizontal: 16, paddingVertical: 6 },
+  text: { color: colors.onNotice, fontWeight: '700', textAlign: 'center' },
+}));

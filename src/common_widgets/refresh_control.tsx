@@ -1,6 +1,6 @@
 import { Platform, RefreshControl, type FlatListProps } from 'react-native';
 
-import { colors } from '@/main/theme';
+import type { Palette } from '@/theme/theme';
 
 import { RefreshNotice, type ListRefresh } from './list_refresh';
 import { ListHeader } from './list_header';
@@ -12,14 +12,15 @@ import { ListHeader } from './list_header';
 export function refreshProps<T>(
   refresh: ListRefresh,
   header: FlatListProps<T>['ListHeaderComponent'],
+  colors: Palette,
 ): Partial<FlatListProps<T>> {
   return {
     refreshControl: (
       <RefreshControl
         refreshing={refresh.refreshing}
         onRefresh={refresh.onRefresh}
-        colors={[colors.primary]}
-        tintColor={colors.primary}
+        colors={[colors.primaryText]}
+        tintColor={colors.primaryText}
         testID="list_refresh.control"
       />
     ),

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type FlatListProps } from 'react-native';
+import { ActivityIndicator, Pressable, Text, type FlatListProps } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 
 import { RefreshNotice, type ListRefresh } from './list_refresh';
 import { ListHeader } from './list_header';
@@ -27,6 +27,8 @@ export function refreshProps<T>(
 }
 
 function RefreshButton({ refresh }: { refresh: ListRefresh }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   return (
@@ -40,19 +42,16 @@ function RefreshButton({ refresh }: { refresh: ListRefresh }) {
       testID="list_refresh.button"
     >
       {refresh.refreshing ? (
-        <ActivityIndicator color={label} size="small" />
+        <ActivityIndicator color={colors.primaryText} size="small" />
       ) : (
-        <MaterialIcons name="refresh" size={20} color={label} />
+        <MaterialIcons name="refresh" size={20} color={colors.primaryText} />
       )}
       <Text style={[theme.text.button, styles.label]}>{t('refresh_list')}</Text>
     </Pressable>
   );
 }
 
-// The app's teal is too light for a label this size on the light grey of the lists.
-const label = '#00695C';
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,5 +60,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 16,
   },
-  label: { color: label, fontWeight: '700' },
-});
+  label: { color: colors.primaryText, fontWeight: '700' },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import type { ChangeNotifier } from '@/platform/change_notifier';
 import { useListen } from '@/platform/notifier_scope';
 
@@ -18,12 +18,15 @@ export function SavedOnLine({ notifier }: Props) {
 
 /** The line itself, for a time in hand (a details screen gets it with its record). */
 export function SavedOnBand({ savedAt }: { savedAt: Date | number | undefined }) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   if (savedAt === undefined) return null;
   const when = new Date(savedAt);
-  // The platform's own calendar texts: no date library in the start-up bundle for one line.
-  const locale = theme.isArabic ? 'ar-EG' : 'en-US';
+  // The platform's own calendar texts: no date library in the start-up bundle for one line. Digits
+  // 0-9 in both languages, as in every other number the app shows: member numbers, birth dates,
+  // phone numbers and the server's own texts all come in them, and a member compares the two.
+  const locale = theme.isArabic ? 'ar-EG-u-nu-latn' : 'en-US';
   const date = when.toLocaleDateString(locale, {
     day: 'numeric',
     month: 'long',
@@ -39,7 +42,7 @@ export function SavedOnBand({ savedAt }: { savedAt: Date | number | undefined })
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: '#FFF3CD', paddingHorizontal: 16, paddingVertical: 6 },
-  text: { color: '#5C4400', fontWeight: '700', textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) => ({
+  band: { backgroundColor: colors.notice, paddingHorizontal: 16, paddingVertical: 6 },
+  text: { color: colors.onNotice, fontWeight: '700', textAlign: 'center' },
+}));

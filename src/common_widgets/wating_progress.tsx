@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Platform, View } from 'react-native';
 
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 
 type Props = { radius?: number };
 
@@ -12,6 +12,7 @@ export function loadingLabel(isArabic: boolean): string {
 
 /** Centred on its area: the native indicator on iOS, a circular one (teal track, white arc) elsewhere. */
 export function WatingProgress({ radius = 20 }: Props) {
+  const styles = useStyles();
   const { isArabic } = useTheme();
   return (
     <View
@@ -34,9 +35,11 @@ type IndicatorProps = { size?: number; arcColor?: string; testID?: string };
 /** An endless circular indicator: an arc of `arcColor` turning on a teal track. */
 export function CircularIndicator({
   size = 36,
-  arcColor = colors.white,
+  arcColor,
   testID = 'waiting_progress.circular',
 }: IndicatorProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { isArabic } = useTheme();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -64,7 +67,7 @@ export function CircularIndicator({
           height: size,
           borderRadius: size / 2,
           borderWidth: size >= 30 ? 4 : 3,
-          borderTopColor: arcColor,
+          borderTopColor: arcColor ?? colors.onPrimary,
           transform: [{ rotate }],
         },
       ]}
@@ -72,7 +75,7 @@ export function CircularIndicator({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { borderColor: colors.primary },
-});
+}));

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import type { TranslationKey } from '@/app_localization/translation_keys';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 
 type Tab = { labelKey: TranslationKey; testID: string; icon: (color: string) => React.ReactNode };
 
@@ -43,6 +43,8 @@ type Props = { selected: number; onTap: (index: number) => void };
 
 /** Fixed on iOS (every label shown); shifting elsewhere (only the selected item's label). */
 export function BottomBar({ selected, onTap }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -58,7 +60,7 @@ export function BottomBar({ selected, onTap }: Props) {
     >
       {tabs.map((tab, index) => {
         const isSelected = index === selected;
-        const color = isSelected ? colors.primary : colors.unselected;
+        const color = isSelected ? colors.primaryText : colors.unselected;
         const showLabel = fixed || isSelected;
         return (
           <Pressable
@@ -92,12 +94,12 @@ export function BottomBar({ selected, onTap }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.lightGrey,
     elevation: 8,
   },
   // At least 56 high: at a large system text size the label makes the bar taller.
@@ -105,4 +107,4 @@ const styles = StyleSheet.create({
   shiftedItem: { flex: 1.5 },
   label: { marginTop: 2 },
   selected: { fontSize: 14 },
-});
+}));

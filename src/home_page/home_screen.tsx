@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppDialog } from '@/common_widgets/app_dialog';
 import { tabNames, type TabParams } from '@/routes/route_params';
 import { NewsScreen, ProfileScreen, SettingsScreen } from '@/routes/screens';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { exitApp, onBackKey } from '@/platform/back_key';
 import { LinearGradient } from '@/platform/gradient';
 import { NotifierScope, notifierEntry } from '@/platform/notifier_scope';
@@ -49,6 +49,7 @@ const coveredTabs = new Set([1, 3]);
  * screen opened over home leaves it as it is (its list, scroll place, pictures and notifiers).
  */
 function TabBody({ index }: { index: number }) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.body, coveredTabs.has(index) && styles.covered]}
@@ -82,6 +83,8 @@ const Tab = createHomeTabNavigator<TabParams>();
 const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'none';
 
 export function HomeScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const [asking, setAsking] = useState(false);
   // The dialog is drawn from the first time it is asked for, not with the first frame.
   const [asked, setAsked] = useState(false);
@@ -115,7 +118,11 @@ export function HomeScreen() {
   );
 
   return (
-    <LinearGradient colors={['#FFFFFF', colors.primary]} style={styles.screen} testID="home.screen">
+    <LinearGradient
+      colors={[colors.gradientTop, colors.gradientBottom]}
+      style={styles.screen}
+      testID="home.screen"
+    >
       <Tab.Navigator backBehavior={backBehavior} tabBar={renderTabBar}>
         {tabNames.map((name, index) => (
           <Tab.Screen key={name} name={name} component={tabScreens[index]} />
@@ -133,6 +140,8 @@ function ConfirmExitDialog({
   visible: boolean;
   onAnswer: (leave: boolean) => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   return (
@@ -153,16 +162,18 @@ function ConfirmExitDialog({
         { label: t('no'), onPress: () => onAnswer(false), testID: 'exit_dialog.no' },
       ]}
     >
-      <Text style={[theme.text.largeBody, { color: colors.black }]}>{t('are_you_sure_close')}</Text>
+      <Text style={[theme.text.largeBody, { color: colors.strongText }]}>
+        {t('are_you_sure_close')}
+      </Text>
     </AppDialog>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   body: { flex: 1 },
   covered: { backgroundColor: colors.background },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleGap: { width: 5 },
-  titleText: { flex: 1, color: colors.black, fontWeight: '700' },
-});
+  titleText: { flex: 1, color: colors.strongText, fontWeight: '700' },
+}));

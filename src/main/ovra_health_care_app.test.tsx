@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import { hideSplashScreen } from '@/platform/splash_screen';
 import { deviceLocale } from '@/test_support/fakes';
+import { palettes } from '@/theme/tokens';
 
 import { Main } from './main';
 
@@ -11,6 +12,24 @@ function setDevice(languageCode: string, regionCode: string) {
   deviceLocale.languageCode = languageCode;
   deviceLocale.regionCode = regionCode;
 }
+
+// The system's scheme, changed while the app runs as a person's setting would.
+const mockScheme = { value: 'light' as 'light' | 'dark', listeners: new Set<() => void>() };
+jest.mock('@/platform/color_scheme', () => ({
+  useSystemColorScheme: () =>
+    jest.requireActual<typeof import('react')>('react').useSyncExternalStore(
+      (listener: () => void) => {
+        mockScheme.listeners.add(listener);
+        return () => mockScheme.listeners.delete(listener);
+      },
+      () => mockScheme.value,
+    ),
+}));
+const setScheme = (value: 'light' | 'dark') =>
+  act(async () => {
+    mockScheme.value = value;
+    mockScheme.listeners.forEach((listener) => listener());
+  });
 
 jest.mock('@/platform/splash_screen', () => ({
   keepSplashScreen: jest.fn(),
@@ -65,5 +84,28 @@ describe('OvraHealthCareApp', () => {
     expect(hideSplashScreen).toHaveBeenCalledTimes(1);
     // The teal app bar lies under the status bar on every screen.
     expect(statusBar).toHaveBeenCalledWith(expect.objectContaining({ barStyle: 'light-content' }));
+  });
+
+  it('follows the system into the dark and back while running, the status bar light on the app bar', async () => {
+    setDevice('en', 'US');
+    const statusBar = jest.spyOn(StatusBar, 'pushStackEntry');
+    const bar = () => StyleSheet.flatten(screen.getByTestId('bottom_bar').props.style);
+    const option = () =>
+      StyleSheet.flatten(screen.getByTestId('search_menu.medical_network.card').props.style);
+    await render(<Main />);
+    await screen.findByTestId('tab.search');
+    expect(bar().backgroundColor).toBe(palettes.light.surface);
+    expect(option().backgroundColor).toBe(palettes.light.surface);
+    try {
+      await setScheme('dark');
+      expect(bar().backgroundColor).toBe(palettes.dark.surface);
+      expect(option().backgroundColor).toBe(palettes.dark.surface);
+      expect(statusBar).toHaveBeenLastCalledWith(
+        expect.objectContaining({ barStyle: 'light-content' }),
+      );
+    } finally {
+      await setScheme('light');
+    }
+    expect(bar().backgroundColor).toBe(palettes.light.surface);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   type Theme as NavigationTheme,
@@ -20,6 +21,7 @@ import { widestColumn } from '@/platform/app_window';
 import { useDeviceLocale } from '@/platform/device_locale';
 import { afterNextPaint } from '@/platform/next_paint';
 import { useAppFonts } from '@/platform/fonts';
+import { useSystemColorScheme } from '@/platform/color_scheme';
 import { setDocumentLanguage } from '@/platform/document_language';
 import { hideSplashScreen } from '@/platform/splash_screen';
 import { AppStatusBar } from '@/platform/status_bar';
@@ -33,7 +35,7 @@ import { normalizeLanguageCode } from '@/platform/locale';
 import { chooseLocale } from './locale_rule';
 import { AppNavigator } from './app_navigator';
 import { linking } from '@/routes/linking';
-import { colors, makeTheme, ThemeContext } from './theme';
+import { makeTheme, ThemeContext, type Theme } from '@/theme/theme';
 
 export const windowTitle = 'Ovra Health Care';
 
@@ -49,10 +51,20 @@ function startMetrics(): Metrics {
   };
 }
 
-const navigationTheme: NavigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.background },
-};
+function navigationTheme({ scheme, colors }: Theme): NavigationTheme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.primaryText,
+      background: colors.background,
+      card: colors.surface,
+      text: colors.text,
+      border: colors.divider,
+    },
+  };
+}
 
 /** Starts the two stored-state reads once the root is drawn, language first, awaiting neither. */
 function useStartUp() {
@@ -129,7 +141,9 @@ export function OvraHealthCareApp() {
   useEffect(() => setWindowTitle(windowTitle), []);
 
   const isArabic = lang.isArabic;
-  const theme = useMemo(() => makeTheme(isArabic), [isArabic]);
+  const scheme = useSystemColorScheme();
+  const theme = useMemo(() => makeTheme(isArabic, scheme), [isArabic, scheme]);
+  const navigation = useMemo(() => navigationTheme(theme), [theme]);
   const fade = useThemeFade(isArabic);
 
   // Direction follows the table in use, so Arabic is right to left from the very first frame.
@@ -152,7 +166,7 @@ export function OvraHealthCareApp() {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <LocalizationsContext.Provider value={localizations}>
         <ThemeContext.Provider value={theme}>
-          <View style={styles.page}>
+          <View style={[styles.page, { backgroundColor: theme.colors.page }]}>
             <Animated.View
               style={[styles.root, { direction, opacity: fade }]}
               // One landmark around everything, for the web page's reader.
@@ -160,7 +174,7 @@ export function OvraHealthCareApp() {
               testID="app.root"
             >
               <AppStatusBar />
-              <Screens direction={direction} />
+              <Screens direction={direction} theme={navigation} />
             </Animated.View>
           </View>
         </ThemeContext.Provider>
@@ -170,15 +184,21 @@ export function OvraHealthCareApp() {
 }
 
 /**
- * The screens, drawn again only when the direction changes: a notification that changes nothing
- * drawn (the device locale adopted just after the first frame, a stored choice equal to it) stops
- * here instead of redrawing every screen before the first paint. Views that draw in the language
+ * The screens, drawn again only when the direction or the colour scheme changes: a notification
+ * that changes nothing drawn (the device locale adopted just after the first frame, a stored
+ * choice equal to it) stops here instead of redrawing every screen before the first paint. Views that draw in the language
  * take the theme and the table from context, so a change of language reaches them past this memo.
  */
-const Screens = memo(function Screens({ direction }: { direction: 'ltr' | 'rtl' }) {
+const Screens = memo(function Screens({
+  direction,
+  theme,
+}: {
+  direction: 'ltr' | 'rtl';
+  theme: NavigationTheme;
+}) {
   return (
     <NavigationContainer
-      theme={navigationTheme}
+      theme={theme}
       direction={direction}
       linking={linking}
       documentTitle={{ formatter: () => windowTitle }}
@@ -208,6 +228,6 @@ function useThemeFade(isArabic: boolean) {
 
 // A window wider than the app's column shows it centred on a plain ground.
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#E8E8E8' },
+  page: { flex: 1, alignItems: 'center' },
   root: { flex: 1, width: '100%', maxWidth: widestColumn },
 });

@@ -1,24 +1,23 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ServerText } from '@/common_widgets/server_text';
 import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { drawnIn } from '@/common_widgets/text_direction';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
-import { useTheme } from '@/main/theme';
+import { useColors, useTheme } from '@/theme/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
 import { NewsPicture } from './news_picture';
-import { serverTextProps, serverTextStyle } from './server_text';
 
 const fadeIn = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in-out' } as const;
-const subjectColor = 'rgb(255, 88, 51)';
 
 /** One news item in full: picture, subject and the whole description, scrolling as one. */
 export function NewsDetailScreen({ news, savedAt }: { news: News; savedAt?: number }) {
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   const room = useSystemBarRoom();
@@ -43,26 +42,19 @@ export function NewsDetailScreen({ news, savedAt }: { news: News; savedAt?: numb
         <DirectionBox direction="rtl">
           {news.subject === undefined ? null : (
             <>
-              <Text
-                {...serverTextProps}
-                style={[theme.text.title, styles.text, { color: subjectColor }, serverTextStyle]}
+              <ServerText
+                text={news.subject}
+                style={[theme.text.title, styles.text, { color: colors.warmText }]}
                 testID="news_details.subject"
-              >
-                {drawnIn('rtl', displayText(news.subject))}
-              </Text>
+              />
               <View style={{ height: available * 0.05 }} />
             </>
           )}
-          <Text
-            {...serverTextProps}
-            style={[theme.text.largeBody, styles.text, serverTextStyle]}
+          <ServerText
+            text={news.description ?? t('no_data')}
+            style={[theme.text.largeBody, styles.text]}
             testID="news_details.description"
-          >
-            {drawnIn(
-              'rtl',
-              news.description === undefined ? t('no_data') : displayText(news.description),
-            )}
-          </Text>
+          />
         </DirectionBox>
       </AppScrollView>
     </View>

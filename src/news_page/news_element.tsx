@@ -1,16 +1,15 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, useWindowDimensions } from 'react-native';
 
+import { ServerText } from '@/common_widgets/server_text';
 import { displayText } from '@/common_widgets/display_text';
 import { appBarHeight } from '@/common_widgets/app_bar';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { drawnIn } from '@/common_widgets/text_direction';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useAppNavigation } from '@/routes/route_params';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import type { News } from '@/providers/news_provider/model/news';
 
 import { NewsPicture } from './news_picture';
-import { serverTextProps, serverTextStyle } from './server_text';
 
 const fadeIn = { duration: 500, effect: 'cross-dissolve', timing: 'ease-in' } as const;
 
@@ -22,6 +21,7 @@ type Props = {
 
 /** One news card: the picture over the subject (none without one); a tap opens the item in full. */
 export function NewsElement({ news, savedAt }: Props) {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const theme = useTheme();
   const { height } = useWindowDimensions();
@@ -45,20 +45,18 @@ export function NewsElement({ news, savedAt }: Props) {
       />
       {subject === undefined ? null : (
         <DirectionBox direction="rtl">
-          <Text
-            {...serverTextProps}
-            style={[theme.text.largeBody, styles.subject, serverTextStyle]}
+          <ServerText
+            text={news.subject ?? ''}
+            style={[theme.text.largeBody, styles.subject]}
             testID="news.element.subject"
-          >
-            {drawnIn('rtl', subject)}
-          </Text>
+          />
         </DirectionBox>
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginVertical: 5,
     marginHorizontal: 4,
@@ -71,7 +69,7 @@ const styles = StyleSheet.create({
     width: '100%',
     paddingHorizontal: 8,
     paddingVertical: 8,
-    color: colors.black,
+    color: colors.strongText,
     fontWeight: '700',
   },
-});
+}));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CircularIndicator } from '@/common_widgets/wating_progress';
-import { colors } from '@/main/theme';
+import { useColors } from '@/theme/theme';
 import { Picture, type PictureFade } from '@/platform/picture';
 
 type Props = {
@@ -20,6 +20,7 @@ type Loading = 'loading' | 'loaded' | 'failed';
 
 /** A server picture from the disk cache or the network, with a waiting mark and an error icon. */
 export function NewsPicture({ url, height, transition, label, testID }: Props) {
+  const colors = useColors();
   const first: Loading = url === undefined ? 'failed' : 'loading';
   const [state, setState] = useState<Loading>(first);
   // A new address starts over.
@@ -49,6 +50,7 @@ export function NewsPicture({ url, height, transition, label, testID }: Props) {
 }
 
 function PictureProgress({ testID }: { testID: string }) {
+  const colors = useColors();
   const { width } = useWindowDimensions();
   if (Platform.OS === 'ios') return <ActivityIndicator size="small" testID={testID} />;
   return (

@@ -198,7 +198,7 @@ describe('NewsScreen', () => {
     // The list shown stays in place until its saved copy replaces it.
     expect(
       within(await screen.findByTestId('saved_on')).getByText(
-        /^نسخة محفوظة في [٠-٩]{1,2} \S+ [٠-٩]{4} الساعة [٠-٩]{1,2}:[٠-٩]{2}\s[صم]$/,
+        /^نسخة محفوظة في \d{1,2} \S+ \d{4} الساعة \d{1,2}:\d{2}\s[صم]$/,
       ),
     ).toBeTruthy();
     expect(screen.getAllByTestId('news.element')).toHaveLength(8);
@@ -233,7 +233,8 @@ describe('NewsScreen', () => {
     const subject = await screen.findByTestId('news_details.subject');
     expect(readText(subject)).toBe(news[4].news_subject);
     expect(StyleSheet.flatten(subject.props.style)).toMatchObject({
-      color: 'rgb(255, 88, 51)',
+      // Deeper than the orange red of the icons: a text on the page needs 4.5:1.
+      color: '#C63D17',
       fontFamily: 'droid',
     });
     const description = screen.getByTestId('news_details.description');
@@ -285,7 +286,8 @@ describe('NewsScreen', () => {
         expect(StyleSheet.flatten(button.props.style)).toMatchObject({
           width: window.width * 0.9,
           minHeight: 44,
-          backgroundColor: '#FF5833',
+          // Deeper than the icons' orange red: its white caption needs 4.5:1.
+          backgroundColor: '#C63D17',
         });
         await user.press(button);
         expect(Linking.openURL).toHaveBeenCalledWith(server().url + '/content/price-list.pdf');

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions } from 'react-native';
 
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { launchUrl } from '@/platform/url_launcher';
 import type { PriceList } from '@/providers/list_price/model/price_list';
 
@@ -21,6 +21,7 @@ export async function launchURL(url: string | undefined): Promise<void> {
 
 /** The price list button: the caption of the current language over the button colour. */
 export function PricedListButton({ priceList }: { priceList: PriceList }) {
+  const styles = useStyles();
   const theme = useTheme();
   const isArabic = theme.isArabic;
   const { width } = useWindowDimensions();
@@ -46,7 +47,7 @@ export function PricedListButton({ priceList }: { priceList: PriceList }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     minHeight: 44,
     alignSelf: 'center',
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginVertical: 6,
     borderRadius: 4,
-    backgroundColor: colors.button,
+    backgroundColor: colors.filledButton,
     elevation: 2,
   },
-  caption: { color: colors.white },
-});
+  caption: { color: colors.onPrimary },
+}));

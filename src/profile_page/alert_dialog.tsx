@@ -1,13 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppDialog } from '@/common_widgets/app_dialog';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 type Props = { message: string | null; onClose: () => void };
 
 /** The login form's alert where the platform's own is not used: one message, one OK. */
 export function AlertDialog({ message, onClose }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   return (
@@ -25,4 +26,4 @@ export function AlertDialog({ message, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ message: { color: colors.black } });
+const useStyles = themedStyles((colors) => ({ message: { color: colors.strongText } }));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { relockChoices } from '@/providers/member_lock_provider/local_storage/member_lock_local_storage';
@@ -11,6 +11,7 @@ import { useUnlockTexts } from './member_lock_gate';
 
 /** What this phone keeps and locks of the member's card; the web says why it keeps nothing. */
 export function CardOnPhone() {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const auth = useWatch(AuthProvider);
@@ -57,6 +58,8 @@ type SettingProps = {
 };
 
 function Setting({ label, explanation, value, onChange, testID }: SettingProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   return (
     <View style={styles.setting}>
@@ -78,6 +81,7 @@ function Setting({ label, explanation, value, onChange, testID }: SettingProps) 
 }
 
 function RelockChoice() {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const lock = useWatch(MemberLockProvider);
@@ -110,7 +114,7 @@ function RelockChoice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: { marginTop: 16, gap: 8 },
   title: { textAlign: 'center' },
   setting: { gap: 4 },
@@ -124,10 +128,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: colors.primary,
+    borderColor: colors.primaryText,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chosen: { backgroundColor: colors.primary },
-  chosenText: { color: colors.white, fontWeight: '700' },
-});
+  chosenText: { color: colors.onPrimary, fontWeight: '700' },
+}));

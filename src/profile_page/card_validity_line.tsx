@@ -2,13 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useTheme } from '@/main/theme';
+import { useTheme, type Palette } from '@/theme/theme';
 
 import { cardValidity, validityText, type CardValidity } from './card_validity';
-
-const warning = { band: '#FFF3CD', text: '#5C4400' };
-const expired = { band: '#FDECEA', text: '#8A1C12' };
-const valid = { band: '#E8F5E9', text: '#1B5E20' };
 
 /** The card's validity for today's date, in words; `undefined` where the end date is unknown. */
 export function useValidity(endDate: string | undefined) {
@@ -19,9 +15,11 @@ export function useValidity(endDate: string | undefined) {
 }
 
 /** The band colour of the validity row: green while valid, amber near the end, red after it. */
-export function validityColours(validity: CardValidity) {
-  if (validity.kind === 'expired') return expired;
-  return validity.kind === 'valid' && validity.endingSoon ? warning : valid;
+export function validityColours(validity: CardValidity, colors: Palette) {
+  if (validity.kind === 'expired') return { band: colors.dangerBand, text: colors.danger };
+  return validity.kind === 'valid' && validity.endingSoon
+    ? { band: colors.notice, text: colors.onNotice }
+    : { band: colors.positiveBand, text: colors.onPositiveBand };
 }
 
 /** The warning under the validity row within 30 days of the end date. */
@@ -29,6 +27,7 @@ export function EndingSoonWarning({ validity }: { validity: CardValidity }) {
   const t = useTranslated();
   const theme = useTheme();
   if (validity.kind !== 'valid' || !validity.endingSoon) return null;
+  const warning = validityColours(validity, theme.colors);
   return (
     <View style={[styles.warning, { backgroundColor: warning.band }]}>
       <MaterialIcons name="warning" size={18} color={warning.text} aria-hidden />

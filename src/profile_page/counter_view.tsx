@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { displayText } from '@/common_widgets/display_text';
 import { directionProps, drawnIn } from '@/common_widgets/text_direction';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { useKeepScreenOn } from '@/platform/keep_awake';
 import { Modal } from '@/platform/modal';
 import type { MemberData } from '@/providers/auth_provider/model/member_data';
@@ -29,6 +29,7 @@ export function CounterView({ record, visible, onClose }: Props) {
 }
 
 function CounterCard({ record, onClose }: Omit<Props, 'visible'>) {
+  const styles = useStyles();
   useKeepScreenOn();
   const t = useTranslated();
   const theme = useTheme();
@@ -68,7 +69,11 @@ function CounterCard({ record, onClose }: Omit<Props, 'visible'>) {
         </Text>
         {text === undefined ? null : (
           <Text
-            style={[big(size * 0.6), styles.value, { color: validityColours(validity).text }]}
+            style={[
+              big(size * 0.6),
+              styles.value,
+              { color: validityColours(validity, theme.colors).text },
+            ]}
             testID="counter.validity"
           >
             {text}
@@ -88,10 +93,15 @@ function CounterCard({ record, onClose }: Omit<Props, 'visible'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, padding: 24, justifyContent: 'space-between' },
+const useStyles = themedStyles((colors) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    padding: 24,
+    justifyContent: 'space-between',
+  },
   body: { flex: 1, justifyContent: 'center', gap: 8 },
-  label: { color: colors.grey, textAlign: 'center' },
+  label: { color: colors.mutedText, textAlign: 'center' },
   value: { textAlign: 'center', fontWeight: '700' },
   number: { letterSpacing: 2 },
   close: {
@@ -101,5 +111,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.primary,
   },
-  closeText: { color: colors.white },
-});
+  closeText: { color: colors.onPrimary },
+}));

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
-import { colors } from '@/main/theme';
+import { themedStyles, useColors } from '@/theme/theme';
 
 /** A generic person in a white circle; no member photo is shown. */
 export function ImageProfile() {
+  const styles = useStyles();
+  const colors = useColors();
   const radius = useWindowDimensions().width >= 600 ? 50 : 35;
   return (
     <View
@@ -16,11 +18,11 @@ export function ImageProfile() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   circle: {
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
-});
+}));

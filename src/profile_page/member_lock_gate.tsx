@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { WatingProgress } from '@/common_widgets/wating_progress';
-import { colors, useTheme } from '@/main/theme';
+import { useColors, useTheme } from '@/theme/theme';
 import type { UnlockTexts } from '@/platform/device_lock';
 import { useWatch } from '@/platform/notifier_scope';
 import { MemberLockProvider } from '@/providers/member_lock_provider/provider/member_lock_provider';
@@ -31,6 +31,7 @@ export function MemberLockGate({ children }: { children: ReactNode }) {
 }
 
 function LockedCard() {
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   const lock = useWatch(MemberLockProvider);
@@ -43,7 +44,7 @@ function LockedCard() {
   }, [asked, lock, texts]);
   return (
     <View style={styles.locked} testID="member_lock.locked">
-      <MaterialIcons name="lock" size={48} color={colors.primary} aria-hidden />
+      <MaterialIcons name="lock" size={48} color={colors.primaryText} aria-hidden />
       <Text style={[theme.text.title, styles.centred]} accessibilityRole="header">
         {t('member_lock_locked')}
       </Text>

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/main/theme';
+import { raised, themedStyles, type Palette } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 
@@ -9,6 +9,7 @@ import { UserData } from './user_data';
 
 /** The raised card: the login form while logged out, the member's data once logged in. */
 export function ProfileContainer() {
+  const styles = useStyles();
   const auth = useWatch(AuthProvider);
   return (
     <View style={styles.card} testID="profile.card">
@@ -17,17 +18,14 @@ export function ProfileContainer() {
   );
 }
 
-/** The raised white card that holds the member's data, live or kept. */
-export const profileCardStyle = {
-  margin: 12,
-  padding: 16,
-  borderRadius: 4,
-  backgroundColor: colors.white,
-  elevation: 8,
-  shadowColor: colors.black,
-  shadowOpacity: 0.25,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 4 },
-} as const;
+/** The raised card that holds the member's data, live or kept. */
+export const profileCardStyle = (colors: Palette) =>
+  ({
+    margin: 12,
+    padding: 16,
+    borderRadius: 4,
+    backgroundColor: colors.surface,
+    ...raised(colors, 8),
+  }) as const;
 
-const styles = StyleSheet.create({ card: profileCardStyle });
+const useStyles = themedStyles((colors) => ({ card: profileCardStyle(colors) }));

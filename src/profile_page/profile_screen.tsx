@@ -16,6 +16,7 @@ import { WatingProgress } from '@/common_widgets/wating_progress';
 import { useWatch } from '@/platform/notifier_scope';
 import type { KeptCard } from '@/providers/auth_provider/local_storage/kept_card_local_storage';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { themedStyles } from '@/theme/theme';
 
 import { ImageProfile } from './image_profile';
 import { MemberLockGate } from './member_lock_gate';
@@ -89,13 +90,14 @@ function ProfileContent({ available }: { available: number }) {
 /** The kept card under the line that says when the server last confirmed it. */
 function KeptCardContent({ card }: { card: KeptCard }) {
   const room = useSystemBarRoom();
+  const cardStyles = useCardStyles();
   return (
     <View style={styles.screen} testID="profile.kept_card">
       <SavedOnBand savedAt={card.savedAt} />
       <AppScrollView contentContainerStyle={room} testID="profile.content">
         <MemberLockGate>
           <ImageProfile />
-          <View style={styles.card}>
+          <View style={cardStyles.card}>
             <MemberCard record={card.record} />
           </View>
         </MemberLockGate>
@@ -104,4 +106,5 @@ function KeptCardContent({ card }: { card: KeptCard }) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 }, card: profileCardStyle });
+const styles = StyleSheet.create({ screen: { flex: 1 } });
+const useCardStyles = themedStyles((colors) => ({ card: profileCardStyle(colors) }));

@@ -1,13 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useAppNavigation } from '@/routes/route_params';
-import { useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 import { WideButton } from './wide_button';
 
 /** For a person without a member ID: a line of explanation and the button that asks for one. */
 export function TextAndButtonRFMID() {
+  const styles = useStyles();
   return (
     <View>
       <View style={styles.gap} />
@@ -19,6 +20,7 @@ export function TextAndButtonRFMID() {
 }
 
 export function TextFindID() {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   return (
@@ -40,7 +42,7 @@ export function ButtonRFMID() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   gap: { height: 20 },
-  findId: { width: '100%', color: '#616161', textAlign: 'center' },
-});
+  findId: { width: '100%', color: colors.secondaryText, textAlign: 'center' },
+}));

@@ -1,16 +1,9 @@
 import { useState, type Ref } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputInstance,
-  type TextInputProps,
-} from 'react-native';
+import { Text, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { selfDirectedProps } from '@/common_widgets/text_direction';
 import { verbatimInput } from '@/common_widgets/verbatim_input';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 
 type Props = Omit<TextInputProps, 'placeholder'> & {
   label: string;
@@ -34,11 +27,13 @@ export function UnderlinedField({
   onBlur,
   ...input
 }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
-      <Text style={[theme.text.mediumBody, { color: focused ? colors.accent : labelColor }]}>
+      <Text style={[theme.text.mediumBody, { color: focused ? colors.accent : colors.mutedText }]}>
         {label}
       </Text>
       <TextInput
@@ -57,8 +52,8 @@ export function UnderlinedField({
           styles.input,
           leftToRight.style,
           {
-            color: colors.primary,
-            borderBottomColor: focused ? colors.accent : underlineColor,
+            color: colors.primaryText,
+            borderBottomColor: focused ? colors.accent : colors.fieldLine,
             borderBottomWidth: focused ? 2 : 1,
           },
         ]}
@@ -80,10 +75,7 @@ export function UnderlinedField({
   );
 }
 
-const labelColor = '#757575';
-const underlineColor = '#8A8A8A';
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: { marginBottom: 12 },
   // A finger's height (48, Android's own) whatever the font: the text sits in the middle.
   input: {
@@ -92,5 +84,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     outlineStyle: 'none',
   } as object,
-  error: { color: '#D32F2F', marginTop: 4 },
-});
+  error: { color: colors.error, marginTop: 4 },
+}));

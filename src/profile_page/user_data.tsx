@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import type { TranslationKey } from '@/app_localization/translation_keys';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { directionProps, drawnIn } from '@/common_widgets/text_direction';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import type { MemberData } from '@/providers/auth_provider/model/member_data';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
@@ -38,6 +38,7 @@ export function UserData() {
 
 /** One card, live or kept: name, code, validity, the counter view, the subscription rows. */
 export function MemberCard({ record }: { record: MemberData | undefined }) {
+  const styles = useStyles();
   const t = useTranslated();
   const { wide } = useLayout();
   const [atCounter, setAtCounter] = useState(false);
@@ -86,10 +87,12 @@ export function UserDataInfo({ record }: { record: MemberData }) {
 /** "Validity : valid for 12 more days"; nothing where the end date is not a date. */
 function ValidityLine({ endDate }: { endDate: string | undefined }) {
   const { validity, text } = useValidity(endDate);
+  const colors = useColors();
   if (text === undefined) return null;
+  const { band } = validityColours(validity, colors);
   return (
-    <View style={{ backgroundColor: validityColours(validity).band }}>
-      <SubsCard color={validityColours(validity).band}>
+    <View style={{ backgroundColor: band }}>
+      <SubsCard color={band}>
         <UserDataText label="card_validity" value={text} testID="profile.validity" />
       </SubsCard>
       <EndingSoonWarning validity={validity} />
@@ -106,11 +109,10 @@ const rows: readonly [TranslationKey, (record: MemberData) => string | undefined
   ['user_data_form_number', (r) => plainText(r.batchId)],
 ];
 
-const lightGrey = '#E0E0E0';
-const almostWhite = '#F5F5F5';
-
 /** The subscription rows; a member whose subscription list was empty gets one line saying so. */
 export function SubscriptionInfo({ record }: { record: MemberData | undefined }) {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const { wide, maxScale } = useLayout();
@@ -128,12 +130,12 @@ export function SubscriptionInfo({ record }: { record: MemberData | undefined })
       <View style={{ height: wide ? 14 : 8 }} />
       {record ? (
         rows.map(([label, text], index) => (
-          <SubsCard key={label} color={index % 2 === 0 ? lightGrey : almostWhite}>
+          <SubsCard key={label} color={index % 2 === 0 ? colors.lightGrey : colors.surfaceAlt}>
             <UserDataText label={label} value={text(record)} testID={`profile.row.${index + 1}`} />
           </SubsCard>
         ))
       ) : (
-        <SubsCard color={lightGrey}>
+        <SubsCard color={colors.lightGrey}>
           <Text
             style={[theme.text.largeBody, styles.none]}
             maxFontSizeMultiplier={maxScale}
@@ -148,6 +150,7 @@ export function SubscriptionInfo({ record }: { record: MemberData | undefined })
 }
 
 export function SubsCard({ color, children }: { color: string; children: React.ReactNode }) {
+  const styles = useStyles();
   return <View style={[styles.subsCard, { backgroundColor: color }]}>{children}</View>;
 }
 
@@ -156,6 +159,7 @@ type TextProps = { label: TranslationKey; value: string | undefined; testID: str
 
 /** "Label : value" on one baseline; the value, server text, wraps in the "droid" face. */
 export function UserDataText({ label, value, testID }: TextProps) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const { maxScale } = useLayout();
@@ -184,12 +188,12 @@ export function UserDataText({ label, value, testID }: TextProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { alignItems: 'stretch' },
   heading: {
     alignSelf: 'stretch',
-    backgroundColor: colors.grey,
-    borderColor: colors.white,
+    backgroundColor: colors.headingBand,
+    borderColor: colors.surface,
     borderWidth: 1,
     borderRadius: 8,
     padding: 8,
@@ -200,4 +204,4 @@ const styles = StyleSheet.create({
   label: { fontWeight: '700' },
   value: { flex: 1, fontFamily: 'droid' },
   none: { textAlign: 'center' },
-});
+}));

@@ -1,13 +1,6 @@
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, Text, useWindowDimensions } from 'react-native';
 
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 
 type Props = {
   label: string;
@@ -19,6 +12,8 @@ type Props = {
 
 /** The form's full-width buttons: 95 % wide, at least 60 high on a wide screen. */
 export function WideButton({ label, onPress, busy = false, testID }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   const wide = useWindowDimensions().width >= 600;
   return (
@@ -35,7 +30,7 @@ export function WideButton({ label, onPress, busy = false, testID }: Props) {
         <ActivityIndicator
           testID={`${testID}.checking`}
           // The iOS indicator keeps its native grey; elsewhere it is the teal circular one.
-          color={Platform.OS === 'ios' ? undefined : colors.primary}
+          color={Platform.OS === 'ios' ? undefined : colors.primaryText}
         />
       ) : (
         <Text style={[theme.text.button, styles.label]}>{label}</Text>
@@ -44,7 +39,7 @@ export function WideButton({ label, onPress, busy = false, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     width: '95%',
     alignSelf: 'center',
@@ -58,6 +53,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   wide: { minHeight: 60 },
-  busy: { backgroundColor: colors.white },
-  label: { color: colors.white, textAlign: 'center' },
-});
+  busy: { backgroundColor: colors.surface },
+  label: { color: colors.onPrimary, textAlign: 'center' },
+}));

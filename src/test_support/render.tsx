@@ -10,7 +10,7 @@ import {
 } from '@/app_localization/app_localizations';
 import { arabicEG, englishUS } from '@/platform/locale';
 import { AppNavigator } from '@/main/app_navigator';
-import { makeTheme, ThemeContext } from '@/main/theme';
+import { makeTheme, ThemeContext } from '@/theme/theme';
 import { NotifierScope, valueEntry } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 import { LocaleLanguage } from '@/providers/lang_provider/model/locale_language';

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
-import { displayText } from '@/common_widgets/display_text';
+import { ServerText } from '@/common_widgets/server_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ErrorHandling } from '@/common_widgets/error_handling';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import type { ProviderLink } from '@/routes/route_table';
 
@@ -21,7 +21,6 @@ import { ShareProviderButton } from './element_details/share_provider_button';
 import { SpecialistRow } from './element_details/specialist_row';
 import { TheNote } from './element_details/the_note';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 
 import { LinkedProviderDetails } from './linked_provider_details';
 
@@ -34,6 +33,7 @@ type ScreenProps = { record?: MedicalNetworkSelected; link?: ProviderLink; saved
  * names, found in its type's list.
  */
 export function ElementDetailsScreen({ record, link, savedAt }: ScreenProps) {
+  const styles = useStyles();
   const t = useTranslated();
   const details = (shown: MedicalNetworkSelected, saved: Date | number | undefined) => (
     <>
@@ -56,6 +56,7 @@ export function ElementDetailsScreen({ record, link, savedAt }: ScreenProps) {
 }
 
 export function ElementDetails({ record }: Props) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const available = height - appBarHeight;
   const gap = (share: number) => <View style={{ height: available * share }} />;
@@ -99,6 +100,8 @@ export function ElementDetails({ record }: Props) {
 }
 
 export function IconRow({ size }: { size: number }) {
+  const styles = useStyles();
+  const colors = useColors();
   const isArabic = useTheme().isArabic;
   return (
     <View style={styles.icon}>
@@ -113,8 +116,6 @@ export function IconRow({ size }: { size: number }) {
   );
 }
 
-const centred = directionProps('rtl', true);
-
 export function NameRow({
   networkName,
   networkNameShort,
@@ -124,39 +125,36 @@ export function NameRow({
   networkNameShort?: string;
   degreeName: string;
 }) {
+  const styles = useStyles();
   const theme = useTheme();
   return (
     <DirectionBox direction="rtl" style={styles.names}>
-      <Text
-        {...centred}
-        style={[theme.text.title, styles.droid, centred.style]}
+      <ServerText
+        text={networkName ?? ''}
+        centred
+        style={theme.text.title}
         accessibilityRole="header"
         testID="details.name"
-      >
-        {drawnIn('rtl', displayText(networkName ?? ''))}
-      </Text>
+      />
       <View style={styles.nameGap} />
-      <Text
-        {...centred}
-        style={[theme.text.largeBody, styles.droid, centred.style]}
+      <ServerText
+        text={networkNameShort ?? ''}
+        centred
+        style={theme.text.largeBody}
         testID="details.short_name"
-      >
-        {drawnIn('rtl', displayText(networkNameShort ?? ''))}
-      </Text>
+      />
       <View style={styles.nameGap} />
       {degreeName !== '' ? (
         <View style={styles.degree} testID="details.degree">
-          <Text {...centred} style={[theme.text.largeBody, styles.degreeText, centred.style]}>
-            {drawnIn('rtl', displayText(degreeName))}
-          </Text>
+          <ServerText text={degreeName} centred style={[theme.text.largeBody, styles.degreeText]} />
         </View>
       ) : null}
     </DirectionBox>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   column: { paddingHorizontal: 12, paddingBottom: 5 },
   icon: { alignItems: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
@@ -169,5 +167,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  degreeText: { color: colors.white, fontFamily: 'droid' },
-});
+  degreeText: { color: colors.onPrimary, fontFamily: 'droid' },
+}));

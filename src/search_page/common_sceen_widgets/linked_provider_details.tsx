@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { ListBody } from '@/common_widgets/list_body';
 import { useList } from '@/common_widgets/use_list';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 import { useAppNavigation } from '@/routes/route_params';
@@ -46,6 +46,8 @@ export function LinkedProviderDetails({ link, children }: Props) {
 }
 
 function NoLongerListed({ networkTypeId }: { networkTypeId: number }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   const navigation = useAppNavigation();
@@ -56,7 +58,7 @@ function NoLongerListed({ networkTypeId }: { networkTypeId: number }) {
   };
   return (
     <View style={styles.centre} testID="details.not_listed">
-      <MaterialIcons name="search-off" size={50} color={colors.primary} aria-hidden />
+      <MaterialIcons name="search-off" size={50} color={colors.primaryText} aria-hidden />
       <Text style={[theme.text.title, styles.text]} accessibilityRole="alert">
         {t('provider_link_missing')}
       </Text>
@@ -72,7 +74,7 @@ function NoLongerListed({ networkTypeId }: { networkTypeId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
   text: { textAlign: 'center' },
   button: {
@@ -84,5 +86,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  label: { color: colors.white },
-});
+  label: { color: colors.onPrimary },
+}));

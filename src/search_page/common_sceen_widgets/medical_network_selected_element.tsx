@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { drawnIn, rowProps, selfDirectedProps } from '@/common_widgets/text_direction';
-import { colors, makeTheme } from '@/main/theme';
+import { makeTheme, raised, themed } from '@/theme/theme';
+import { cardLayout } from '@/theme/tokens';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { chipTextScaleProps } from './chip_rules';
@@ -29,9 +30,6 @@ import { useProviderCard } from './provider_card_state';
 const rtl = selfDirectedProps('rtl');
 const rtlCentred = selfDirectedProps('rtl', true);
 const rtlRow = rowProps('rtl');
-// Card texts are server texts, always in the "droid" face: the Arabic theme's styles fit both
-// interface languages.
-const body = makeTheme(true).text;
 
 type Props = {
   record: MedicalNetworkSelected;
@@ -47,6 +45,7 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
   testID,
 }: Props) {
   const { card, open, toggleStar } = useProviderCard(record, savedAt);
+  const { styles, icons } = useCard();
   // Read once per card rather than once per chip.
   const { width } = useWindowDimensions();
   return (
@@ -83,6 +82,7 @@ export function FirstRow({
   /** The star, at the row's end. */
   children?: ReactNode;
 }) {
+  const { styles, icons } = useCard();
   return (
     <View style={styles.firstRow}>
       {mirrored ? icons.businessMirrored : icons.business}
@@ -96,6 +96,7 @@ export function FirstRow({
 
 /** The toggle that keeps a provider on the device; its own press, not the card's. */
 export function StarButton({ star, onPress }: { star: ProviderStar; onPress: () => void }) {
+  const { styles, icons } = useCard();
   return (
     <Pressable
       style={styles.star}
@@ -112,6 +113,7 @@ export function StarButton({ star, onPress }: { star: ProviderStar; onPress: () 
 }
 
 export const SecondRaw = memo(function SecondRaw({ texts }: { texts: readonly string[] }) {
+  const { styles } = useCard();
   if (texts.length === 0) return <View style={styles.emptyLine} />;
   return (
     <View {...rtlRow} style={styles.secondRow}>
@@ -123,6 +125,7 @@ export const SecondRaw = memo(function SecondRaw({ texts }: { texts: readonly st
 });
 
 export function CustomText({ text }: { text: string }) {
+  const { styles } = useCard();
   return (
     <Text {...rtlCentred} style={styles.customText}>
       {drawnIn('rtl', text)}
@@ -131,6 +134,7 @@ export function CustomText({ text }: { text: string }) {
 }
 
 export function ThirdRaw({ area }: { area: ProviderCardDescription['area'] }) {
+  const { styles } = useCard();
   if (!area) return null;
   return (
     <Text
@@ -144,6 +148,7 @@ export function ThirdRaw({ area }: { area: ProviderCardDescription['area'] }) {
 }
 
 export function FourthRow({ address }: { address: string }) {
+  const { styles } = useCard();
   return (
     <Text {...rtl} style={styles.address} testID="provider_card.address">
       {drawnIn('rtl', address)}
@@ -159,6 +164,7 @@ export const FifthRow = memo(function FifthRow({
   /** The screen width, for the chips' text scale. */
   width: number;
 }) {
+  const { styles } = useCard();
   return (
     <View style={styles.fifthRow}>
       {chips.map((chip, index) => (
@@ -175,6 +181,7 @@ export const TextContainer = memo(function TextContainer({
   isHighlighted,
   width,
 }: ProviderCardChip & { width: number }) {
+  const { styles } = useCard();
   return (
     <Text
       {...rtlCentred}
@@ -199,77 +206,78 @@ function shareStyle(share: number): ViewStyle {
   return style;
 }
 
-// A chip is its text: the background, corners and padding sit on the text itself (clipped, for iOS).
-const chip: TextStyle = {
-  ...body.mediumBody,
-  ...rtlCentred.style,
-  borderRadius: 12,
-  paddingHorizontal: 8,
-  paddingVertical: 4,
-  overflow: 'hidden',
-};
-const areaChip: TextStyle = {
-  ...body.mediumBody,
-  ...rtl.style,
-  backgroundColor: colors.lightGrey,
-  borderRadius: 8,
-  paddingHorizontal: 8,
-  paddingVertical: 2,
-  marginTop: 4,
-  overflow: 'hidden',
-};
-const firstIcon = { flex: 10, textAlign: 'center' } as const;
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    backgroundColor: colors.white,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    borderRadius: 4,
-    elevation: 1,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  lines: { flex: 95 },
-  arrow: { flex: 5, textAlign: 'center' },
-  firstRow: { flexDirection: 'row', alignItems: 'center' },
-  firstIcon,
-  firstIconMirrored: { ...firstIcon, transform: [{ scaleX: -1 }] },
-  name: { ...body.largeBody, ...rtlCentred.style, flex: 80 },
-  star: { flex: 10, alignItems: 'center' },
-  starIcon: { textAlign: 'center' },
-  secondRow: { ...rtlRow.style, justifyContent: 'center', marginTop: 4 },
-  customText: {
+// The card's styles and icons, made once per theme: a card drawn again takes them ready-made.
+const useCard = themed((colors, theme) => {
+  // Card texts are server texts, always in the "droid" face: the Arabic theme's styles fit both
+  // interface languages.
+  const body = makeTheme(true, theme.scheme).text;
+  // A chip is its text: the background, corners and padding sit on the text itself (clipped, for
+  // iOS).
+  const chip: TextStyle = {
     ...body.mediumBody,
     ...rtlCentred.style,
-    flex: 1,
-    color: 'green',
-    fontWeight: '700',
-  },
-  emptyLine: { height: 30 },
-  areaChipAtStart: { ...areaChip, alignSelf: 'flex-start' },
-  areaChipAtEnd: { ...areaChip, alignSelf: 'flex-end' },
-  address: { ...body.mediumBody, ...rtl.style, marginTop: 4, alignSelf: 'stretch' },
-  fifthRow: { flexDirection: 'row', columnGap: 10, marginTop: 6 },
-  chipHighlighted: { ...chip, backgroundColor: 'blue', color: colors.white },
-  chipPlain: { ...chip, backgroundColor: colors.lightGrey, color: colors.text },
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  };
+  const areaChip: TextStyle = {
+    ...body.mediumBody,
+    ...rtl.style,
+    backgroundColor: colors.lightGrey,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginTop: 4,
+    overflow: 'hidden',
+  };
+  const firstIcon = { flex: cardLayout.icon, textAlign: 'center' } as const;
+  const styles = StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: cardLayout.padding,
+      backgroundColor: colors.surface,
+      marginHorizontal: cardLayout.marginHorizontal,
+      marginVertical: cardLayout.marginVertical,
+      borderRadius: cardLayout.radius,
+      ...raised(colors, 1),
+    },
+    lines: { flex: cardLayout.lines },
+    arrow: { flex: cardLayout.arrow, textAlign: 'center' },
+    firstRow: { flexDirection: 'row', alignItems: 'center' },
+    firstIcon,
+    firstIconMirrored: { ...firstIcon, transform: [{ scaleX: -1 }] },
+    name: { ...body.largeBody, ...rtlCentred.style, flex: cardLayout.name },
+    star: { flex: cardLayout.star, alignItems: 'center' },
+    starIcon: { textAlign: 'center' },
+    secondRow: { ...rtlRow.style, justifyContent: 'center', marginTop: 4 },
+    customText: {
+      ...body.mediumBody,
+      ...rtlCentred.style,
+      flex: 1,
+      color: colors.positive,
+      fontWeight: '700',
+    },
+    emptyLine: { height: 30 },
+    areaChipAtStart: { ...areaChip, alignSelf: 'flex-start' },
+    areaChipAtEnd: { ...areaChip, alignSelf: 'flex-end' },
+    address: { ...body.mediumBody, ...rtl.style, marginTop: 4, alignSelf: 'stretch' },
+    fifthRow: { flexDirection: 'row', columnGap: 10, marginTop: 6 },
+    chipHighlighted: { ...chip, backgroundColor: colors.highlight, color: colors.onPrimary },
+    chipPlain: { ...chip, backgroundColor: colors.lightGrey, color: colors.text },
+  });
+  const icon = (
+    name: 'business' | 'chevron-left' | 'chevron-right' | 'star' | 'star-border',
+    style: TextStyle,
+  ) => <MaterialIcons name={name} size={cardLayout.iconSize} color={colors.button} style={style} />;
+  const icons = {
+    business: icon('business', styles.firstIcon),
+    businessMirrored: icon('business', styles.firstIconMirrored),
+    'chevron-left': icon('chevron-left', styles.arrow),
+    'chevron-right': icon('chevron-right', styles.arrow),
+    star: icon('star', styles.starIcon),
+    'star-border': icon('star-border', styles.starIcon),
+  };
+  return { styles, icons };
 });
-
-// The icons never change with the record: made once, so a card drawn again skips them.
-const icon = (
-  name: 'business' | 'chevron-left' | 'chevron-right' | 'star' | 'star-border',
-  style: TextStyle,
-) => <MaterialIcons name={name} size={24} color={colors.button} style={style} />;
-const icons = {
-  business: icon('business', styles.firstIcon),
-  businessMirrored: icon('business', styles.firstIconMirrored),
-  'chevron-left': icon('chevron-left', styles.arrow),
-  'chevron-right': icon('chevron-right', styles.arrow),
-  star: icon('star', styles.starIcon),
-  'star-border': icon('star-border', styles.starIcon),
-};

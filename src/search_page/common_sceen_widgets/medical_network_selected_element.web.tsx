@@ -1,58 +1,95 @@
 import { memo } from 'react';
 
-import { colors } from '@/main/theme';
 import iconGlyphs from '@/platform/icon_glyphs/MaterialIcons.json';
 import { addPageStyles } from '@/platform/page_styles.web';
+import { cardLayout as card, elevations, palettes, typeScale, type Palette } from '@/theme/tokens';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { useProviderCard } from './provider_card_state';
 
-// The browser's card: the description of `provider_card_description.ts` drawn with the boxes and
-// styles of the card of Android and iOS (the file beside this one), as the page's own elements
-// under one style sheet. A keystroke of the filter draws a screen of cards again, and a box of
-// the web renderer costs several times a plain element to draw. Boxes take the renderer's defaults for views (flex columns, their own stacking), texts
-// its defaults for texts, so the two cards lay out alike; a change of styles belongs in both. The
-// button keeps the browser's own focus ring.
+// The browser's card: the description of `provider_card_description.ts` drawn with the boxes of
+// the card of Android and iOS (the file beside this one), as the page's own elements under one
+// style sheet made from the same tokens. A keystroke of the filter draws a screen of cards again,
+// and a box of the web renderer costs several times a plain element to draw. Boxes take the
+// renderer's defaults for views (flex columns, their own stacking), texts its defaults for texts,
+// so the two cards lay out alike. The button keeps the browser's own focus ring.
+
+// The palette's colours as the sheet's variables: the browser swaps them with the system's scheme,
+// as the app's theme does.
+const cardColours = (colors: Palette) => `
+  --card-surface: ${colors.surface}; --card-text: ${colors.text}; --card-icon: ${colors.button};
+  --card-chip: ${colors.lightGrey}; --card-highlight: ${colors.highlight};
+  --card-on-highlight: ${colors.onPrimary}; --card-positive: ${colors.positive};`;
+
+const flex = (share: number) => `flex: ${share} 1 0%;`;
+const { shadowOffset, shadowRadius, shadowOpacity } = elevations[1];
+const shadow = `0 ${shadowOffset.height}px ${shadowRadius}px rgba(0, 0, 0, ${shadowOpacity})`;
+
 const css = `
+:root {${cardColours(palettes.light)}
+}
+@media (prefers-color-scheme: dark) {
+  :root {${cardColours(palettes.dark)}
+  }
+}
+.provider-card, .provider-star-layer {
+  box-sizing: border-box; display: flex; flex-direction: row; flex-shrink: 0; min-width: 0;
+  min-height: 0; margin: ${card.marginVertical}px ${card.marginHorizontal}px;
+  padding: ${card.padding}px;
+}
 .provider-card {
-  box-sizing: border-box; position: relative; z-index: 0; display: flex; flex-direction: row;
-  align-items: center; align-content: flex-start; flex-shrink: 0; min-width: 0; min-height: 0;
-  margin: 4px 8px; padding: 8px; border: 0 solid black; border-radius: 4px;
-  background-color: ${colors.white}; box-shadow: 0 1px 2px rgba(0, 0, 0, 0.12);
+  position: relative; z-index: 0; align-items: center; align-content: flex-start;
+  border: 0 solid black; border-radius: ${card.radius}px;
+  background-color: var(--card-surface); box-shadow: ${shadow};
   cursor: pointer; touch-action: manipulation;
 }
-.provider-card div { box-sizing: border-box; position: relative; margin: 0; padding: 0; }
-.provider-card .box {
+.provider-card div, .provider-star-layer div {
+  box-sizing: border-box; position: relative; margin: 0; padding: 0;
+}
+.provider-card .box, .provider-star-layer .box {
   z-index: 0; display: flex; flex-direction: column; align-items: stretch;
   align-content: flex-start; flex-shrink: 0; min-width: 0; min-height: 0;
 }
 .provider-card .text {
   display: block; white-space: pre-wrap; overflow-wrap: break-word;
-  font: 400 14px droid; color: ${colors.text};
+  font: 400 ${typeScale.mediumBody}px droid; color: var(--card-text);
 }
-.provider-card .lines { flex: 95 1 0%; }
-.provider-card .first-row { flex-direction: row; align-items: center; }
+.provider-card .lines, .provider-star-layer .lines { ${flex(card.lines)} }
+.provider-card .first-row, .provider-star-layer .first-row {
+  flex-direction: row; align-items: center;
+}
 .provider-card .icon {
-  flex: 10 1 0%; font: 24px material; color: ${colors.button}; text-align: center;
-  user-select: none;
+  ${flex(card.icon)} font: ${card.iconSize}px material; color: var(--card-icon);
+  text-align: center; user-select: none;
 }
 .provider-card .mirrored { transform: scaleX(-1); }
-.provider-card .arrow { flex: 5 1 0%; }
-.provider-card .name { flex: 80 1 0%; font-size: 16px; text-align: center; }
-.provider-card .star-room { flex: 10 1 0%; }
+.provider-card .arrow, .provider-star-layer .arrow { ${flex(card.arrow)} }
+.provider-card .name { ${flex(card.name)} font-size: ${typeScale.largeBody}px; text-align: center; }
+.provider-star-layer .icon-room { ${flex(card.icon)} }
+/* A glyph is never narrower than its size: on a narrow card the arrow and the icon take that
+   much, past their shares, and the layer's rooms must too. */
+.provider-star-layer .icon-room, .provider-star-layer .arrow { min-width: ${card.iconSize}px; }
+.provider-star-layer .name-room { ${flex(card.name)} }
+.provider-card .star-room, .provider-star-layer .star-room { ${flex(card.star)} }
 .provider-card-holder { position: relative; display: flex; flex-direction: column; flex-shrink: 0; }
+/* The star lies over the card in a layer of the card's own first row, in the room the row leaves
+   for it: the same shares place it, in either direction. */
+.provider-star-layer {
+  position: absolute; inset: 0; align-items: flex-start; pointer-events: none;
+}
+.provider-star-layer .star-room { flex-direction: row; justify-content: center; }
 .provider-star {
-  position: absolute; top: 2px; width: 44px; height: 44px; margin: 0; padding: 0;
-  inset-inline-end: calc(16px + (100% - 32px) * 0.05 + ((100% - 32px) * 0.095 - 44px) / 2);
-  border: 0; background: transparent; font: 24px material; color: ${colors.button};
-  cursor: pointer; touch-action: manipulation;
+  flex-shrink: 0; width: ${card.target}px; height: ${card.target}px;
+  margin: ${(card.iconSize - card.target) / 2}px 0; padding: 0;
+  border: 0; background: transparent; font: ${card.iconSize}px material;
+  color: var(--card-icon); cursor: pointer; touch-action: manipulation; pointer-events: auto;
 }
 .provider-card .second-row { flex-direction: row; justify-content: center; margin-top: 4px; }
-.provider-card .short { flex: 1 1 0%; color: green; font-weight: 700; text-align: center; }
+.provider-card .short { flex: 1 1 0%; color: var(--card-positive); font-weight: 700; text-align: center; }
 .provider-card .empty-line { height: 30px; }
 .provider-card .area {
   flex: 0 1 auto; margin-top: 4px; padding: 2px 8px; border-radius: 8px; overflow: hidden;
-  background: ${colors.lightGrey}; text-align: start;
+  background: var(--card-chip); text-align: start;
 }
 .provider-card .at-start { align-self: flex-start; }
 .provider-card .at-end { align-self: flex-end; }
@@ -62,8 +99,8 @@ const css = `
   max-width: 100%; padding: 4px 8px; border-radius: 12px; overflow: hidden;
   text-align: center; white-space: nowrap; text-overflow: ellipsis; overflow-wrap: normal;
 }
-.provider-card .highlighted { background: blue; color: ${colors.white}; }
-.provider-card .plain { background: ${colors.lightGrey}; }
+.provider-card .highlighted { background: var(--card-highlight); color: var(--card-on-highlight); }
+.provider-card .plain { background: var(--card-chip); }
 `;
 
 addPageStyles(css);
@@ -158,16 +195,27 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
   return (
     <div className="provider-card-holder">
       {button}
-      <button
-        type="button"
-        className="provider-star"
-        aria-label={star.label}
-        aria-pressed={star.isKept}
-        data-testid="provider_card.star"
-        onClick={toggleStar}
-      >
-        {glyphs[star.icon]}
-      </button>
+      <div className="provider-star-layer">
+        <div className="box lines">
+          <div className="box first-row">
+            <div className="icon-room" />
+            <div className="name-room" />
+            <div className="box star-room">
+              <button
+                type="button"
+                className="provider-star"
+                aria-label={star.label}
+                aria-pressed={star.isKept}
+                data-testid="provider_card.star"
+                onClick={toggleStar}
+              >
+                {glyphs[star.icon]}
+              </button>
+            </div>
+          </div>
+        </div>
+        <div className="arrow" />
+      </div>
     </div>
   );
 });

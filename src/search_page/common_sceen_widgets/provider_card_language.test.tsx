@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 // MaterialIcons draws glyphs; icon names are not in the tree, so the test compares the glyphs.
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { makeTheme, ThemeContext } from '@/main/theme';
+import { makeTheme, ThemeContext } from '@/theme/theme';
 import { arabicEG } from '@/platform/locale';
 import { useWatch } from '@/platform/notifier_scope';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';

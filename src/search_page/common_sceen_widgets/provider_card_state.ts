@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { useAppNavigation } from '@/routes/route_params';
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { useProviderStar } from './kept_providers';

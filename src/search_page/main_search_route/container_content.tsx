@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
-import { colors, useTheme } from '@/main/theme';
+import { raised, themedStyles, useColors, useTheme, type Palette } from '@/theme/theme';
 
 import type { OptionIcon } from './search_option_list_tile';
 
@@ -16,6 +16,8 @@ type Props = {
 
 /** The card of one search option: at least 90 high on wide screens, its content's height otherwise. */
 export function ContainerContent({ width, onTap, isArabic, icon, label, testID }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const theme = useTheme();
   return (
     <View
@@ -47,19 +49,16 @@ export function ContainerContent({ width, onTap, isArabic, icon, label, testID }
 }
 
 /** The raised white card of a menu entry. */
-export const optionCard = {
-  alignSelf: 'center',
-  backgroundColor: colors.white,
-  borderRadius: 4,
-  elevation: 2,
-  shadowColor: colors.black,
-  shadowOpacity: 0.15,
-  shadowRadius: 3,
-  shadowOffset: { width: 0, height: 1 },
-} as const satisfies ViewStyle;
+export const optionCard = (colors: Palette) =>
+  ({
+    alignSelf: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    ...raised(colors, 2),
+  }) as const satisfies ViewStyle;
 
-const styles = StyleSheet.create({
-  card: { ...optionCard, overflow: 'hidden' },
+const useStyles = themedStyles((colors) => ({
+  card: { ...optionCard(colors), overflow: 'hidden' },
   wide: { minHeight: 90 },
   touch: {
     flexGrow: 1,
@@ -70,5 +69,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.lightGrey },
   mirrored: { transform: [{ scaleX: -1 }] },
-  label: { flex: 1, color: colors.primary, fontWeight: '700', marginHorizontal: 24 },
-});
+  label: { flex: 1, color: colors.primaryText, fontWeight: '700', marginHorizontal: 24 },
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 export function OvraText() {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   return (
@@ -13,6 +14,6 @@ export function OvraText() {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: colors.black, fontWeight: '700', margin: 15, textAlign: 'center' },
-});
+const useStyles = themedStyles((colors) => ({
+  text: { color: colors.strongText, fontWeight: '700', margin: 15, textAlign: 'center' },
+}));

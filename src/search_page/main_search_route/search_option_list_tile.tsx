@@ -1,7 +1,7 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 
 import { ContainerContent } from './container_content';
 

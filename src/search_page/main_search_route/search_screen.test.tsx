@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
+import { deviceText } from '@/test_support/device_text';
 import { reportReachability } from '@/test_support/fakes';
 import { withKeyboard } from '@/test_support/keyboard';
 import { renderWithApp } from '@/test_support/render';
@@ -113,6 +114,29 @@ describe('SearchScreen menu', () => {
       const tree = JSON.stringify(toJSON());
       expect(tree.split(glyph(arrow)).length - 1).toBe(3);
       expect(tree.split('"scaleX":-1').length - 1).toBe(mirrored ? 3 : 0);
+    },
+  );
+
+  it.each([
+    ['en', 'ltr', 'left'],
+    ['ar', 'rtl', 'right'],
+  ] as const)(
+    'in %s lays the name field out %s, its text from the %s, the button at the end',
+    async (language, direction, align) => {
+      await renderWithApp(<SearchScreen />, { language });
+      const input = screen.getByTestId('search_menu.name_search.input');
+      expect(deviceText(input)).toEqual({ direction, align });
+      // The row follows the interface: the field first, the button at the row's end.
+      // The direction Yoga lays the button's row out in: the nearest one set above it.
+      type Node = { props: { style?: unknown }; parent: Node | null };
+      let node: Node | null = screen.getByTestId('search_menu.name_search.submit');
+      while (node && !StyleSheet.flatten(node.props.style as ViewStyle)?.direction)
+        node = node.parent;
+      expect(node && StyleSheet.flatten(node.props.style as ViewStyle)?.direction).toBe(direction);
+      const tree = JSON.stringify(screen.toJSON());
+      expect(tree.indexOf('"search_menu.name_search.input"')).toBeLessThan(
+        tree.indexOf('"search_menu.name_search.submit"'),
+      );
     },
   );
 

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { displayText } from '@/common_widgets/display_text';
 import { directionProps, drawnIn } from '@/common_widgets/text_direction';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { useListen } from '@/platform/notifier_scope';
 import type {
   AreaChoice,
@@ -27,6 +27,8 @@ const serverText = directionProps('rtl');
  */
 export function AreaChips({ provider }: Props) {
   useListen(provider);
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   const options = provider.areaOptions;
@@ -55,7 +57,7 @@ export function AreaChips({ provider }: Props) {
           <MaterialIcons
             name={option.kind === 'governorate' ? 'map' : 'place'}
             size={16}
-            color={selected ? colors.white : colors.primary}
+            color={selected ? colors.onPrimary : colors.primaryText}
             aria-hidden
           />
         ) : null}
@@ -91,7 +93,7 @@ export function AreaChips({ provider }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingStart: 8, paddingVertical: 6, gap: 8 },
   scroll: { flex: 1 },
   content: { paddingEnd: 8, gap: 8 },
@@ -105,11 +107,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.white,
+    borderColor: colors.primaryText,
+    backgroundColor: colors.surface,
   },
   selected: { backgroundColor: colors.primary },
-  label: { color: colors.primary, maxWidth: 220 },
+  label: { color: colors.primaryText, maxWidth: 220 },
   droid: { fontFamily: 'droid' },
-  selectedLabel: { color: colors.white },
-});
+  selectedLabel: { color: colors.onPrimary },
+}));

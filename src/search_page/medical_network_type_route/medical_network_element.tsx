@@ -1,16 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { ServerText } from '@/common_widgets/server_text';
 import { displayText } from '@/common_widgets/display_text';
 import { useAppNavigation } from '@/routes/route_params';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 
 type Props = { record: MedicalNetwork };
 
 /** One network type; a tap opens its care providers. */
 export const MedicalNetworkElement = memo(function MedicalNetworkElement({ record }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   const navigation = useAppNavigation();
   const isArabic = theme.isArabic;
@@ -30,7 +33,7 @@ export const MedicalNetworkElement = memo(function MedicalNetworkElement({ recor
           color={colors.button}
           style={isArabic ? styles.mirrored : undefined}
         />
-        <Text style={[theme.text.largeBody, styles.title]}>{name}</Text>
+        <ServerText text={name} centred style={[theme.text.largeBody, styles.title]} />
         <MaterialIcons
           name={isArabic ? 'chevron-left' : 'chevron-right'}
           size={24}
@@ -42,7 +45,7 @@ export const MedicalNetworkElement = memo(function MedicalNetworkElement({ recor
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,6 +54,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.lightGrey },
   mirrored: { transform: [{ scaleX: -1 }] },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'droid', paddingHorizontal: 16 },
+  title: { flex: 1, paddingHorizontal: 16 },
   divider: { height: 1, backgroundColor: colors.grey },
-});
+}));

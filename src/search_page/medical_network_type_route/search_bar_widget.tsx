@@ -5,7 +5,6 @@ import {
   Easing,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   useWindowDimensions,
@@ -17,7 +16,7 @@ import {
 } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme, type Theme } from '@/theme/theme';
 import { selfDirectedProps, rowProps } from '@/common_widgets/text_direction';
 import { verbatimInput } from '@/common_widgets/verbatim_input';
 
@@ -40,19 +39,21 @@ const slide = { duration: 200, easing: Easing.inOut(Easing.ease), useNativeDrive
 const fieldRow = rowProps('ltr');
 
 /** A field where a provider's name is typed, searched exactly as typed. */
-export const nameInputProps = {
-  placeholderTextColor: colors.hint,
-  ...verbatimInput,
-  // Members search Arabic names: many Android keyboards lock a "visible-password" field to
-  // Latin layouts, so the plain keyboard, with suggestions and capitals off.
-  keyboardType: 'default',
-  keyboardAppearance: 'light',
-  selectionColor: colors.accent,
-  cursorColor: colors.accent,
-} as const satisfies TextInputProps;
+export const nameInputProps = ({ colors, scheme }: Theme) =>
+  ({
+    placeholderTextColor: colors.hint,
+    ...verbatimInput,
+    // Members search Arabic names: many Android keyboards lock a "visible-password" field to
+    // Latin layouts, so the plain keyboard, with suggestions and capitals off.
+    keyboardType: 'default',
+    keyboardAppearance: scheme,
+    selectionColor: colors.accent,
+    cursorColor: colors.accent,
+  }) as const satisfies TextInputProps;
 const typed = selfDirectedProps('rtl');
 
 export function SearchBarWidget({ text, inputRef, cancelSearch, clearSearch, onChange }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const { width: screenWidth } = useWindowDimensions();
@@ -61,7 +62,7 @@ export function SearchBarWidget({ text, inputRef, cancelSearch, clearSearch, onC
   // A keystroke redraws the field and the clear button; the styles and handlers stay the same.
   const inputStyle = useMemo(
     () => [theme.text.mediumBody, styles.input, typed.style, styles.inputText],
-    [theme],
+    [theme, styles],
   );
   const { openCancel, cancel } = useMemo(() => {
     const slideTo = (width: number) => {
@@ -88,12 +89,12 @@ export function SearchBarWidget({ text, inputRef, cancelSearch, clearSearch, onC
           onChangeText={onChange}
           onFocus={openCancel}
           placeholder={t('search_bar_hint')}
-          {...nameInputProps}
+          {...nameInputProps(theme)}
           style={inputStyle}
           accessibilityLabel={t('search_bar_hint')}
           testID="search_bar.input"
         />
-        {searchIcon}
+        <SearchIcon />
       </View>
       <CancelBox
         width={animatedWidth}
@@ -115,6 +116,8 @@ const ClearButton = memo(function ClearButton({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -126,7 +129,7 @@ const ClearButton = memo(function ClearButton({
       testID="search_bar.clear"
     >
       <View style={shown ? styles.clearShown : styles.clear} testID="search_bar.clear.circle">
-        <MaterialIcons name="close" size={14} color={colors.white} />
+        <MaterialIcons name="close" size={14} color={colors.onPrimary} />
       </View>
     </Pressable>
   );
@@ -145,7 +148,8 @@ const CancelBox = memo(function CancelBox({
   textStyle: TextStyle;
   onPress: () => void;
 }) {
-  const boxStyle = useMemo(() => [styles.cancelBox, { width }], [width]);
+  const styles = useStyles();
+  const boxStyle = useMemo(() => [styles.cancelBox, { width }], [styles, width]);
   return (
     <Animated.View
       style={boxStyle}
@@ -176,12 +180,12 @@ const clearCircle: ViewStyle = {
   justifyContent: 'center',
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.lightGrey,
+    backgroundColor: colors.listPage,
     paddingHorizontal: 8,
   },
   field: {
@@ -189,7 +193,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingHorizontal: 6,
     minHeight: 40,
@@ -217,20 +221,24 @@ const styles = StyleSheet.create({
     // The browser's own focus ring is drawn whatever its width unless its style is "none".
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {}),
   },
-  inputText: { color: colors.primary, fontFamily: 'droid' },
+  inputText: { color: colors.primaryText, fontFamily: 'droid' },
   searchIcon: { transform: [{ rotate: '90deg' }] },
   cancelBox: { overflow: 'hidden', alignItems: 'center' },
   cancel: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  cancelText: { color: colors.primary },
-});
+  cancelText: { color: colors.primaryText },
+}));
 
-// The same element on every redraw, so React skips it.
-const searchIcon = (
-  <MaterialIcons
-    name="search"
-    size={22}
-    color={colors.grey}
-    style={styles.searchIcon}
-    aria-hidden
-  />
-);
+// Memoised without props: a keystroke's redraw skips it.
+const SearchIcon = memo(function SearchIcon() {
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <MaterialIcons
+      name="search"
+      size={22}
+      color={colors.grey}
+      style={styles.searchIcon}
+      aria-hidden
+    />
+  );
+});

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { leastTextScaleCap } from '@/common_widgets/text_scale';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 /** The heading band; its text grows with the system text size up to twice its size. */
 export function SelectFromListText() {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   return (
@@ -22,12 +23,12 @@ export function SelectFromListText() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   band: {
     flex: 1,
     justifyContent: 'center',
     backgroundColor: colors.lightGrey,
     paddingHorizontal: 16,
   },
-  text: { color: colors.black, fontWeight: '700' },
-});
+  text: { color: colors.strongText, fontWeight: '700' },
+}));

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AppBar } from '@/common_widgets/app_bar';
 import { KeyboardRoom } from '@/common_widgets/keyboard_room';
@@ -7,7 +6,7 @@ import { ListBody } from '@/common_widgets/list_body';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { useList } from '@/common_widgets/use_list';
-import { colors } from '@/main/theme';
+import { themedStyles } from '@/theme/theme';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
@@ -21,6 +20,7 @@ type Props = { network: MedicalNetwork };
  * back while they load stops the download.
  */
 export function SelectedMedicalNetworkScreen({ network }: Props) {
+  const styles = useStyles();
   const provider = useRead(MedicalNetworkSelectedNetworkSearchProvider);
   const typeId = network.networkTypeId;
   const list = useList(
@@ -52,6 +52,6 @@ function NetworkTypeTitle({ network }: Props) {
   return <AppBar title={networkTypeName ?? provider.typeName ?? ''} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.listPage },
+}));

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { appBarHeight } from '@/common_widgets/app_bar';
 import type { ListResource } from '@/common_widgets/use_list';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 import { useListen } from '@/platform/notifier_scope';
 
@@ -20,6 +20,7 @@ type Props = { provider: MedicalNetworkSelectedListProvider; list: ListResource 
  * or the empty text when nothing is left to show. Bound to whichever list notifier its screen holds.
  */
 export function SelectedNetwork({ provider, list }: Props) {
+  const styles = useStyles();
   useListen(provider);
   const { width, height, fontScale } = useWindowDimensions();
   // The bar depends on the full list: a search that matches nothing keeps it.
@@ -49,6 +50,7 @@ export function SelectedNetwork({ provider, list }: Props) {
 
 /** What a list of care providers shows when nothing is left in it. */
 export function EmptyListText({ testID }: { testID: string }) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const { height } = useWindowDimensions();
@@ -62,7 +64,7 @@ export function EmptyListText({ testID }: { testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { flex: 1 },
-  empty: { fontSize: 20, fontWeight: '700', color: colors.primary, textAlign: 'center' },
-});
+  empty: { fontSize: 20, fontWeight: '700', color: colors.primaryText, textAlign: 'center' },
+}));

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
-import { colors, useTheme } from '@/main/theme';
+import { raised, themedStyles, useTheme } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import { MyProvidersProvider, providerKey } from '@/providers/my_providers/my_providers_provider';
@@ -17,6 +17,7 @@ import { MedicalNetworkSelectedElement } from '@/search_page/common_sceen_widget
  * same online and offline. A kept provider that its type's latest list no longer holds says so.
  */
 export function MyProvidersScreen() {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const notifier = useWatch(MyProvidersProvider);
@@ -88,6 +89,7 @@ function useLatestRemoval(
 
 /** Floats over the bottom of the list, so the cards keep their places while it shows. */
 function UndoBar({ onUndo }: { onUndo: () => void }) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const { bottom } = useSafeAreaInsets();
@@ -113,11 +115,11 @@ function UndoBar({ onUndo }: { onUndo: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.listPage },
   list: { paddingVertical: 8 },
   empty: { textAlign: 'center', marginTop: 48, marginHorizontal: 24, color: colors.text },
-  notListed: { marginHorizontal: 16, marginBottom: 6, color: '#8a1c1c', textAlign: 'center' },
+  notListed: { marginHorizontal: 16, marginBottom: 6, color: colors.danger, textAlign: 'center' },
   undoBar: {
     position: 'absolute',
     start: 16,
@@ -128,15 +130,12 @@ const styles = StyleSheet.create({
     paddingStart: 16,
     paddingEnd: 4,
     borderRadius: 4,
+    // A toast: the page's colours swapped.
     backgroundColor: colors.text,
-    elevation: 6,
-    shadowColor: colors.black,
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...raised(colors, 8),
   },
-  undoText: { flex: 1, color: colors.white, paddingVertical: 12 },
+  undoText: { flex: 1, color: colors.background, paddingVertical: 12 },
   undoButton: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center' },
   undoPressed: { opacity: 0.6 },
-  undoLabel: { color: '#80CBC4', textAlign: 'center' },
-});
+  undoLabel: { color: colors.onToastAction, textAlign: 'center' },
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
@@ -8,7 +8,7 @@ import { ListBody } from '@/common_widgets/list_body';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 import { useList, type ListResource } from '@/common_widgets/use_list';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { useListen, useRead } from '@/platform/notifier_scope';
 import { MedicalNetworkSelectedAllProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_all_provider';
 import { EmptyListText } from '@/search_page/medical_network_type_route/selected_network';
@@ -22,6 +22,7 @@ type Props = { query: string };
  * opening, as a type's list is. Going back while they load stops the download.
  */
 export function NetworkNameSearchScreen({ query }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const provider = useRead(MedicalNetworkSelectedAllProvider);
   const list = useList(provider, (signal) => provider.fetchAllNetworkData(query, signal), {
@@ -43,6 +44,7 @@ const rtl = directionProps('rtl');
 
 /** What was asked for, as typed: provider names are right to left in both languages. */
 function QueryBand({ query }: Props) {
+  const styles = useStyles();
   const theme = useTheme();
   return (
     <DirectionBox direction="rtl" style={styles.band}>
@@ -70,8 +72,8 @@ function NetworkNameResults({ provider, list }: ResultsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
-  band: { backgroundColor: colors.white, paddingHorizontal: 16, paddingVertical: 10 },
-  query: { color: colors.primary, fontFamily: 'droid', fontWeight: '700' },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.listPage },
+  band: { backgroundColor: colors.surface, paddingHorizontal: 16, paddingVertical: 10 },
+  query: { color: colors.primaryText, fontFamily: 'droid', fontWeight: '700' },
+}));

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { Modal } from '@/platform/modal';
 
 import { noButtonResult, type SelectionResult } from './selection_result';
@@ -31,6 +31,7 @@ export const dialogBodyHeight = (screenHeight: number) => (screenHeight - 150) *
  * side). Modal: a tap outside does nothing, and the system back action closes it without a result.
  */
 export function CustomDialog({ title, onClose, children }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
@@ -124,17 +125,17 @@ export function useSelectionDialog(): [
   return [dialog, show];
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   barrier: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden', elevation: 24 },
+  box: { backgroundColor: colors.surface, borderRadius: 8, overflow: 'hidden', elevation: 24 },
   part: { flex: 10, justifyContent: 'center', paddingHorizontal: 16 },
   title: { alignItems: 'center' },
-  titleText: { color: colors.black, textAlign: 'center' },
+  titleText: { color: colors.strongText, textAlign: 'center' },
   body: { flex: 80 },
   actions: { alignItems: 'flex-end' },
   // The dialog's only way out: a finger's size (48 high) in the bottom tenth of the box.
@@ -146,4 +147,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noText: { color: colors.accent },
-});
+}));

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, useTheme } from '@/main/theme';
+import { raised, themedStyles, useColors, useTheme } from '@/theme/theme';
 
 type Props = {
   label: string;
@@ -16,8 +16,13 @@ export function customsButtonHeight(width: number, fontScale: number): number {
   return width >= 600 || fontScale > 1 ? 60 : 45;
 }
 
-/** The form's raised teal button: a grey icon and a white label shrunk to fit. Always enabled. */
+/**
+ * The form's raised teal button: an icon and a label shrunk to fit, both white (a grey icon would
+ * hardly show on the teal). Always enabled.
+ */
 export function CustomsButton({ label, icon, onPress, testID }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   const { width, fontScale } = useWindowDimensions();
   return (
@@ -31,7 +36,7 @@ export function CustomsButton({ label, icon, onPress, testID }: Props) {
       <MaterialIcons
         name={icon}
         size={24}
-        color={colors.grey}
+        color={colors.onPrimary}
         style={theme.isArabic ? styles.quarterTurn : undefined}
       />
       <View style={styles.label}>
@@ -43,20 +48,16 @@ export function CustomsButton({ label, icon, onPress, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     borderRadius: 8,
     backgroundColor: colors.primary,
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.24,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised(colors, 2),
   },
   quarterTurn: { transform: [{ rotate: '90deg' }] },
   label: { flex: 1, alignItems: 'center' },
-  labelText: { color: colors.white, textAlign: 'center' },
-});
+  labelText: { color: colors.onPrimary, textAlign: 'center' },
+}));

@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { themedStyles } from '@/theme/theme';
 
-import { colors } from '@/main/theme';
-
-export const dialogBody = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
-});
+export const useDialogBody = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.listPage },
+}));

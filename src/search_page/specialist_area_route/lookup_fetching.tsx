@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { selfDirectedProps } from '@/common_widgets/text_direction';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { foldName, matchingPlaces } from '@/providers/name_search/fold_name';
 import { nameInputProps } from '@/search_page/medical_network_type_route/search_bar_widget';
 
@@ -13,8 +13,8 @@ import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { useList } from '@/common_widgets/use_list';
 import { useRead, useWatch } from '@/platform/notifier_scope';
 
-import { dialogBody } from './dialog_body';
 import { dialogBodyHeight } from './custom_dialog';
+import { useDialogBody } from './dialog_body';
 import { LookupList } from './lookup_list';
 import { lookupRowHeight } from './network_element_card';
 import type { LookupSelection } from './lookup_selections';
@@ -26,6 +26,7 @@ type Props = { selection: LookupSelection };
  * notifier, follows that fetch and then shows the list; closing the dialog aborts the fetch.
  */
 export function LookupFetching({ selection }: Props) {
+  const dialogBody = useDialogBody();
   const provider = useRead(selection.list);
   const list = useList(provider, (signal) => provider.fetchList(signal));
   const { waiting: Waiting, error: Failed } = selection;
@@ -50,6 +51,7 @@ const typed = selfDirectedProps('rtl');
  * typed, folded as every name search is.
  */
 export function LookupListBuilder({ selection }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const provider = useWatch(selection.list);
@@ -80,7 +82,7 @@ export function LookupListBuilder({ selection }: Props) {
           value={query}
           onChangeText={setQuery}
           placeholder={t('lookup_filter')}
-          {...nameInputProps}
+          {...nameInputProps(theme)}
           style={[theme.text.mediumBody, styles.filter, typed.style]}
           accessibilityLabel={t('lookup_filter')}
           testID="selection_dialog.filter"
@@ -91,7 +93,7 @@ export function LookupListBuilder({ selection }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   filter: {
     minHeight: 44,
     marginHorizontal: 8,
@@ -99,8 +101,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.white,
+    borderColor: colors.primaryText,
+    backgroundColor: colors.surface,
+    color: colors.text,
     fontFamily: 'droid',
   },
-});
+}));

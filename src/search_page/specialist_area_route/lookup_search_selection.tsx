@@ -1,5 +1,5 @@
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 import { NotifierScope, notifierEntry, useWatch } from '@/platform/notifier_scope';
 
 import { useSelectionDialog } from './custom_dialog';

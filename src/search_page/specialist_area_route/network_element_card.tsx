@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { displayText } from '@/common_widgets/display_text';
-import { colors, useTheme } from '@/main/theme';
+import { ServerText } from '@/common_widgets/server_text';
+import { raised, themedStyles, useColors, useTheme } from '@/theme/theme';
 import type { AnyLookupRecord, LookupFamily } from '@/providers/lookup_list/model/lookup_family';
-import { directionProps, drawnIn, rowProps } from '@/common_widgets/text_direction';
+import { rowProps } from '@/common_widgets/text_direction';
 
 import { useCloseDialog } from './custom_dialog';
 
@@ -20,6 +21,8 @@ export const lookupRowHeight = 56;
  * name is listed but cannot be chosen: the field would show one thing and the search use another.
  */
 export function NetworkElementCard({ record, family }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   const close = useCloseDialog();
@@ -28,7 +31,6 @@ export function NetworkElementCard({ record, family }: Props) {
   const label = name === undefined ? '' : String(name);
   const choosable = typeof id === 'number' && typeof name === 'string' && name.trim() !== '';
   const row = rowProps('rtl');
-  const text = directionProps('rtl');
   const onPress = () => {
     close({ [family.nameField]: name, [family.idField]: id });
     Keyboard.dismiss();
@@ -52,15 +54,13 @@ export function NetworkElementCard({ record, family }: Props) {
       <MaterialIcons
         name={choosable ? 'list' : 'block'}
         size={24}
-        color={choosable ? colors.primary : colors.grey}
+        color={choosable ? colors.primaryText : colors.grey}
       />
-      <Text
-        {...text}
-        style={[theme.text.largeBody, styles.name, text.style]}
+      <ServerText
+        text={label}
+        style={[theme.text.largeBody, styles.name]}
         testID="selection_dialog.row.name"
-      >
-        {drawnIn('rtl', displayText(label))}
-      </Text>
+      />
       {choosable ? null : (
         <Text
           style={[theme.text.smallBody, styles.unavailableText]}
@@ -73,22 +73,18 @@ export function NetworkElementCard({ record, family }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     marginHorizontal: 8,
     marginVertical: 4,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    elevation: 1,
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raised(colors, 1),
   },
-  name: { flex: 1, fontFamily: 'droid', marginHorizontal: 8 },
+  name: { flex: 1, marginHorizontal: 8 },
   unavailable: { backgroundColor: colors.lightGrey, elevation: 0, shadowOpacity: 0 },
   unavailableText: { color: colors.text },
-});
+}));

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, useWindowDimensions } from 'react-native';
 
+import { ServerText } from '@/common_widgets/server_text';
 import { displayText } from '@/common_widgets/display_text';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -23,11 +23,12 @@ type Props = {
  * family's icon; a tap opens the family's selection dialog. No cursor, selection or keyboard.
  */
 export function SearchSelectionField({ text, hint, icon, fontSize, onPress, testID }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const iconSize = width >= 600 ? 30 : 24;
   const empty = text === '';
-  const centred = directionProps('rtl', true);
   return (
     <Pressable
       onPress={onPress}
@@ -44,19 +45,12 @@ export function SearchSelectionField({ text, hint, icon, fontSize, onPress, test
         testID={`${testID}.prefix`}
       />
       <DirectionBox direction="rtl" style={styles.textBox}>
-        <Text
-          {...centred}
-          style={[
-            theme.text.largeBody,
-            styles.text,
-            centred.style,
-            { fontSize },
-            empty && styles.hint,
-          ]}
+        <ServerText
+          text={empty ? hint : text}
+          centred
+          style={[theme.text.largeBody, { fontSize }, empty && styles.hint]}
           testID={`${testID}.text`}
-        >
-          {empty ? hint : drawnIn('rtl', displayText(text))}
-        </Text>
+        />
       </DirectionBox>
       <MaterialIcons
         name={icon}
@@ -68,19 +62,18 @@ export function SearchSelectionField({ text, hint, icon, fontSize, onPress, test
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 4,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0, 0, 0, 0.38)',
+    borderBottomColor: colors.fieldLine,
   },
   quarterTurn: { transform: [{ rotate: '90deg' }] },
   textBox: { flex: 1, marginHorizontal: 8 },
-  text: { fontFamily: 'droid' },
   // The hint is the field's only name, so it must stay readable: 4.7:1 where the light hint grey
   // of text fields gives 1.8:1.
-  hint: { color: '#707070' },
-});
+  hint: { color: colors.hint },
+}));

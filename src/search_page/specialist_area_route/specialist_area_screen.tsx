@@ -1,16 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { ConnectionView } from '@/common_widgets/connection_view';
-import { errorGrey } from '@/common_widgets/error_handling';
 import { ListBody } from '@/common_widgets/list_body';
 import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { WatingProgress } from '@/common_widgets/wating_progress';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { useReachability } from '@/platform/connection_monitor';
 import { haveSavedCopies, savedLists } from '@/providers/last_known_copy';
 
@@ -24,6 +23,7 @@ import { SpecialistAreaText } from './specialist_area_text';
  * what was chosen is shown and searched again when the connection returns.
  */
 export function SpecialistAreaScreen() {
+  const styles = useStyles();
   const t = useTranslated();
   return (
     <View style={styles.screen} testID="specialist_area.screen">
@@ -84,18 +84,20 @@ function SpecialistAreaFromCopies() {
 }
 
 function SpecialistAreaOffline() {
+  const colors = useColors();
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   return (
     <View style={styles.offline} testID="specialist_area.offline">
-      <MaterialIcons name="error" size={50} color={errorGrey} aria-hidden />
+      <MaterialIcons name="error" size={50} color={colors.mutedText} aria-hidden />
       <Text style={[theme.text.title, styles.offlineText]}>{t('error_loading')}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  offlineText: { color: errorGrey, textAlign: 'center' },
-});
+  offlineText: { color: colors.mutedText, textAlign: 'center' },
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { leastTextScaleCap } from '@/common_widgets/text_scale';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 type Props = { availableHeight: number };
 
@@ -11,6 +11,7 @@ type Props = { availableHeight: number };
  * system text size (up to twice its size).
  */
 export function SpecialistAreaText({ availableHeight }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   return (
@@ -25,7 +26,7 @@ export function SpecialistAreaText({ availableHeight }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   band: { justifyContent: 'center', paddingHorizontal: 8, backgroundColor: colors.lightGrey },
-  text: { color: colors.black, fontWeight: '700' },
-});
+  text: { color: colors.strongText, fontWeight: '700' },
+}));

@@ -34,7 +34,7 @@ describe('AboutOvraScreen', () => {
         '#000000',
       );
       expect(StyleSheet.flatten(screen.getByTestId('about.paragraph.0').props.style).color).toBe(
-        'rgba(0, 0, 0, 0.54)',
+        '#616161',
       );
     },
   );

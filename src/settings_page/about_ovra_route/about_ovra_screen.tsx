@@ -1,15 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
-import { colors } from '@/main/theme';
+import { themedStyles } from '@/theme/theme';
 
 import { ImageAboutPage } from './image_about_page';
 import { TextAboutPage } from './text_about_page';
 
 /** The scheme and the company behind it: the logo above three Arabic sections. */
 export function AboutOvraScreen() {
+  const styles = useStyles();
   const t = useTranslated();
   const insets = useSafeAreaInsets();
   return (
@@ -23,7 +24,7 @@ export function AboutOvraScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-});
+}));

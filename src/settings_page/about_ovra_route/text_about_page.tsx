@@ -3,15 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { settings } from '@/config/settings';
-import { colors, useTheme } from '@/main/theme';
+import { useColors, useTheme } from '@/theme/theme';
 
 import { AboutText } from './about_text';
 import { aboutSections } from './about_sections';
 
-const paragraphColor = 'rgba(0, 0, 0, 0.54)';
-
 /** The three sections, scrolling under the fixed logo area. */
 export function TextAboutPage() {
+  const colors = useColors();
   const theme = useTheme();
   // The screen's body keeps clear of the sides.
   const room = useSystemBarRoom(16, false);
@@ -22,13 +21,13 @@ export function TextAboutPage() {
           <View key={heading} style={styles.section}>
             <AboutText
               text={heading}
-              color={colors.black}
+              color={colors.strongText}
               style={theme.text.title}
               testID={`about.heading.${index}`}
             />
             <AboutText
               text={body}
-              color={paragraphColor}
+              color={colors.mutedText}
               style={theme.text.largeBody}
               testID={`about.paragraph.${index}`}
             />

@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
@@ -6,7 +6,7 @@ import { AppScrollView } from '@/common_widgets/clamped_scroll';
 import { KeyboardDismissArea } from '@/common_widgets/keyboard_dismiss_area';
 import { KeyboardRoom, keyboardInsets } from '@/common_widgets/keyboard_room';
 import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
-import { colors } from '@/main/theme';
+import { themedStyles } from '@/theme/theme';
 
 import { FormInputTexts } from './form_input_texts';
 import { ImageContainer } from './image_container';
@@ -18,6 +18,7 @@ type Props = { requestMyId?: boolean };
 
 /** The contact form: four checked fields that compose an e-mail in the device's mail application. */
 export function CallUsScreen({ requestMyId = false }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const room = useSystemBarRoom();
   const { width, height: windowHeight } = useWindowDimensions();
@@ -49,7 +50,7 @@ export function CallUsScreen({ requestMyId = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
-});
+}));

@@ -1,7 +1,6 @@
 import { useState, type Ref } from 'react';
 import {
   Platform,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -9,11 +8,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 
 // The toolkit's default colours of an underlined field and of its error text.
-const underline = 'rgba(0, 0, 0, 0.42)';
-export const errorColor = '#D32F2F';
 
 // The underline in the accent colour shows focus; the browser's own outline would be a second one.
 const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
@@ -34,9 +31,11 @@ type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
 
 /** One underlined text field of the contact form, with its message under it. */
 export function ContactField({ hint, error, inputRef, testID, onFocus, onBlur, ...input }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
-  const lineColor = error !== null ? errorColor : focused ? colors.accent : underline;
+  const lineColor = error !== null ? colors.error : focused ? colors.accent : colors.fieldLine;
   return (
     <View>
       <TextInput
@@ -48,7 +47,7 @@ export function ContactField({ hint, error, inputRef, testID, onFocus, onBlur, .
         placeholderTextColor={colors.hint}
         cursorColor={colors.accent}
         selectionColor={colors.accent}
-        keyboardAppearance="light"
+        keyboardAppearance={theme.scheme}
         onFocus={(event) => {
           setFocused(true);
           onFocus?.(event);
@@ -75,9 +74,9 @@ export function ContactField({ hint, error, inputRef, testID, onFocus, onBlur, .
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // A finger's height (48, Android's own) whatever the font.
-  input: { color: colors.primary, minHeight: 48, paddingVertical: 8, paddingHorizontal: 0 },
+  input: { color: colors.primaryText, minHeight: 48, paddingVertical: 8, paddingHorizontal: 0 },
   multiline: { textAlignVertical: 'top' },
-  error: { color: errorColor, marginTop: 6 },
-});
+  error: { color: colors.error, marginTop: 6 },
+}));

@@ -1,20 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { DirectionBox } from '@/common_widgets/direction_box';
 import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 import { settings } from '@/config/settings';
-import { useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 
 type Props = { height: number };
-
-const infoGrey = '#616161';
 
 // An address and an international number read left to right whatever the interface language.
 const leftToRight = directionProps('ltr', true);
 
 /** The scheme's contact address and phone number, as plain texts. */
 export function InfoContainer({ height }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const gap = { height: 0.015 * height };
@@ -45,8 +44,8 @@ export function InfoContainer({ height }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { alignItems: 'center', paddingHorizontal: 16 },
-  text: { color: infoGrey, textAlign: 'center' },
+  text: { color: colors.secondaryText, textAlign: 'center' },
   fixed: { alignSelf: 'stretch' },
-});
+}));

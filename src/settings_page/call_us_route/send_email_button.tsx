@@ -1,8 +1,8 @@
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { mailToScheme } from '@/common_widgets/mail_address';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { useRead } from '@/platform/notifier_scope';
 import { launchUrl } from '@/platform/url_launcher';
 import { EmailDataProvider } from '@/providers/email_data_provider/provider/email_data_provider';
@@ -46,6 +46,7 @@ type Props = { screenWidth: number };
 
 /** Checks the form and, when every field passes, composes the e-mail. */
 export function SendEmailButton({ screenWidth }: Props) {
+  const styles = useStyles();
   const t = useTranslated();
   const theme = useTheme();
   const keyHolder = useRead(EmailFormKeyProvider);
@@ -88,17 +89,17 @@ export function SendEmailButton({ screenWidth }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     alignSelf: 'center',
     minHeight: 44,
     paddingHorizontal: 16,
     borderRadius: 4,
-    backgroundColor: colors.button,
+    backgroundColor: colors.filledButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
   // White on the orange reaches only 3.1:1, enough for large text alone: bold at 19.
-  label: { color: colors.white, fontSize: 19, fontWeight: '700' },
-});
+  label: { color: colors.onPrimary, fontSize: 19, fontWeight: '700' },
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { useTheme } from '@/main/theme';
+import { useTheme } from '@/theme/theme';
 
 /** The line above the fields; it starts at the right edge in Arabic with the rest of the layout. */
 export function TextFillFields() {

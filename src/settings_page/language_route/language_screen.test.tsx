@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-import { colors } from '@/main/theme';
+import { palettes } from '@/theme/tokens';
 import { renderWithApp } from '@/test_support/render';
 
 import { LanguageScreen } from './language_screen';
@@ -17,7 +17,7 @@ function marks() {
       const color = StyleSheet.flatten(within(row).getByText(mark).props.style).color;
       return [
         code,
-        { shown: color === colors.button, checked: row.props.accessibilityState.checked },
+        { shown: color === palettes.light.button, checked: row.props.accessibilityState.checked },
       ];
     }),
   );

@@ -3,10 +3,12 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
+import { themedStyles } from '@/theme/theme';
 
 import { ListTileLang } from './list_tile_lang';
 
 export function LanguageScreen() {
+  const styles = useStyles();
   const t = useTranslated();
   const { height } = useWindowDimensions();
   const room = useSystemBarRoom();
@@ -24,8 +26,8 @@ export function LanguageScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  // White, not the usual #FAFAFA: the teal row titles reach a 4.5:1 contrast only on white.
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-});
+const useStyles = themedStyles((colors) => ({
+  // The rows lie on the surface, not on the page's grey.
+  screen: { flex: 1, backgroundColor: colors.surface },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+}));

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { arabicEG, englishUS } from '@/platform/locale';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
 
@@ -11,6 +11,8 @@ type Props = { titleKey: 'english_language' | 'arabic_language' };
 
 /** One language row; a tap stores that language and switches the whole app to it. */
 export function ListTileLang({ titleKey }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   const lang = useWatch(LangProvider);
@@ -41,7 +43,7 @@ export function ListTileLang({ titleKey }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  title: { flex: 1, color: colors.primary },
-});
+  title: { flex: 1, color: colors.primaryText },
+}));

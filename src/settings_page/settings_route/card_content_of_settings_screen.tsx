@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appBarHeight } from '@/common_widgets/app_bar';
 import { useAppNavigation } from '@/routes/route_params';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 
@@ -13,6 +13,7 @@ type Option = { titleKey: SettingsTitleKey; icon: SettingsIcon; onSelect: () => 
 
 /** The card of options; it grows by the log-out row while a member is logged in. */
 export function CardContentOfSettingsScreen() {
+  const styles = useStyles();
   const navigation = useAppNavigation();
   const { isArabic } = useTheme();
   const auth = useWatch(AuthProvider);
@@ -68,17 +69,17 @@ export function CardContentOfSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginTop: 20,
     marginHorizontal: 4,
     borderRadius: 4,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     ...Platform.select({
       android: { elevation: 5 },
       default: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.25)' },
     }),
   },
   divider: { flex: 5, justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hint },
-});
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+}));

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import type { TranslationKey } from '@/app_localization/translation_keys';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 
 export type SettingsIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -23,6 +23,8 @@ export function isIconMirrored(titleKey: SettingsTitleKey, isArabic: boolean): b
 
 /** One option row of the settings card. */
 export function ContainerSettings({ onSelect, icon, titleKey }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   const title = t(titleKey);
@@ -42,7 +44,7 @@ export function ContainerSettings({ onSelect, icon, titleKey }: Props) {
           <MaterialIcons
             name={icon}
             size={24}
-            color={colors.primary}
+            color={colors.primaryText}
             style={mirrored ? styles.mirrored : undefined}
             testID={`${id}.icon${mirrored ? '.mirrored' : ''}`}
           />
@@ -65,11 +67,11 @@ export function ContainerSettings({ onSelect, icon, titleKey }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tapArea: { flex: 30, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: colors.hint },
+  pressed: { backgroundColor: colors.pressedGrey },
   row: { width: '95%', flexDirection: 'row', alignItems: 'center' },
   side: { flex: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 60, color: colors.primary, textAlign: 'center' },
+  title: { flex: 60, color: colors.primaryText, textAlign: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-});
+}));

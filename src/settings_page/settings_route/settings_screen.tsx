@@ -1,14 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar } from '@/common_widgets/app_bar';
 import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
-import { colors } from '@/main/theme';
+import { themedStyles } from '@/theme/theme';
 
 import { CardContentOfSettingsScreen } from './card_content_of_settings_screen';
 
 /** The settings tab. */
 export function SettingsScreen() {
+  const styles = useStyles();
   const t = useTranslated();
   const room = useSystemBarRoom();
   return (
@@ -21,4 +22,6 @@ export function SettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+}));

@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { ServerText } from '@/common_widgets/server_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { displayText } from '@/common_widgets/display_text';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { mapsAddress } from '@/platform/maps_address';
 import { launchUrl } from '@/platform/url_launcher';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps, drawnIn, rowProps } from '@/common_widgets/text_direction';
+import { rowProps } from '@/common_widgets/text_direction';
 
-const rtl = directionProps('rtl');
 const rtlRow = rowProps('rtl');
 
 export function AddressRow({
@@ -31,14 +31,14 @@ export function AddressRow({
 
 /** The area after its pin; an unknown area leaves the pin alone. */
 export function FirstRow({ text }: { text?: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   return (
     <View {...rtlRow} style={[rtlRow.style, styles.line]} testID="details.area">
       <MaterialIcons name="location-on" size={24} color={colors.button} aria-hidden />
       {text !== noData ? (
-        <Text {...rtl} style={[theme.text.largeBody, styles.fill, styles.droid, rtl.style]}>
-          {drawnIn('rtl', displayText(text ?? ''))}
-        </Text>
+        <ServerText text={text ?? ''} style={[theme.text.largeBody, styles.fill]} />
       ) : null}
     </View>
   );
@@ -57,17 +57,17 @@ export function openDirections(place: string): Promise<void> {
 
 /** The address; a known one opens the maps application at it. */
 export function SecondRow({ text }: { text?: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   const theme = useTheme();
   const t = useTranslated();
   const place = directionsPlace(text);
   const address = (
-    <Text
-      {...rtl}
-      style={[theme.text.largeBody, styles.addressText, styles.droid, rtl.style]}
+    <ServerText
+      text={text ?? ''}
+      style={[theme.text.largeBody, styles.addressText]}
       testID="details.address"
-    >
-      {drawnIn('rtl', displayText(text ?? ''))}
-    </Text>
+    />
   );
   if (place === undefined) {
     return (
@@ -99,7 +99,7 @@ export function SecondRow({ text }: { text?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { alignItems: 'center' },
   fill: { flex: 1 },
   droid: { fontFamily: 'droid' },
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   // A finger's height, whatever the address's length.
   link: { minHeight: 48, alignItems: 'center', gap: 8, borderRadius: 4 },
   pressed: { backgroundColor: colors.lightGrey },
-  addressText: { color: '#0D47A1' },
-});
+  addressText: { color: colors.link },
+}));

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { raised, themedStyles, useColors, useTheme } from '@/theme/theme';
 import { launchUrl } from '@/platform/url_launcher';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
@@ -27,6 +27,7 @@ export function ElementPhones({
   networkPhone2?: string;
   networkShortno?: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <PhoneCallCard number={networkPhone1} icon="phone" dial={launchURL} testID="details.phone1" />
@@ -61,6 +62,8 @@ export function PhoneCallCard({
   dial: (number: string) => Promise<void>;
   testID?: string;
 }) {
+  const styles = useStyles();
+  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   // Shown and dialled alike without anything invisible, which could make the number on the
@@ -93,7 +96,7 @@ export function PhoneCallCard({
         {({ pressed }) => (
           <View style={[styles.button, pressed && !unknown && styles.pressed]}>
             <View {...rtlRow} style={[rtlRow.style, styles.buttonRow]}>
-              <MaterialIcons name="phone" size={20} color={colors.white} />
+              <MaterialIcons name="phone" size={20} color={colors.onPrimary} />
               <View style={styles.iconGap} />
               <DirectionBox direction={direction}>
                 <Text
@@ -112,7 +115,7 @@ export function PhoneCallCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: {},
   gap: { height: 5 },
   card: { alignItems: 'center' },
@@ -124,15 +127,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 4,
     justifyContent: 'center',
-    backgroundColor: '#D6D6D6',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 1.5,
-    shadowOffset: { width: 0, height: 1 },
+    backgroundColor: colors.phoneButton,
+    ...raised(colors, 2),
   },
-  pressed: { backgroundColor: '#BDBDBD' },
+  pressed: { backgroundColor: colors.pressedGrey },
   buttonRow: { alignItems: 'center' },
   iconGap: { width: 5 },
-  number: { color: colors.black, fontWeight: '700' },
-});
+  number: { color: colors.strongText, fontWeight: '700' },
+}));

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { useColors, useTheme } from '@/theme/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { useProviderStar } from '../kept_providers';
 import { describeStar } from '../provider_card_description';
-import { styles as actionStyles } from './share_provider_button';
+import { useActionStyles } from './share_provider_button';
 
 /**
  * The details screen's star: the same toggle as the card's, its label written out as what a tap
@@ -15,6 +15,8 @@ import { styles as actionStyles } from './share_provider_button';
  * star's fill shows whether the provider is kept.
  */
 export function KeepProviderButton({ record }: { record: MedicalNetworkSelected }) {
+  const colors = useColors();
+  const actionStyles = useActionStyles();
   const t = useTranslated();
   const theme = useTheme();
   const kept = useProviderStar(record);
@@ -32,7 +34,7 @@ export function KeepProviderButton({ record }: { record: MedicalNetworkSelected 
       accessibilityLabel={star.label}
       testID="details.star"
     >
-      <MaterialIcons name={star.icon} size={22} color={colors.primary} aria-hidden />
+      <MaterialIcons name={star.icon} size={22} color={colors.primaryText} aria-hidden />
       <Text style={[theme.text.button, actionStyles.label]}>{star.label}</Text>
     </Pressable>
   );

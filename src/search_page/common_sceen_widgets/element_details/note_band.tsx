@@ -1,11 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useTheme } from '@/main/theme';
-
-const darkGrey = '#616161';
-
+import { themedStyles, useTheme } from '@/theme/theme';
 /** The grey heading band of the schedule and the instructions. */
 export function NoteBand({ title }: { title: string }) {
+  const noteStyles = useNoteStyles();
   const theme = useTheme();
   return (
     <View style={noteStyles.band}>
@@ -16,11 +14,11 @@ export function NoteBand({ title }: { title: string }) {
   );
 }
 
-export const noteStyles = StyleSheet.create({
-  band: { backgroundColor: '#EEEEEE', paddingVertical: 8, marginBottom: 15 },
-  title: { textAlign: 'center', fontWeight: '700', color: darkGrey },
+export const useNoteStyles = themedStyles((colors) => ({
+  band: { backgroundColor: colors.band, paddingVertical: 8, marginBottom: 15 },
+  title: { textAlign: 'center', fontWeight: '700', color: colors.secondaryText },
   row: { alignItems: 'baseline' },
   gap: { width: 8 },
-  text: { flex: 1, color: darkGrey, marginHorizontal: 8 },
+  text: { flex: 1, color: colors.secondaryText, marginHorizontal: 8 },
   droid: { fontFamily: 'droid' },
-});
+}));

@@ -8,7 +8,7 @@ import { launchUrl } from '@/platform/url_launcher';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import { providerAddress } from '@/routes/provider_address';
 
-import { ActionPill, styles } from './share_provider_button';
+import { ActionPill, useActionStyles } from './share_provider_button';
 
 /**
  * The "mailto:" address of a report on `record`: subject and body in the interface language,
@@ -34,6 +34,7 @@ export function reportAddress(record: MedicalNetworkSelected, t: (key: Translati
 
 /** Opens the member's mail application with a report to the scheme; without one, nothing. */
 export function ReportWrongDetailButton({ record }: { record: MedicalNetworkSelected }) {
+  const styles = useActionStyles();
   const t = useTranslated();
   const onPress = () => {
     launchUrl(reportAddress(record, t)).catch(() => {});

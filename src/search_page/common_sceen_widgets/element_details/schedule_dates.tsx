@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { displayText } from '@/common_widgets/display_text';
+import { ServerText } from '@/common_widgets/server_text';
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { useColors, useTheme } from '@/theme/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
-import { directionProps, drawnIn, rowProps, type Direction } from '@/common_widgets/text_direction';
-import { NoteBand, noteStyles } from './note_band';
+import { rowProps, type Direction } from '@/common_widgets/text_direction';
+import { NoteBand, useNoteStyles } from './note_band';
 
 /** The schedule reads right to left, except the English "not available" text. */
 export function scheduleDirection(datesNote: string | undefined, isArabic: boolean): Direction {
@@ -15,25 +15,25 @@ export function scheduleDirection(datesNote: string | undefined, isArabic: boole
 }
 
 export function ScheduleDates({ datesNote }: { datesNote?: string }) {
+  const colors = useColors();
+  const noteStyles = useNoteStyles();
   const t = useTranslated();
   const theme = useTheme();
   const isArabic = theme.isArabic;
   const direction = scheduleDirection(datesNote, isArabic);
   const row = rowProps(direction);
-  const text = directionProps(direction);
   return (
     <View>
       <NoteBand title={t('schedule_dates')} />
       <View {...row} style={[row.style, noteStyles.row]} testID="details.schedule">
         <View style={noteStyles.gap} />
         <MaterialIcons name="date-range" size={24} color={colors.button} aria-hidden />
-        <Text
-          {...text}
-          style={[theme.text.largeBody, noteStyles.text, noteStyles.droid, text.style]}
+        <ServerText
+          text={datesNote === noData ? t('no_data') : (datesNote ?? '')}
+          direction={direction}
+          style={[theme.text.largeBody, noteStyles.text]}
           testID="details.schedule.text"
-        >
-          {drawnIn(direction, datesNote === noData ? t('no_data') : displayText(datesNote ?? ''))}
-        </Text>
+        />
       </View>
     </View>
   );

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import { shareText, type ShareOutcome } from '@/platform/share_sheet';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
@@ -17,6 +17,7 @@ export const shareNoteMs = 4000;
  * and a short note says so, floating below the button so nothing on the screen moves for it.
  */
 export function ShareProviderButton({ record }: { record: MedicalNetworkSelected }) {
+  const styles = useActionStyles();
   const t = useTranslated();
   const theme = useTheme();
   const [note, setNote] = useState<Exclude<ShareOutcome, 'shared'> | undefined>();
@@ -65,6 +66,8 @@ export function ActionPill({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useActionStyles();
+  const colors = useColors();
   const theme = useTheme();
   return (
     <Pressable
@@ -74,14 +77,14 @@ export function ActionPill({
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={22} color={colors.primary} aria-hidden />
+      <MaterialIcons name={icon} size={22} color={colors.primaryText} aria-hidden />
       <Text style={[theme.text.button, styles.label]}>{label}</Text>
     </Pressable>
   );
 }
 
 /** The outlined pill of the details screen's actions (share, keep, report). */
-export const styles = StyleSheet.create({
+export const useActionStyles = themedStyles((colors) => ({
   // Above the actions below it, which the note floats over rather than pushes down.
   column: { alignItems: 'center', zIndex: 1 },
   button: {
@@ -93,20 +96,21 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: colors.primary,
+    borderColor: colors.primaryText,
   },
   pressed: { backgroundColor: colors.lightGrey },
-  label: { color: colors.primary },
+  label: { color: colors.primaryText },
   note: {
+    // A toast: the page's colours swapped.
     position: 'absolute',
     top: '100%',
     marginTop: 6,
     elevation: 4,
     backgroundColor: colors.text,
-    color: colors.white,
+    color: colors.background,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,14 +1,11 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
-import { displayText } from '@/common_widgets/display_text';
-import { colors, useTheme } from '@/main/theme';
+import { ServerText } from '@/common_widgets/server_text';
+import { themedStyles, useTheme } from '@/theme/theme';
 import { noData } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 
 import { chipTextScaleProps, detailsSpecialistShare, typeShare } from '../chip_rules';
 import { DirectionBox } from '@/common_widgets/direction_box';
-import { directionProps, drawnIn } from '@/common_widgets/text_direction';
-
-const centred = directionProps('rtl', true);
 
 /** The specialty chip (left out when unknown) beside the network type chip. */
 export function SpecialistRow({
@@ -18,6 +15,7 @@ export function SpecialistRow({
   specialistName?: string;
   networkTypeName?: string;
 }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.row} testID="details.specialist_row">
@@ -37,23 +35,23 @@ export function SpecialistRow({
 }
 
 export function TextContainer({ text, width }: { text: string; width: number }) {
+  const styles = useStyles();
   const theme = useTheme();
   return (
     <DirectionBox direction="rtl" style={styles.chip}>
-      <Text
-        {...centred}
-        style={[theme.text.mediumBody, styles.text, centred.style]}
+      <ServerText
+        text={text}
+        centred
+        style={theme.text.mediumBody}
         numberOfLines={1}
         ellipsizeMode="tail"
         {...chipTextScaleProps(width)}
-      >
-        {drawnIn('rtl', displayText(text))}
-      </Text>
+      />
     </DirectionBox>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row' },
   gap: { width: 10 },
   chip: {
@@ -62,5 +60,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  text: { fontFamily: 'droid' },
-});
+}));

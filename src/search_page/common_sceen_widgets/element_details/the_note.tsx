@@ -3,12 +3,12 @@ import { Text, View } from 'react-native';
 
 import { displayText } from '@/common_widgets/display_text';
 import { useTranslated } from '@/app_localization/app_localizations';
-import { colors, useTheme } from '@/main/theme';
+import { useColors, useTheme } from '@/theme/theme';
 import { useWatch } from '@/platform/notifier_scope';
 import { AuthProvider } from '@/providers/auth_provider/provider/auth_provider';
 
 import { directionProps, drawnIn, rowProps, type Direction } from '@/common_widgets/text_direction';
-import { NoteBand, noteStyles } from './note_band';
+import { NoteBand, useNoteStyles } from './note_band';
 
 /** The instructions (server text) read right to left; the English log-in hint left to right. */
 export function noteDirection(isLoggedIn: boolean, isArabic: boolean): Direction {
@@ -17,6 +17,8 @@ export function noteDirection(isLoggedIn: boolean, isArabic: boolean): Direction
 
 /** Instructions for members only; switches at once when a member logs in or out. */
 export function TheNote({ instructionNote }: { instructionNote?: string }) {
+  const colors = useColors();
+  const noteStyles = useNoteStyles();
   const t = useTranslated();
   const theme = useTheme();
   const isLoggedIn = useWatch(AuthProvider).getLog;
