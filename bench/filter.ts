@@ -45,6 +45,8 @@ const PROBE = `(() => {
     pending = null;
   };
   addEventListener('keydown', () => { pending = { down: performance.now() }; }, true);
+  // A letter no US key makes arrives as text alone, with no keydown: its time starts here.
+  addEventListener('beforeinput', () => { if (!pending) pending = { down: performance.now() }; }, true);
   addEventListener('input', () => {
     const p = pending;
     if (!p || p.echoSeen) return;
@@ -60,9 +62,9 @@ const PROBE = `(() => {
   }).observe(target, { childList: true, subtree: true, characterData: true });
 })();`;
 
-// Each list is searched folded (Arabic marks, hamza forms, case): digits, then a name typed in
-// Arabic letter by letter and taken back, a name that needs no folding so the floor lists, which
-// test names as typed, keep the same records as the app.
+// Each list is searched folded (Arabic marks, hamza forms, case): digits, then Arabic letters,
+// each typed and taken back. The letters are ones no name holds in another form, so the floor
+// lists, which test names as typed, keep the same records as the app.
 const TYPINGS = [
   {
     label: '',
@@ -70,7 +72,7 @@ const TYPINGS = [
   },
   {
     label: ', typed in Arabic',
-    keys: ['م', 'ح', 'م', 'د', 'Backspace', 'Backspace', 'Backspace', 'Backspace'],
+    keys: ['ش', 'ص', 'ط', 'خ'].flatMap((key) => [key, 'Backspace']),
   },
 ];
 
@@ -82,7 +84,9 @@ async function startTyping(page: Page): Promise<void> {
 }
 
 async function press(page: Page, key: string, expected: number): Promise<void> {
-  await page.keyboard.press(key);
+  // Arabic letters are typed as a keyboard of that layout sends them: as text.
+  if (/^[\u0600-\u06FF]$/.test(key)) await page.keyboard.insertText(key);
+  else await page.keyboard.press(key);
   await page.waitForFunction((n) => (window.__filter?.samples.length ?? 0) >= n, expected, {
     timeout: 10_000,
   });

@@ -1,18 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
 import { displayText } from '@/common_widgets/display_text';
 import { directionProps, drawnIn } from '@/common_widgets/text_direction';
 import { themedStyles, useColors, useTheme } from '@/theme/theme';
-import { useListen } from '@/platform/notifier_scope';
 import type {
   AreaChoice,
   AreaOption,
   MedicalNetworkSelectedListProvider,
 } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 
-type Props = { provider: MedicalNetworkSelectedListProvider };
+type Props = {
+  provider: MedicalNetworkSelectedListProvider;
+  /** The provider's `areaOptions` and `areaChoice`, which change with a fetch or a choice only. */
+  options: readonly AreaOption[];
+  choice: AreaChoice | undefined;
+};
 
 const same = (a: AreaChoice | undefined, b: AreaChoice | undefined) =>
   a?.kind === b?.kind && a?.id === b?.id;
@@ -25,14 +30,12 @@ const serverText = directionProps('rtl');
  * choice kept from an earlier visit is in sight whatever the row's scroll. Nothing is drawn for a
  * list of one area.
  */
-export function AreaChips({ provider }: Props) {
-  useListen(provider);
+// Drawn again for a new list or a new choice, not for each key typed into the name filter.
+export const AreaChips = memo(function AreaChips({ provider, options, choice }: Props) {
   const styles = useStyles();
   const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
-  const options = provider.areaOptions;
-  const choice = provider.areaChoice;
   if (options.length === 0) return null;
   const chosen = options.find((option) => same(option, choice));
   const others = options.filter((option) => option !== chosen);
@@ -91,7 +94,7 @@ export function AreaChips({ provider }: Props) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingStart: 8, paddingVertical: 6, gap: 8 },

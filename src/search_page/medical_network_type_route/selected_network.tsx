@@ -37,7 +37,11 @@ export function SelectedNetwork({ provider, list }: Props) {
     <View style={styles.column} testID="selected_network">
       <View style={shares.top}>{hasSearchBar ? <SearchBar provider={provider} /> : null}</View>
       <View style={shares.bottom}>
-        <AreaChips provider={provider} />
+        <AreaChips
+          provider={provider}
+          options={provider.areaOptions}
+          choice={provider.areaChoice}
+        />
         {provider.filteredCount > 0 ? (
           <SelectedNetworkList provider={provider} list={list} />
         ) : (
