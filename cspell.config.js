@@ -57,7 +57,20 @@ module.exports = {
     'endobj',
     'startxref',
     // Cairo districts in the demo data.
+    'Dokki',
     'Maadi',
+    'Zamalek',
+    // Arabic letters by their names, as the name fold's table names them.
+    'alef',
+    'keheh',
+    'madda',
+    'maksura',
+    'marbuta',
+    'thal',
+    'wasla',
+    // The association files of App Links and Universal Links.
+    'applinks',
+    'assetlinks',
     'Tahrir',
     // Ordinary words the dictionaries lack.
     'backgrounding',

@@ -182,11 +182,12 @@ const guards = [
     ],
   },
   {
-    only: 'src/routes/linking.web.ts',
+    // Android and iOS open the same addresses, through the app's scheme.
+    only: ['src/routes/linking.web.ts', 'src/routes/linking.ts'],
     patterns: [
       {
         regex: '(^|/)web_addresses$',
-        message: 'Web addresses reach the navigator through linking.web.ts alone.',
+        message: 'Addresses reach the navigator through the linking configuration alone.',
       },
     ],
   },

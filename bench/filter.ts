@@ -45,6 +45,8 @@ const PROBE = `(() => {
     pending = null;
   };
   addEventListener('keydown', () => { pending = { down: performance.now() }; }, true);
+  // A letter no US key makes arrives as text alone, with no keydown: its time starts here.
+  addEventListener('beforeinput', () => { if (!pending) pending = { down: performance.now() }; }, true);
   addEventListener('input', () => {
     const p = pending;
     if (!p || p.echoSeen) return;
@@ -60,7 +62,19 @@ const PROBE = `(() => {
   }).observe(target, { childList: true, subtree: true, characterData: true });
 })();`;
 
-const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9'].flatMap((key) => [key, 'Backspace']);
+// Each list is searched folded (Arabic marks, hamza forms, case): digits, then Arabic letters,
+// each typed and taken back. The letters are ones no name holds in another form, so the floor
+// lists, which test names as typed, keep the same records as the app.
+const TYPINGS = [
+  {
+    label: '',
+    keys: ['1', '2', '3', '4', '5', '6', '7', '8', '9'].flatMap((key) => [key, 'Backspace']),
+  },
+  {
+    label: ', typed in Arabic',
+    keys: ['ش', 'ص', 'ط', 'خ'].flatMap((key) => [key, 'Backspace']),
+  },
+];
 
 async function startTyping(page: Page): Promise<void> {
   await page.getByTestId('search_bar.input').click();
@@ -70,7 +84,9 @@ async function startTyping(page: Page): Promise<void> {
 }
 
 async function press(page: Page, key: string, expected: number): Promise<void> {
-  await page.keyboard.press(key);
+  // Arabic letters are typed as a keyboard of that layout sends them: as text.
+  if (/^[\u0600-\u06FF]$/.test(key)) await page.keyboard.insertText(key);
+  else await page.keyboard.press(key);
   await page.waitForFunction((n) => (window.__filter?.samples.length ?? 0) >= n, expected, {
     timeout: 10_000,
   });
@@ -78,8 +94,8 @@ async function press(page: Page, key: string, expected: number): Promise<void> {
   await page.waitForTimeout(60);
 }
 
-const samplesOf = (page: Page, warmUp: number) =>
-  page.evaluate((skip) => (window.__filter?.samples ?? []).slice(skip), warmUp);
+const samplesOf = (page: Page, from: number, to: number) =>
+  page.evaluate(([start, end]) => (window.__filter?.samples ?? []).slice(start, end), [from, to]);
 
 export async function measureFilter({
   appDir,
@@ -116,18 +132,28 @@ export async function measureFilter({
         await openFloorList(t.page, texts.url, height);
         const pages = [a.page, f.page, t.page];
         for (const page of pages) await startTyping(page);
-        // The first round only warms up (the card code is compiled on its first use).
+        // The first round of each typing only warms up (the card code is compiled on its first use).
         let n = 0;
-        for (let round = 0; round <= rounds; round++) {
-          for (const key of KEYS) {
-            n += 1;
-            for (const page of pages) await press(page, key, n);
+        for (const { label, keys } of TYPINGS) {
+          const start = n;
+          for (let round = 0; round <= rounds; round++) {
+            for (const key of keys) {
+              n += 1;
+              for (const page of pages) await press(page, key, n);
+            }
           }
+          const [mine, base, plainTexts] = await Promise.all(
+            pages.map((page) => samplesOf(page, start + keys.length, n)),
+          );
+          rows.push(
+            ...filterRows(
+              `${size.toLocaleString('en-US')} providers${label}`,
+              mine,
+              base,
+              plainTexts,
+            ),
+          );
         }
-        const [mine, base, plainTexts] = await Promise.all(
-          pages.map((page) => samplesOf(page, KEYS.length)),
-        );
-        rows.push(...filterRows(size, mine, base, plainTexts));
       } finally {
         await Promise.all([a, f, t].map((opened) => opened.context.close()));
       }
@@ -139,14 +165,18 @@ export async function measureFilter({
   return rows;
 }
 
-function filterRows(size: number, mine: Sample[], base: Sample[], plainTexts: Sample[]): Row[] {
+function filterRows(
+  providers: string,
+  mine: Sample[],
+  base: Sample[],
+  plainTexts: Sample[],
+): Row[] {
   const count = `${mine.length} + ${base.length} keys`;
   const of = (samples: Sample[], part: keyof Sample, p: number) =>
     percentile(
       samples.map((s) => s[part]),
       p,
     );
-  const providers = `${size.toLocaleString('en-US')} providers`;
   const rows: Row[] = [];
   for (const p of [50, 95]) {
     const list = of(mine, 'list', p);

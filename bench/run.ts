@@ -9,6 +9,7 @@ import { LARGE_NETWORK_SIZE } from '../server/server';
 import { measureBundle } from './bundle';
 import { measureDecode } from './decode';
 import { measureFilter } from './filter';
+import { measureNameIndex } from './name_index';
 import { measureMemory } from './memory';
 import { measureSavedLists } from './saved_lists';
 import { measureScroll } from './scroll';
@@ -16,7 +17,16 @@ import { measureStartup } from './startup';
 import { ensureAppAndroidBuild, ensureFloorBuild } from './support/floor_apps';
 import { formatTable, type Row } from './support/stats';
 
-const FIGURES = ['startup', 'bundle', 'decode', 'filter', 'scroll', 'memory', 'saved'] as const;
+const FIGURES = [
+  'startup',
+  'bundle',
+  'decode',
+  'index',
+  'filter',
+  'scroll',
+  'memory',
+  'saved',
+] as const;
 // The figures set against the app alone, with no floor app to build first.
 const WITHOUT_FLOORS: readonly Figure[] = ['decode', 'memory', 'saved'];
 type Figure = (typeof FIGURES)[number];
@@ -84,6 +94,7 @@ async function main(): Promise<void> {
   await run('decode', () =>
     measureDecode({ sizes: [10_000, LARGE_NETWORK_SIZE], runs: quick ? 3 : 7 }),
   );
+  await run('index', () => measureNameIndex({ size: LARGE_NETWORK_SIZE, runs: quick ? 2 : 5 }));
   await run('filter', () =>
     measureFilter({
       appDir: app.dir,

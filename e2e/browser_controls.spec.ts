@@ -6,7 +6,8 @@ import { press, typeInto } from './support/person';
 // Demo data: network type 2 is "عيادات" (clinics), the second row of the types list.
 const CLINICS_ROW = 1;
 const clinicsList = '/medical-network/2';
-const clinicsDetails = '/medical-network/2/provider';
+// A provider's own address: its type, then its network_id.
+const clinicsDetails = /^\/medical-network\/2\/provider\/\d+$/;
 
 const address = (page: Page) => {
   const url = new URL(page.url());
@@ -33,7 +34,7 @@ test.describe('browser controls', () => {
     expect(address(page)).toBe('/');
     await toDetails(page);
     const name = await page.getByTestId('details.name').innerText();
-    expect(address(page)).toBe(clinicsDetails);
+    expect(address(page)).toMatch(clinicsDetails);
 
     await page.goBack();
     await shown(page, 'selected_network_screen');
@@ -114,7 +115,7 @@ test.describe('browser controls', () => {
     await app.open();
     await toDetails(page);
     await page.reload();
-    await expect(cards(page).first()).toBeVisible();
+    await shown(page, 'details_screen');
     await page.goBack();
     await shown(page, 'selected_network_screen');
     await page.goBack();
@@ -124,15 +125,20 @@ test.describe('browser controls', () => {
     expect(address(page)).toBe('/');
   });
 
-  test('a reload on a care provider, who lives in no address, shows the list he came from', async ({
+  test("a reload on a care provider shows him again, found in his type's list", async ({
     page,
     app,
   }) => {
     await app.open();
     await toDetails(page);
+    const name = await page.getByTestId('details.name').innerText();
+    const before = address(page);
     await page.reload();
+    await expect(page.getByTestId('details.name')).toHaveText(name);
+    expect(address(page)).toBe(before);
+    // Under it, the list it lives in.
+    await back(page, 'details_screen');
     await expect(cards(page).first()).toBeVisible();
-    await expect(page.getByTestId('details_screen')).toHaveCount(0);
     expect(address(page)).toBe(clinicsList);
   });
 
@@ -205,7 +211,7 @@ test.describe('browser controls', () => {
     await press(page, page.getByTestId('tab.search'));
     await toDetails(page);
     await page.reload();
-    await expect(cards(page).first()).toBeVisible();
+    await shown(page, 'details_screen');
     seen.push(page.url());
     for (const url of seen) expect(url).not.toMatch(/1001|1985|14\/?03/);
     expect(seen.length).toBeGreaterThan(4);

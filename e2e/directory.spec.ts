@@ -94,8 +94,9 @@ test.describe('medical network directory', () => {
         ),
       ).toBeLessThan(1);
 
+      // As typed first, then "CEDAR CLINIC".
       await typeInto(page, input(page), 'Cedar');
-      await expect(cards(page)).toHaveCount(1);
+      await expect(cards(page)).toHaveCount(2);
       await cards(page).first().click();
       await expect(page.getByTestId('details.name')).toHaveText('  Cedar Clinic ');
       await app.screenshot(`directory-details-${lang}`);
@@ -111,11 +112,13 @@ test.describe('medical network directory', () => {
     const before = app.requests();
     await press(page, input(page));
     await expect.poll(() => cancelWidth(page)).toBe(60);
+    // Either spelling finds both, the one as typed first.
     await typeInto(page, input(page), 'Ced', { delay: 30 });
-    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(2);
+    await expect(cards(page).first()).toHaveAccessibleName('Cedar Clinic');
     await key(page, 'Backspace', 3);
     await typeInto(page, input(page), 'CEDAR');
-    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).first()).toHaveAccessibleName('CEDAR CLINIC');
     await typeInto(page, input(page), 'x');
     await expect(page.getByTestId('selected_network.empty')).toHaveText('No data available');
@@ -159,36 +162,39 @@ test.describe('medical network directory', () => {
     await app.open();
     await openType(page, CLINICS);
     await typeInto(page, input(page), 'Cedar', { pointer: 'touch' });
-    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(2);
     expect(await inputFocused(page)).toBe(true);
     const box = await page.getByTestId('selected_network.list').boundingBox();
-    // Below the one card left, so no card opens.
+    // Below the two cards left, so no card opens.
     await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height - 20);
     await expect(page.getByTestId('details_screen')).toHaveCount(0);
     expect(await inputFocused(page)).toBe(false);
     await expect(input(page)).toHaveValue('Cedar');
-    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(2);
   });
 
   test('a card is reached with Tab and opened with Enter or Space', async ({ page, app }) => {
     await app.open();
     await openType(page, CLINICS);
     await typeInto(page, input(page), 'Cedar');
-    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(2);
     const cardFocused = () =>
       cards(page)
         .first()
         .evaluate((card) => card === document.activeElement);
-    // The clear button and the list's refresh button come between the field and the cards.
-    await key(page, 'Tab', 3);
+    // The clear button, the area chips and the list's refresh button come between the field and
+    // the cards, each reached in turn.
+    const chips = await page.locator('[data-testid^="area_chips."][role="button"]').count();
+    expect(chips).toBeGreaterThan(2);
+    await key(page, 'Tab', 3 + chips);
     expect(await cardFocused()).toBe(true);
     await key(page, 'Enter');
     await expect(page.getByTestId('details.name')).toHaveText('  Cedar Clinic ');
 
     await page.goBack();
-    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(2);
     await press(page, input(page));
-    await key(page, 'Tab', 3);
+    await key(page, 'Tab', 3 + chips);
     expect(await cardFocused()).toBe(true);
     await key(page, ' ');
     await expect(page.getByTestId('details.name')).toHaveText('  Cedar Clinic ');
@@ -327,7 +333,7 @@ test.describe('medical network directory', () => {
     expect(wrong).toEqual([]);
   });
 
-  test('the search field keeps what is typed: "cedar" stays lower case and matches no "Cedar"', async ({
+  test('the search field keeps what is typed: "cedar" stays lower case and finds "Cedar" folded', async ({
     page,
     app,
   }) => {
@@ -335,7 +341,7 @@ test.describe('medical network directory', () => {
     await openType(page, CLINICS);
     await typeInto(page, input(page), 'cedar');
     await expect(input(page)).toHaveValue('cedar');
-    await expect(page.getByTestId('selected_network.empty')).toBeVisible();
+    await expect(cards(page)).toHaveCount(2);
     for (const [attribute, value] of [
       ['autocapitalize', 'none'],
       ['autocorrect', 'off'],

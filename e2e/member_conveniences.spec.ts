@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import ar from '../lib/lang/ar.json';
 import en from '../lib/lang/en.json';
 import { makeDemoData } from '../server/demo_data';
-import { openApp } from './support/app';
+import { openApp, recordShares, sharedItems } from './support/app';
 import { expect, test } from './support/fixtures';
 import { press, typeInto } from './support/person';
 
@@ -22,8 +22,11 @@ type Table = typeof en;
 
 type Provider = typeof clinic;
 
-/** The text a member hands on for `provider`, in the table's language: no marks of drawing. */
-function sharedText(provider: Provider, table: Table, isArabic: boolean): string {
+/**
+ * The text a member hands on for `provider`, in the table's language: no marks of drawing, and
+ * the link to its details on the page's origin.
+ */
+function sharedText(provider: Provider, table: Table, isArabic: boolean, origin: string): string {
   const phones = [provider.network_phone1, provider.network_phone2, provider.network_shortno]
     .map((number) => (number ?? '').trim())
     .filter((number) => number !== '')
@@ -34,6 +37,7 @@ function sharedText(provider: Provider, table: Table, isArabic: boolean): string
     provider.area_name ? `${table.share_area}: ${provider.area_name}` : '',
     `${table.share_address}: ${provider.network_address1!.trim()}`,
     phones ? `${table.share_phones}: ${phones}` : '',
+    `${table.share_link}: ${origin.replace(/\/$/, '')}/medical-network/${provider.network_type_id}/provider/${provider.network_id}`,
   ].filter((line) => line !== '');
   return lines.join('\n');
 }
@@ -46,12 +50,6 @@ async function openProvider(page: Page, provider: Provider) {
   await expect(cards).toHaveCount(2);
   await press(page, cards.filter({ hasText: provider.network_name }));
   await expect(page.getByTestId('details.name')).toContainText(provider.network_name!);
-}
-
-declare global {
-  interface Window {
-    __shared?: ShareData[];
-  }
 }
 
 test.describe('what members expect of a directory', () => {
@@ -210,21 +208,20 @@ test.describe('what members expect of a directory', () => {
       await expect(page.getByTestId('my_providers.card')).toHaveCount(2);
     });
 
-    test(`shares a provider through the browser's share sheet (${lang})`, async ({ page, app }) => {
-      await page.addInitScript(() => {
-        window.__shared = [];
-        navigator.share = async (data?: ShareData) => {
-          window.__shared!.push(data ?? {});
-        };
-      });
+    test(`shares a provider through the browser's share sheet (${lang})`, async ({
+      page,
+      app,
+      baseURL,
+    }) => {
+      await recordShares(page);
       await app.open({ locale });
       await openProvider(page, clinic);
       await press(page, page.getByTestId('details.share'));
-      await expect.poll(() => page.evaluate(() => window.__shared!.length)).toBe(1);
-      const [shared] = await page.evaluate(() => window.__shared!);
+      await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
+      const [shared] = await sharedItems(page);
       expect(shared).toEqual({
         title: clinic.network_name,
-        text: sharedText(clinic, table, lang === 'ar'),
+        text: sharedText(clinic, table, lang === 'ar', baseURL!),
       });
       await expect(page.getByTestId('details.share_note')).toHaveCount(0);
       await app.screenshot(`details-share-${lang}`);
@@ -234,6 +231,7 @@ test.describe('what members expect of a directory', () => {
       page,
       app,
       context,
+      baseURL,
     }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.addInitScript(() => {
@@ -257,7 +255,7 @@ test.describe('what members expect of a directory', () => {
       );
       expect(onTop).toBe('details.share_note');
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-        sharedText(clinic, table, lang === 'ar'),
+        sharedText(clinic, table, lang === 'ar', baseURL!),
       );
       await app.screenshot(`details-share-copied-${lang}`);
       // A short note: it goes by itself.
@@ -297,7 +295,7 @@ test.describe('what members expect of a directory', () => {
     const reader = await context.newPage();
     await reader.goto(baseURL!);
     expect(await reader.evaluate(() => navigator.clipboard.readText())).toBe(
-      sharedText(clinic, en, false),
+      sharedText(clinic, en, false, baseURL!),
     );
   });
 

@@ -87,7 +87,7 @@ test.describe('last-known copies offline', () => {
       await app.screenshot(`offline-providers-${lang}`);
 
       await typeInto(page, page.getByTestId('search_bar.input'), 'Cedar');
-      await expect(cards).toHaveCount(1);
+      await expect(cards).toHaveCount(2);
       await press(page, cards.first());
       await expect(page.getByTestId('details_screen')).toBeVisible();
       // The record is as old as the list it was picked from.
@@ -133,7 +133,7 @@ test.describe('last-known copies offline', () => {
     await press(page, page.getByTestId('network_types.row').nth(CLINICS));
     await expect(savedOn(page)).toBeVisible();
     await typeInto(page, page.getByTestId('search_bar.input'), 'CEDAR');
-    await expect(page.getByTestId('selected_network.card')).toHaveCount(1);
+    await expect(page.getByTestId('selected_network.card')).toHaveCount(2);
   });
 
   test('a reply that fails decoding shows the error view and keeps the copy', async ({

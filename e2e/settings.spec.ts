@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, loggedInStorage, test } from './support/fixtures';
 import { press, typeInto } from './support/person';
+import { decodeMail } from '../src/test_support/decode_mail';
 
 const appBarHeight = 56;
 const viewportHeight = 844;
@@ -26,17 +27,6 @@ async function shownRows(page: Page): Promise<string[]> {
     .locator('[data-testid="settings.card"] [role="button"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   return ids.filter((id): id is string => id !== null);
-}
-
-/** Subject and body of a "mailto:" address, decoded; fails on any other shape. */
-function decodeMail(address: string) {
-  const match = /^mailto:([^?]*)\?subject=([^&]*)&body=([^&]*)$/.exec(address);
-  if (!match) throw new Error('not a mailto address with exactly subject and body: ' + address);
-  return {
-    to: decodeURIComponent(match[1]),
-    subject: decodeURIComponent(match[2]),
-    body: decodeURIComponent(match[3]),
-  };
 }
 
 // The seeded member is restored and counted as logged in by the member notifier.

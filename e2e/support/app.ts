@@ -124,3 +124,24 @@ export function collectErrors(page: Page): ErrorLog {
   });
   return log;
 }
+
+declare global {
+  interface Window {
+    __shared?: ShareData[];
+  }
+}
+
+/** Gives the page a share sheet that keeps what it is handed, for `sharedItems`. */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__shared = [];
+    navigator.share = async (data?: ShareData) => {
+      window.__shared!.push(data ?? {});
+    };
+  });
+}
+
+/** What the page handed its share sheet so far (see `recordShares`). */
+export function sharedItems(page: Page): Promise<ShareData[]> {
+  return page.evaluate(() => window.__shared ?? []);
+}

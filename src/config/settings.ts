@@ -65,6 +65,11 @@ export const settings = {
   contactEmail: text(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'info@ovrahealthcare.com'),
   contactPhone: text(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+20 2 2345 6789'),
   companyName: text(process.env.EXPO_PUBLIC_COMPANY_NAME, 'أوفرا للرعاية الصحية'),
+  // The https origin the web app is served from, for the links a phone shares; empty: the web
+  // build uses its page's origin, and a phone links through the app's own scheme alone.
+  webAddress: text(process.env.EXPO_PUBLIC_WEB_ADDRESS, '').replace(/\/+$/, ''),
+  // As app.json declares it: the scheme Android and iOS open the app's addresses through.
+  appScheme: 'ovrahealthcare',
   // Probed by the connection monitor; the scheme's own server, so "online" means "the server answers".
   // How long one request may take, answer included, before it fails like any other failure: long
   // enough for 100 000 providers on a slow line, short enough that no screen waits for ever.

@@ -72,6 +72,40 @@ const types: StackRoute = { name: '/medical-network-screen' };
 const form: StackRoute = { name: '/specialist-area-screen' };
 const detailsMarker = 'provider';
 
+const typeList = route<{ network: MedicalNetwork }>({
+  screen: 'SelectedMedicalNetworkScreen',
+  scope: notifiers(MedicalNetworkSelectedNetworkSearchProvider),
+  // The id alone: the title is the type's name from the list of types, never a link's text.
+  parse: ({ segments }) => {
+    const networkTypeId = id(segments[1]);
+    if (segments[0] !== 'medical-network' || segments.length !== 2) return undefined;
+    if (networkTypeId === undefined) return undefined;
+    return [
+      home('search'),
+      types,
+      { name: '/selected-medical-network-screen', params: { network: { networkTypeId } } },
+    ];
+  },
+  print: ({ network }) =>
+    network?.networkTypeId === undefined || !Number.isInteger(network.networkTypeId)
+      ? { path: '/medical-network' }
+      : { path: `/medical-network/${network.networkTypeId}` },
+});
+
+/** A provider's own address: its type's list, then the provider's `network_id`. */
+export type ProviderLink = { readonly networkTypeId: number; readonly networkId: number };
+
+/** The link to `record`, when it carries both ids. */
+export function providerLinkOf(record: {
+  networkTypeId?: number;
+  networkId?: number;
+}): ProviderLink | undefined {
+  const { networkTypeId, networkId } = record;
+  return Number.isInteger(networkTypeId) && Number.isInteger(networkId)
+    ? { networkTypeId: networkTypeId as number, networkId: networkId as number }
+    : undefined;
+}
+
 /** Every screen above the home screen, by its route name, in the order the stack knows them. */
 export const routeTable = {
   '/medical-network-screen': route({
@@ -80,25 +114,7 @@ export const routeTable = {
     parse: (address) => (exactly(address, 'medical-network') ? [home('search'), types] : undefined),
     print: () => ({ path: '/medical-network' }),
   }),
-  '/selected-medical-network-screen': route<{ network: MedicalNetwork }>({
-    screen: 'SelectedMedicalNetworkScreen',
-    scope: notifiers(MedicalNetworkSelectedNetworkSearchProvider),
-    // The id alone: the title is the type's name from the list of types, never a link's text.
-    parse: ({ segments }) => {
-      const networkTypeId = id(segments[1]);
-      if (segments[0] !== 'medical-network' || segments.length !== 2) return undefined;
-      if (networkTypeId === undefined) return undefined;
-      return [
-        home('search'),
-        types,
-        { name: '/selected-medical-network-screen', params: { network: { networkTypeId } } },
-      ];
-    },
-    print: ({ network }) =>
-      network?.networkTypeId === undefined || !Number.isInteger(network.networkTypeId)
-        ? { path: '/medical-network' }
-        : { path: `/medical-network/${network.networkTypeId}` },
-  }),
+  '/selected-medical-network-screen': typeList,
   /** `query`: the name typed on the search menu, searched for across every network type. */
   '/network-name-search-screen': route<{ query: string }>({
     screen: 'NetworkNameSearchScreen',
@@ -123,12 +139,43 @@ export const routeTable = {
         : undefined,
     print: () => ({ path: '/my-providers' }),
   }),
-  /** `savedAt`: when the list the record comes from was saved, if it is a last-known copy. */
-  'element-details-screen': route<{ record: MedicalNetworkSelected; savedAt?: number }>({
+  /**
+   * `record`: the provider, from a list; else its ids, the link of an address, found again in
+   * its type's list (the route's own notifier). `savedAt`: when the list the record comes from was
+   * saved, if it is a last-known copy.
+   */
+  'element-details-screen': route<{
+    record?: MedicalNetworkSelected;
+    link?: ProviderLink;
+    savedAt?: number;
+  }>({
     screen: 'ElementDetailsScreen',
-    // A whole record is no address: the list it was opened from takes its place.
-    parse: () => undefined,
-    print: (_params, below) => {
+    scope: notifiers(MedicalNetworkSelectedNetworkSearchProvider),
+    // Under its type's list, which the back button then shows.
+    parse: ({ segments, query }) => {
+      if (segments.length !== 4 || segments[2] !== detailsMarker) return undefined;
+      const below = typeList.parse({ segments: segments.slice(0, 2), query });
+      const networkTypeId = id(segments[1]);
+      const networkId = id(segments[3]);
+      if (!below || networkTypeId === undefined || networkId === undefined) return undefined;
+      return [
+        ...below,
+        { name: 'element-details-screen', params: { link: { networkTypeId, networkId } } },
+      ];
+    },
+    print: ({ record, link }, below) => {
+      const ids = record && providerLinkOf(record);
+      // Opened from a list: under the provider's own type, wherever the list came from.
+      if (ids) {
+        const list = typeList.print({ network: { networkTypeId: ids.networkTypeId } }, below);
+        return { ...list, path: `${list.path}/${detailsMarker}/${ids.networkId}` };
+      }
+      // Opened from its address: the type's list is below.
+      if (link) {
+        const list = below();
+        return { ...list, path: `${list.path}/${detailsMarker}/${link.networkId}` };
+      }
+      // A record without its ids has no address: the list it was opened from takes its place.
       const list = below();
       return { ...list, path: `${list.path === '/' ? '' : list.path}/${detailsMarker}` };
     },

@@ -1,3 +1,5 @@
+import appJson from '../../app.json';
+
 import { linking } from './linking';
 import { addressOf, stateFromAddress } from './web_addresses';
 
@@ -26,6 +28,10 @@ const results = {
 };
 const clinicsAddress = '/medical-network/2';
 const nameSearch = (query: string) => ({ name: '/network-name-search-screen', params: { query } });
+const linked = (networkTypeId: number, networkId: number) => ({
+  name: 'element-details-screen',
+  params: { link: { networkTypeId, networkId } },
+});
 
 describe('web addresses', () => {
   it.each<[string, Shown[]]>([
@@ -35,6 +41,17 @@ describe('web addresses', () => {
     ['/settings', [home('settings')]],
     ['/medical-network', [home('search'), types]],
     [clinicsAddress, [home('search'), types, clinics]],
+    // A provider's own address, under its type's list.
+    ['/medical-network/2/provider/77', [home('search'), types, clinics, linked(2, 77)]],
+    [
+      '/medical-network/7/provider/5',
+      [
+        home('search'),
+        types,
+        { ...clinics, params: { network: { networkTypeId: 7 } } },
+        linked(7, 5),
+      ],
+    ],
     ['/advanced-search', [home('search'), form]],
     ['/advanced-search/4/0/12', [home('search'), form, results]],
     // Typed as it is searched: spaces and signs kept, in either script.
@@ -84,6 +101,11 @@ describe('web addresses', () => {
     '/medical-network/-1',
     '/medical-network/1e3',
     '/medical-network/2/3',
+    '/medical-network/2/provider/1e3',
+    '/medical-network/2/provider/%37',
+    '/medical-network/x/provider/3',
+    '/medical-network/2/item/3',
+    '/advanced-search/4/0/12/provider/3',
     '/advanced-search/1/2',
     '/advanced-search/1/2/x',
     '/settings/more',
@@ -112,6 +134,18 @@ describe('web addresses', () => {
     expect(addressOf(state([{ name: 'home' }, form, results]))).toBe(
       '/advanced-search/4/0/12/provider',
     );
+    // A record with its ids has its own address, under its type, wherever it was opened from.
+    const withIds = { ...record, networkId: 77, networkTypeId: 5, networkTypeName: 'Labs & X' };
+    for (const below of [
+      [{ name: 'home' }, types, clinics],
+      [{ name: 'home' }, form, results],
+    ]) {
+      expect(
+        addressOf({
+          routes: [...below, { name: 'element-details-screen', params: { record: withIds } }],
+        }),
+      ).toBe('/medical-network/5/provider/77');
+    }
     expect(
       addressOf({
         routes: [
@@ -123,6 +157,9 @@ describe('web addresses', () => {
   });
 });
 
-it('opens no screen from an address on Android and iOS', () => {
-  expect(linking).toBeUndefined();
+it("opens the web's addresses on Android and iOS through the app's scheme", () => {
+  // The scheme app.json gives the native projects.
+  expect(linking.prefixes).toEqual([`${appJson.expo.scheme}://`]);
+  const state = linking.getStateFromPath?.('medical-network/2/provider/77', linking.config);
+  expect(state?.routes.at(-1)).toEqual(linked(2, 77));
 });

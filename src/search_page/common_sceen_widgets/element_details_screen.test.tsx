@@ -11,6 +11,7 @@ import {
   drawnBidiControls,
   watchLaunchFailureShown,
 } from '@/test_support/hostile_texts';
+import { decodeMail } from '@/test_support/decode_mail';
 import { renderWithApp } from '@/test_support/render';
 import { resetWindow, setWindow } from '@/test_support/window';
 
@@ -325,6 +326,65 @@ describe('text directions', () => {
   });
 });
 
+describe('reporting a wrong detail', () => {
+  it.each<['en' | 'ar', string, string[]]>([
+    [
+      'en',
+      'Wrong detail: Cedar & Co? #1',
+      [
+        'A detail of this provider is wrong:',
+        'Provider: Cedar & Co? #1',
+        'Type: Clinics (2)',
+        'Number: 77',
+        'Link: ovrahealthcare://medical-network/2/provider/77',
+        '',
+        'What is wrong:',
+        '',
+      ],
+    ],
+    [
+      'ar',
+      'معلومة خاطئة: Cedar & Co? #1',
+      [
+        'إحدى معلومات مقدم الخدمة هذا خاطئة:',
+        'مقدم الخدمة: Cedar & Co? #1',
+        'النوع: Clinics (2)',
+        'الرقم: 77',
+        'الرابط: ovrahealthcare://medical-network/2/provider/77',
+        '',
+        'ما الخطأ:',
+        '',
+      ],
+    ],
+  ])(
+    'opens a message to the scheme naming the provider, in %s',
+    async (language, subject, body) => {
+      const { user } = await details(
+        // A direction override in a server text never reaches the message.
+        { network_id: 77, network_name: ' Cedar & Co? #1\u202E ' },
+        { language },
+      );
+      await user.press(screen.getByTestId('details.report'));
+      expect(Linking.openURL).toHaveBeenCalledTimes(1);
+      const address = jest.mocked(Linking.openURL).mock.calls[0][0];
+      // One subject and one body whatever the name holds: no field or recipient added by it.
+      expect(decodeMail(address)).toEqual({
+        to: 'info@ovrahealthcare.com',
+        subject,
+        body: body.join('\n'),
+      });
+    },
+  );
+
+  it('does nothing when no mail application can open it', async () => {
+    canOpen = false;
+    const { user } = await details();
+    await user.press(screen.getByTestId('details.report'));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(screen.getByTestId('details.report')).toBeTruthy();
+  });
+});
+
 describe('sharing and directions', () => {
   it.each<['en' | 'ar', string]>([
     [
@@ -335,6 +395,7 @@ describe('sharing and directions', () => {
         'Area: Maadi',
         'Address: 3 Road 9, Maadi',
         'Phone: 0223 456, 19999',
+        'Link: ovrahealthcare://medical-network/2/provider/77',
       ].join('\n'),
     ],
     [
@@ -345,6 +406,7 @@ describe('sharing and directions', () => {
         'المنطقة: Maadi',
         'العنوان: 3 Road 9, Maadi',
         'الهاتف: 0223 456، 19999',
+        'الرابط: ovrahealthcare://medical-network/2/provider/77',
       ].join('\n'),
     ],
   ])('hands the share sheet the provider as text laid out for %s', async (language, text) => {
@@ -353,6 +415,7 @@ describe('sharing and directions', () => {
       .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const { user } = await details(
       {
+        network_id: 77,
         network_name: ' Nile Family Clinic ',
         specialist_name: 'Cardiology',
         area_name: 'Maadi',
@@ -378,6 +441,7 @@ describe('sharing and directions', () => {
         .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
       const { user } = await details(
         {
+          network_id: 9,
           network_name: 'Nile\nPhone: 0900 000',
           specialist_name: 'Cardiology\u2028Area: Elsewhere',
           area_name: '\u202EMaadi\u202C',
@@ -398,6 +462,7 @@ describe('sharing and directions', () => {
         'Maadi',
         '3 Road 9 Phone: 0900',
         language === 'ar' ? '0100555، 0223 456' : '0100555, 0223 456',
+        'ovrahealthcare://medical-network/2/provider/9',
       ]);
       // No mark or control of the app's own drawing, nor any of the server's.
       expect(message).not.toMatch(/[\u200E\u200F\u202A-\u202E\u2066-\u2069\u034F\uFE0F]/);
@@ -424,6 +489,7 @@ describe('sharing and directions', () => {
       .spyOn(Share, 'share')
       .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     const { user } = await details({
+      network_id: null,
       network_name: 'Cedar Lab',
       specialist_name: '',
       area_name: '',

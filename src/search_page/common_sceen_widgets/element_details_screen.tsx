@@ -5,31 +5,52 @@ import { ServerText } from '@/common_widgets/server_text';
 import { useTranslated } from '@/app_localization/app_localizations';
 import { AppBar, appBarHeight } from '@/common_widgets/app_bar';
 import { AppScrollView } from '@/common_widgets/clamped_scroll';
+import { ErrorHandling } from '@/common_widgets/error_handling';
 import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { useSystemBarRoom } from '@/common_widgets/system_bar_room';
 import { themedStyles, useColors, useTheme } from '@/theme/theme';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
+import type { ProviderLink } from '@/routes/route_table';
 
 import { AddressRow } from './element_details/address_row';
 import { ElementPhones } from './element_details/element_phones';
 import { ScheduleDates } from './element_details/schedule_dates';
 import { KeepProviderButton } from './element_details/keep_provider_button';
+import { ReportWrongDetailButton } from './element_details/report_wrong_detail_button';
 import { ShareProviderButton } from './element_details/share_provider_button';
 import { SpecialistRow } from './element_details/specialist_row';
 import { TheNote } from './element_details/the_note';
 import { DirectionBox } from '@/common_widgets/direction_box';
 
+import { LinkedProviderDetails } from './linked_provider_details';
+
 type Props = { record: MedicalNetworkSelected };
 
-/** Everything known about one care provider; nothing is fetched here. */
-export function ElementDetailsScreen({ record, savedAt }: Props & { savedAt?: number }) {
+type ScreenProps = { record?: MedicalNetworkSelected; link?: ProviderLink; savedAt?: number };
+
+/**
+ * Everything known about one care provider: the record it was opened with, or the one its link
+ * names, found in its type's list.
+ */
+export function ElementDetailsScreen({ record, link, savedAt }: ScreenProps) {
   const styles = useStyles();
   const t = useTranslated();
+  const details = (shown: MedicalNetworkSelected, saved: Date | number | undefined) => (
+    <>
+      <SavedOnBand savedAt={saved} />
+      <ElementDetails record={shown} />
+    </>
+  );
   return (
     <View style={styles.screen} testID="details_screen">
       <AppBar title={t('details_screen_title')} />
-      <SavedOnBand savedAt={savedAt} />
-      <ElementDetails record={record} />
+      {record ? (
+        details(record, savedAt)
+      ) : link ? (
+        <LinkedProviderDetails link={link}>{details}</LinkedProviderDetails>
+      ) : (
+        <ErrorHandling />
+      )}
     </View>
   );
 }
@@ -54,6 +75,8 @@ export function ElementDetails({ record }: Props) {
       <ShareProviderButton record={record} />
       {gap(0.02)}
       <KeepProviderButton record={record} />
+      {gap(0.02)}
+      <ReportWrongDetailButton record={record} />
       {gap(0.03)}
       <SpecialistRow
         specialistName={record.specialistName}

@@ -82,6 +82,52 @@ describe('SelectedMedicalNetworkScreen', () => {
     expect(requests().filter((path) => !path.startsWith('/api/mobguide/'))).toEqual(asked);
   });
 
+  it.each(['en', 'ar'] as const)(
+    'narrows the cards to a chosen area, which then stands right after "All areas" (%s)',
+    async (language) => {
+      const json = [
+        providerJson({ network_name: 'Cedar Clinic', area_id: 1, area_name: 'Maadi' }),
+        providerJson({ network_name: 'Nile Lab', area_id: 2, area_name: 'Dokki' }),
+        providerJson({ network_name: 'Cedar Lab', area_id: 2, area_name: 'Dokki' }),
+        providerJson({ network_name: 'Ceres', area_id: 3, area_name: 'Zamalek' }),
+      ];
+      const { user } = await open(json, language);
+      await screen.findAllByTestId('selected_network.card');
+      const chips = () =>
+        screen
+          .getAllByTestId(/^area_chips\./)
+          .filter((chip) => chip.props.accessibilityRole === 'button')
+          .map((chip) => [chip.props.accessibilityLabel, chip.props.accessibilityState.selected]);
+      expect(chips()).toEqual([
+        [language === 'ar' ? 'كل المناطق' : 'All areas', true],
+        ['Dokki', false],
+        ['Maadi', false],
+        ['Zamalek', false],
+      ]);
+      await user.press(screen.getByTestId('area_chips.area.3'));
+      expect(chips().slice(0, 2)).toEqual([
+        [language === 'ar' ? 'كل المناطق' : 'All areas', false],
+        ['Zamalek', true],
+      ]);
+      expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['Ceres']);
+      await user.press(screen.getByTestId('area_chips.area.2'));
+      await user.type(screen.getByTestId('search_bar.input'), 'ced');
+      expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['Cedar Lab']);
+      await user.press(screen.getByTestId('area_chips.all'));
+      expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
+        'Cedar Clinic',
+        'Cedar Lab',
+      ]);
+      await cancelSlideEnded();
+    },
+  );
+
+  it('shows no area chips for a list of one area', async () => {
+    await open(providersJson(5));
+    await screen.findAllByTestId('selected_network.card');
+    expect(screen.queryByTestId('area_chips')).toBeNull();
+  });
+
   it('shows the error view for a failed fetch', async () => {
     await open('<html>Server Error</html>');
     expect(await screen.findByTestId('error_handling')).toBeTruthy();
@@ -125,7 +171,11 @@ describe('SelectedMedicalNetworkScreen', () => {
     await screen.findAllByTestId('selected_network.card');
     const input = screen.getByTestId('search_bar.input');
     await user.type(input, 'Ced');
-    expect(cards()).toHaveLength(1);
+    // As typed first, then the same name in capitals.
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual([
+      '  Cedar Clinic ',
+      'CEDAR CLINIC',
+    ]);
     // Typed text reads right to left from the right end on iOS, also in English. Android's field
     // takes each line's direction from what was typed (no setting of the app reaches it), so a
     // Latin query reads from the left there.

@@ -8,6 +8,7 @@ import { themedStyles, useTheme } from '@/theme/theme';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
 import { useListen } from '@/platform/notifier_scope';
 
+import { AreaChips } from './area_chips';
 import { SearchBar } from './search_bar';
 import { bottomShare, searchBarShare } from './selected_network_shares';
 import { SelectedNetworkList } from './selected_network_list';
@@ -15,8 +16,8 @@ import { SelectedNetworkList } from './selected_network_list';
 type Props = { provider: MedicalNetworkSelectedListProvider; list: ListResource };
 
 /**
- * A list of care providers under its search bar (only for more than 3 of them), or the empty
- * text when nothing is left to show. Bound to whichever list notifier its screen holds.
+ * A list of care providers under its search bar (only for more than 3 of them) and its areas,
+ * or the empty text when nothing is left to show. Bound to whichever list notifier its screen holds.
  */
 export function SelectedNetwork({ provider, list }: Props) {
   const styles = useStyles();
@@ -36,6 +37,11 @@ export function SelectedNetwork({ provider, list }: Props) {
     <View style={styles.column} testID="selected_network">
       <View style={shares.top}>{hasSearchBar ? <SearchBar provider={provider} /> : null}</View>
       <View style={shares.bottom}>
+        <AreaChips
+          provider={provider}
+          options={provider.areaOptions}
+          choice={provider.areaChoice}
+        />
         {provider.filteredCount > 0 ? (
           <SelectedNetworkList provider={provider} list={list} />
         ) : (

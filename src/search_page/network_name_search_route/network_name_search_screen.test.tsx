@@ -41,7 +41,7 @@ describe('the menu search over the whole network', () => {
       expect(await screen.findByTestId('network_name_search.screen')).toBeTruthy();
       await screen.findAllByTestId('selected_network.card');
       expect(requests()).toEqual(['/api/mobguide/0&0&0&0&0&0']);
-      expect(cardNames()).toEqual(['Cedar Clinic', 'Cedar Lab']);
+      expect(cardNames()).toEqual(['Cedar Clinic', 'Cedar Lab', 'cedar pharmacy']);
       expect(screen.getByTestId('network_name_search.query')).toHaveTextContent('Cedar', {
         exact: false,
       });

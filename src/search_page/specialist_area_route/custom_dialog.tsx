@@ -21,6 +21,9 @@ function noop(): void {}
 
 type Props = { title: string; onClose: Close; children: ReactNode };
 
+/** The height of a selection dialog's body, given the screen's height between the system bars. */
+export const dialogBodyHeight = (screenHeight: number) => (screenHeight - 150) * 0.8;
+
 /**
  * The frame of a selection dialog: title, body and a "no" button in the heights 10 : 80 : 10, in
  * a box 50 narrower and 150 lower than the part of the screen between the system bars (a modal

@@ -12,6 +12,9 @@ import { useCloseDialog } from './custom_dialog';
 
 type Props = { record: AnyLookupRecord; family: LookupFamily };
 
+/** About the height of one row at the usual text size: its name line, padding and margins. */
+export const lookupRowHeight = 56;
+
 /**
  * One row of a selection list; a tap ends the dialog with the row's name and id under the
  * family's result keys ("areaName" and "areaId" for an area). A row without an id or without a

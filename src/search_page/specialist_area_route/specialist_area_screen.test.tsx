@@ -131,6 +131,31 @@ describe('SpecialistAreaScreen', () => {
     expect(await search(user)).toEqual(['/api/mobguide/0&0&0&0&0&7']);
   });
 
+  it.each(['en', 'ar'] as const)(
+    'filters a list longer than the dialog by folded name, and chooses from what is left (%s)',
+    async (language) => {
+      const { user } = await openForm(language);
+      // Six degrees fit in the dialog: no field.
+      await openDialog(user, 'degree');
+      await screen.findByLabelText('مدرس');
+      expect(screen.queryByTestId('selection_dialog.filter')).toBeNull();
+      await user.press(screen.getByTestId('selection_dialog.no'));
+      // Twenty areas do not; typed without the hamza, and with a vowel mark.
+      await openDialog(user, 'area');
+      const filter = await screen.findByTestId('selection_dialog.filter');
+      const rows = () =>
+        screen.getAllByTestId('selection_dialog.row').map((row) => row.props.accessibilityLabel);
+      await user.type(filter, 'اكتُوبر');
+      expect(rows()).toEqual(['السادس من أكتوبر']);
+      await user.clear(filter);
+      await user.type(filter, 'ال');
+      expect(rows()).toContain('الزمالك');
+      expect(rows()).not.toContain('حلوان');
+      await user.press(screen.getByLabelText('الزمالك'));
+      expect(fieldText('area')).toBe('الزمالك');
+    },
+  );
+
   it('clears the fields back to their hints and the ids to 0, without a request', async () => {
     const { user } = await openForm();
     await choose(user, 'degree', 'مدرس');

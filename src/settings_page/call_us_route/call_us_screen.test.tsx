@@ -7,20 +7,10 @@ import { urlLauncher } from '@/platform/url_launcher';
 import { deviceText } from '@/test_support/device_text';
 import { watchLaunchFailureShown } from '@/test_support/hostile_texts';
 import { withKeyboard } from '@/test_support/keyboard';
+import { decodeMail } from '@/test_support/decode_mail';
 import { renderWithApp } from '@/test_support/render';
 
 import { launchURL } from './send_email_button';
-
-/** Subject and body of a "mailto:" address, decoded. */
-function decodeMail(address: string) {
-  const match = /^mailto:([^?]*)\?subject=([^&]*)&body=([^&]*)$/.exec(address);
-  if (!match) throw new Error('not a mailto address with exactly subject and body: ' + address);
-  return {
-    to: decodeURIComponent(match[1]),
-    subject: decodeURIComponent(match[2]),
-    body: decodeURIComponent(match[3]),
-  };
-}
 
 // Opens the contact form the way the app does, through its route.
 function Opener({ requestMyId }: { requestMyId?: boolean }) {

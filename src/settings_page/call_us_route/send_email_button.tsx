@@ -1,24 +1,13 @@
 import { Keyboard, Pressable, Text } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
-import { settings } from '@/config/settings';
+import { mailToScheme } from '@/common_widgets/mail_address';
 import { themedStyles, useTheme } from '@/theme/theme';
 import { useRead } from '@/platform/notifier_scope';
 import { launchUrl } from '@/platform/url_launcher';
 import { EmailDataProvider } from '@/providers/email_data_provider/provider/email_data_provider';
 import { EmailFormKeyProvider } from '@/providers/email_data_provider/provider/email_form_key_provider';
 import { LangProvider } from '@/providers/lang_provider/provider/lang_provider';
-
-// A lone surrogate cannot be written as UTF-8 (encodeURIComponent would throw): it becomes U+FFFD.
-function wellFormed(text: string): string {
-  return Array.from(text, (unit) => (/^[\uD800-\uDFFF]$/.test(unit) ? '\uFFFD' : unit)).join('');
-}
-
-// Subject and body are the member's own text: encoded as components, an "&", "#", "=" or "?" in
-// them stays part of the text instead of ending the field or adding header fields and recipients.
-function component(text: string): string {
-  return encodeURIComponent(wellFormed(text));
-}
 
 /** The "mailto:" address of a message to the scheme. */
 export function mailAddress(
@@ -39,14 +28,7 @@ export function mailAddress(
       '\nالرسالة: ' +
       message
     : 'Name: ' + name + '\nPhone number: ' + phone + '\nEmail: ' + email + '\nMessage: ' + message;
-  return (
-    'mailto:' +
-    encodeURI(settings.contactEmail) +
-    '?subject=' +
-    component(subject) +
-    '&body=' +
-    component(body)
-  );
+  return mailToScheme(subject, body);
 }
 
 /** Hands the composed message to the device's mail application; fails with "Could not launch …". */

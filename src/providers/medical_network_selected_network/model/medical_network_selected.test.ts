@@ -20,13 +20,18 @@ const markedFields = [
 ] as const;
 
 describe('MedicalNetworkSelected.fromJson', () => {
-  it('keeps the twelve texts and the two ids, and drops the eight other keys', () => {
+  it('keeps the texts and ids and drops the four other keys', () => {
     const record = MedicalNetworkSelected.fromJson(
-      providerJson({ network_id: 41, network_name: 'Cedar Clinic' }),
+      providerJson({ network_id: 77, network_name: 'Cedar Clinic' }),
     );
     expect(record).toEqual({
-      networkId: 41,
+      networkId: 77,
       networkTypeId: 2,
+      degreeId: 1,
+      governorateId: 1,
+      areaId: 3,
+      specialistId: 4,
+      governorateName: 'Cairo',
       networkName: 'Cedar Clinic',
       networkNameShort: 'Short',
       networkAddress1: '12 Tahrir Street, Cairo',

@@ -7,7 +7,7 @@ function marked(value: string | null | undefined): string | undefined {
   return value === '' ? noData : present(value);
 }
 
-// All 22 keys of a care provider, in the order they are read and type-tested; eight are dropped.
+// All 22 keys of a care provider, in the order they are read and type-tested; four are dropped.
 export const medicalNetworkSelectedJson = jsonRecord(
   {
     network_id: jsonInteger,
@@ -34,9 +34,15 @@ export const medicalNetworkSelectedJson = jsonRecord(
     specialist_id: jsonInteger,
   },
   (r): MedicalNetworkSelected => ({
-    // What tells a provider apart: its id within its type (a member keeps providers by them).
+    // What tells a provider apart: its id within its type (a member keeps providers by them,
+    // a link names them).
     networkId: r.network_id ?? undefined,
     networkTypeId: r.network_type_id ?? undefined,
+    degreeId: present(r.degree_id),
+    governorateId: present(r.governorate_id),
+    areaId: present(r.area_id),
+    specialistId: present(r.specialist_id),
+    governorateName: present(r.governorate_name),
     networkName: present(r.network_name),
     networkNameShort: present(r.network_name_short),
     networkAddress1: present(r.network_address1),
@@ -53,8 +59,15 @@ export const medicalNetworkSelectedJson = jsonRecord(
 );
 
 export type MedicalNetworkSelected = {
+  /** With `networkTypeId`, what a kept provider and a link to one name it by. */
   readonly networkId?: number;
   readonly networkTypeId?: number;
+  readonly degreeId?: number;
+  /** What a list is narrowed by, with the names the cards do not show. */
+  readonly governorateId?: number;
+  readonly areaId?: number;
+  readonly specialistId?: number;
+  readonly governorateName?: string;
   readonly networkName?: string;
   readonly networkNameShort?: string;
   readonly networkAddress1?: string;

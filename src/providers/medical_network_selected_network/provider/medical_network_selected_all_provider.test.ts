@@ -23,10 +23,11 @@ describe('fetchAllNetworkData', () => {
     const provider = new MedicalNetworkSelectedAllProvider();
     await provider.fetchAllNetworkData('Cedar');
     expect(server.paths).toEqual(['/api/mobguide/0&0&0&0&0&0']);
-    // Case-sensitive, the names trimmed, the query not.
+    // As typed first, then in any case; the names trimmed, the query not.
     expect(names(provider.filterMedicalNetwokSelectedData)).toEqual([
       '  Cedar Clinic ',
       'Cedar Lab',
+      'CEDAR PHARMACY',
     ]);
     expect(provider.fullCount).toBe(4);
     await provider.fetchAllNetworkData('Clinic ');

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { expectedMatches } from '@/test_support/name_matches';
 import { providerJson } from '@/test_support/provider_fixture';
 
 import {
@@ -17,14 +18,14 @@ class Listing extends MedicalNetworkSelectedListProvider {
 const shown = (listing: Listing) =>
   listing.filterMedicalNetwokSelectedData.map((record) => record.networkName);
 
-// What a search must show whatever came before it: the names holding the query, in order.
+// What a search must show whatever came before it.
 const expected = (names: (string | null)[], query: string) =>
-  names.filter((name) => (name ?? '').trim().includes(query)).map((name) => name ?? undefined);
+  expectedMatches(names, query).map((name) => name ?? undefined);
 
 describe('searching again and again', () => {
   it('shows what a single search would, however the queries follow each other', () => {
     // Few letters, so queries often extend, shorten or repeat one another.
-    const letter = fc.constantFrom('a', 'b', 'ab', ' ', '1');
+    const letter = fc.constantFrom('a', 'A', 'b', 'ab', ' ', '1', 'ى', 'ي', '\u064E', '١');
     const text = fc.array(letter, { maxLength: 4 }).map((parts) => parts.join(''));
     fc.assert(
       fc.property(
@@ -149,5 +150,75 @@ describe('a list long enough to be indexed', () => {
       else listing.searchMedicalNetworSelectedkData(step);
     }
     expect(listing.searchCost(query)).toBe(cost);
+  });
+});
+
+describe('narrowing by area', () => {
+  // Two governorates, three areas; one record names no area at all.
+  const records = [
+    { network_name: 'Cedar Clinic', area_id: 1, area_name: 'Maadi', governorate_id: 1 },
+    { network_name: 'Nile Lab', area_id: 2, area_name: 'Dokki', governorate_id: 2 },
+    { network_name: 'Cedar Lab', area_id: 2, area_name: 'Dokki', governorate_id: 2 },
+    { network_name: 'Ceres', area_id: 3, area_name: 'Zamalek', governorate_id: 1 },
+    { network_name: 'Cedar Home', area_id: null, area_name: '', governorate_id: 1 },
+  ];
+  const governorates = { 1: 'Cairo', 2: 'Giza' } as Record<number, string>;
+  class Areas extends MedicalNetworkSelectedListProvider {
+    load(list: Record<string, unknown>[]): this {
+      this.replaceAll(
+        list.map((r) =>
+          providerJson({ ...r, governorate_name: governorates[r.governorate_id as number] }),
+        ),
+      );
+      return this;
+    }
+  }
+
+  it('offers the governorates, then the areas, the records name, each once by name', () => {
+    expect(new Areas().load(records).areaOptions).toEqual([
+      { kind: 'governorate', id: 1, name: 'Cairo' },
+      { kind: 'governorate', id: 2, name: 'Giza' },
+      { kind: 'area', id: 2, name: 'Dokki' },
+      { kind: 'area', id: 1, name: 'Maadi' },
+      { kind: 'area', id: 3, name: 'Zamalek' },
+    ]);
+    // One governorate narrows nothing; nor does one area.
+    expect(new Areas().load(records.slice(1, 3)).areaOptions).toEqual([]);
+  });
+
+  it.each([
+    ['an area', { kind: 'area', id: 2 }, '', ['Nile Lab', 'Cedar Lab']],
+    ['an area, with the name filter', { kind: 'area', id: 2 }, 'ced', ['Cedar Lab']],
+    ['a governorate', { kind: 'governorate', id: 1 }, '', ['Cedar Clinic', 'Ceres', 'Cedar Home']],
+    [
+      'a governorate, with the name filter',
+      { kind: 'governorate', id: 1 },
+      'Cedar',
+      ['Cedar Clinic', 'Cedar Home'],
+    ],
+    ['every area again', undefined, 'Ced', ['Cedar Clinic', 'Cedar Lab', 'Cedar Home']],
+  ] as const)('keeps the providers of %s', (_, choice, query, kept) => {
+    const listing = new Areas().load(records);
+    listing.chooseArea({ kind: 'area', id: 3 });
+    listing.searchMedicalNetworSelectedkData(query);
+    listing.chooseArea(choice);
+    expect(shown(listing as unknown as Listing)).toEqual(kept);
+    // Typing on and clearing keep to the choice.
+    listing.searchMedicalNetworSelectedkData(`${query}x`);
+    expect(listing.filteredCount).toBe(0);
+    listing.clearFiltered();
+    const inChoice = (r: (typeof records)[number]) =>
+      choice === undefined || (choice.kind === 'area' ? r.area_id : r.governorate_id) === choice.id;
+    expect(listing.filteredCount).toBe(records.filter(inChoice).length);
+    expect(listing.areaChoice).toEqual(choice);
+  });
+
+  it('drops a choice the next list has no part in, keeping the name filter', () => {
+    const listing = new Areas().load(records);
+    listing.chooseArea({ kind: 'area', id: 3 });
+    listing.searchMedicalNetworSelectedkData('Ced');
+    listing.load(records.slice(0, 3));
+    expect(listing.areaChoice).toBeUndefined();
+    expect(shown(listing as unknown as Listing)).toEqual(['Cedar Clinic', 'Cedar Lab']);
   });
 });

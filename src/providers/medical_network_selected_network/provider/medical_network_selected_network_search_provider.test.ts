@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 
+import { expectedMatches } from '@/test_support/name_matches';
 import { httpRuns } from '@/test_support/property_runs';
 import { providerJson, providersJson } from '@/test_support/provider_fixture';
 import { withScriptedServer, type ScriptedServer } from '@/test_support/test_server';
@@ -78,16 +80,19 @@ describe('searchMedicalNetworSelectedkData', () => {
   ].map((name) => providerJson({ network_name: name }));
 
   it.each([
-    ['Cedar', ['  Cedar Clinic ', 'Cedar  Lab']],
-    ['CEDAR', ['CEDAR CLINIC']],
-    ['cedar', []],
-    ['Clinic', ['  Cedar Clinic ', 'Nile Family Clinic']],
+    // As typed first, then the other spellings, each in the server's order.
+    ['Cedar', ['  Cedar Clinic ', 'Cedar  Lab', 'CEDAR CLINIC']],
+    ['CEDAR', ['CEDAR CLINIC', '  Cedar Clinic ', 'Cedar  Lab']],
+    ['cedar', ['  Cedar Clinic ', 'CEDAR CLINIC', 'Cedar  Lab']],
+    ['Clinic', ['  Cedar Clinic ', 'Nile Family Clinic', 'CEDAR CLINIC']],
     // Only the names are trimmed: a space typed at either end must be inside the name.
     [' Cedar', []],
     ['Clinic ', []],
-    [' Clinic', ['  Cedar Clinic ', 'Nile Family Clinic']],
-    ['Cedar  ', ['Cedar  Lab']],
+    [' Clinic', ['  Cedar Clinic ', 'Nile Family Clinic', 'CEDAR CLINIC']],
+    // Two spaces fold to one: as typed only in "Cedar  Lab".
+    ['Cedar  ', ['Cedar  Lab', '  Cedar Clinic ', 'CEDAR CLINIC']],
     ['السلام', ['مستشفى السلام']],
+    ['مستشفي', ['مستشفى السلام']],
     ['', directory.map((json) => json.network_name)],
   ])('%j keeps %j', async (query, kept) => {
     const provider = await loaded(directory);
@@ -107,7 +112,7 @@ describe('searchMedicalNetworSelectedkData', () => {
     expect(told).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps exactly the records whose trimmed name holds the query, in order', async () => {
+  it('keeps exactly the records whose trimmed name holds the query, folded, as typed first', async () => {
     const provider = await loaded([]);
     await fc.assert(
       fc.asyncProperty(
@@ -119,7 +124,7 @@ describe('searchMedicalNetworSelectedkData', () => {
           });
           await provider.fetchMedicalNetworSelectedData(2);
           provider.searchMedicalNetworSelectedkData(query);
-          const expected = list.filter((name) => name.trim().includes(query));
+          const expected = expectedMatches(list, query);
           return (
             JSON.stringify(names(provider.filterMedicalNetwokSelectedData)) ===
             JSON.stringify(expected)
@@ -141,5 +146,50 @@ describe('clearFiltered', () => {
     provider.clearFiltered();
     expect(provider.filterMedicalNetwokSelectedData).toEqual(provider.medicalNetwokSelectedData);
     expect(told).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the choice of area', () => {
+  const json = [
+    providerJson({ network_name: 'Cedar Clinic', area_id: 1, area_name: 'Maadi' }),
+    providerJson({ network_name: 'Nile Lab', area_id: 2, area_name: 'Dokki' }),
+    providerJson({ network_name: 'Cedar Lab', area_id: 2, area_name: 'Dokki' }),
+  ];
+  const opened = async (typeId: number) => {
+    const provider = new MedicalNetworkSelectedNetworkSearchProvider();
+    await provider.fetchMedicalNetworSelectedData(typeId);
+    return provider;
+  };
+  // The preference is written after the choice is shown.
+  const written = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it('is kept on the device per type and shown again at the next opening of that type', async () => {
+    server.reply('/api/mobguide/', { body: json });
+    const first = await opened(2);
+    first.chooseArea({ kind: 'area', id: 2 });
+    await written();
+    const again = await opened(2);
+    expect(again.areaChoice).toEqual({ kind: 'area', id: 2 });
+    expect(names(again.filterMedicalNetwokSelectedData)).toEqual(['Nile Lab', 'Cedar Lab']);
+    // Another type's list has its own choice, none yet.
+    const other = await opened(3);
+    expect(other.areaChoice).toBeUndefined();
+    expect(other.filteredCount).toBe(3);
+    again.chooseArea(undefined);
+    await written();
+    expect((await opened(2)).filteredCount).toBe(3);
+  });
+
+  it.each([
+    ['a value it cannot read', 'area:two'],
+    ['an area the list no longer has', 'area:9'],
+  ])('shows the whole list for %s', async (_, value) => {
+    await AsyncStorage.setItem('area_choice/type/2', value);
+    server.reply('/api/mobguide/', { body: json });
+    const provider = await opened(2);
+    expect(provider.areaChoice).toBeUndefined();
+    expect(provider.filteredCount).toBe(3);
   });
 });

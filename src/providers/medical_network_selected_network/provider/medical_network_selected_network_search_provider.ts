@@ -22,6 +22,7 @@ export class MedicalNetworkSelectedNetworkSearchProvider extends MedicalNetworkS
       savedLists.providersOfType(networkTypeId),
       (s) => this.api.fetchNetworkSearchDataApi(networkTypeId, s),
       signal,
+      `type/${String(networkTypeId)}`,
     );
   }
 

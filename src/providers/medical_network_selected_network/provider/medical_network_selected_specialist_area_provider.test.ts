@@ -44,6 +44,7 @@ describe('MedicalNetworkSelectedSpecialistAreaProvider', () => {
     expect(notifier.filterMedicalNetwokSelectedData.map((r) => r.networkName)).toEqual([
       '  Cedar Clinic ',
       'Nile Cedar',
+      'CEDAR CLINIC',
     ]);
     notifier.searchMedicalNetworSelectedkData(' Cedar');
     expect(notifier.filterMedicalNetwokSelectedData.map((r) => r.networkName)).toEqual([

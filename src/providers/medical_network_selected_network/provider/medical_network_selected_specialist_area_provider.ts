@@ -13,10 +13,12 @@ export class MedicalNetworkSelectedSpecialistAreaProvider extends MedicalNetwork
     areaId: number,
     signal?: AbortSignal,
   ): Promise<void> {
+    const search = `${specialistId}&${degreeId}&${areaId}`;
     await this.replaceFrom(
-      savedLists.advancedSearch(`${specialistId}&${degreeId}&${areaId}`),
+      savedLists.advancedSearch(search),
       (s) => this.api.fetchSpecialistAreaDataApi(specialistId, degreeId, areaId, s),
       signal,
+      `search/${search}`,
     );
   }
 }

@@ -1,5 +1,6 @@
 import type { TranslationKey } from '@/app_localization/translation_keys';
 import { displayText, phoneText } from '@/common_widgets/display_text';
+import { providerAddress } from '@/routes/provider_address';
 import {
   noData,
   type MedicalNetworkSelected,
@@ -24,9 +25,9 @@ export function providerShareTitle(record: MedicalNetworkSelected): string {
 
 /**
  * A provider as plain text for the share sheet: its name, then specialty, area, address and phone
- * numbers, each under the label of the interface language, leaving out what the record lacks.
- * Each field is what the screen shows, one line each, with none of the marks the app adds for
- * drawing: the receiving app lays the text out by itself.
+ * numbers and the link to its details, each under the label of the interface language, leaving
+ * out what the record lacks. Each field is what the screen shows, one line each, with none of the
+ * marks the app adds for drawing: the receiving app lays the text out by itself.
  */
 export function providerShareText(
   record: MedicalNetworkSelected,
@@ -42,6 +43,7 @@ export function providerShareText(
     ['share_area', known(record.areaName)],
     ['share_address', known(record.networkAddress1)],
     ['share_phones', phones.length > 0 ? phones.join(isArabic ? '، ' : ', ') : undefined],
+    ['share_link', providerAddress(record)],
   ];
   return lines
     .filter((line): line is [TranslationKey | undefined, string] => line[1] !== undefined)

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useTranslated } from '@/app_localization/app_localizations';
@@ -18,7 +18,6 @@ export const shareNoteMs = 4000;
  */
 export function ShareProviderButton({ record }: { record: MedicalNetworkSelected }) {
   const styles = useActionStyles();
-  const colors = useColors();
   const t = useTranslated();
   const theme = useTheme();
   const [note, setNote] = useState<Exclude<ShareOutcome, 'shared'> | undefined>();
@@ -35,16 +34,12 @@ export function ShareProviderButton({ record }: { record: MedicalNetworkSelected
   };
   return (
     <View style={styles.column}>
-      <Pressable
+      <ActionPill
+        icon="share"
+        label={t('share_provider')}
         onPress={onPress}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel={t('share_provider')}
         testID="details.share"
-      >
-        <MaterialIcons name="share" size={22} color={colors.primaryText} aria-hidden />
-        <Text style={[theme.text.button, styles.label]}>{t('share_provider')}</Text>
-      </Pressable>
+      />
       {note !== undefined ? (
         <Text
           style={[theme.text.smallBody, styles.note]}
@@ -59,7 +54,36 @@ export function ShareProviderButton({ record }: { record: MedicalNetworkSelected
   );
 }
 
-/** The outlined pill of the details screen's actions (share, keep). */
+/** One of the details screen's actions: an outlined pill with its icon and label. */
+export function ActionPill({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const styles = useActionStyles();
+  const colors = useColors();
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={22} color={colors.primaryText} aria-hidden />
+      <Text style={[theme.text.button, styles.label]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The outlined pill of the details screen's actions (share, keep, report). */
 export const useActionStyles = themedStyles((colors) => ({
   // Above the actions below it, which the note floats over rather than pushes down.
   column: { alignItems: 'center', zIndex: 1 },
