@@ -131,6 +131,9 @@ test.describe('a link to every provider', () => {
         await expect(other.getByTestId('details.address')).toContainText(
           cedar.network_address1!.trim(),
         );
+        // Opened cold, the link draws the provider alone: the list below it waits until the
+        // member goes back to it.
+        await expect(other.getByTestId('selected_network.card')).toHaveCount(0);
         // The app's back button goes to the type's list the provider was found in (the browser's
         // own has nothing before the link in this fresh tab).
         await press(other, other.getByTestId('app_bar.back').last());

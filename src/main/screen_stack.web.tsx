@@ -11,6 +11,7 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -24,7 +25,8 @@ type Props = PlainNavigatorProps<StackNavigationState<ParamListBase>> & StackRou
 
 /**
  * The screen stack of the web: the stack router (addresses, browser history, back) with every
- * route drawn and all but the top one hidden, so the screens below keep their state. This is all
+ * route that has been on view drawn and all but the top one hidden, so the screens below keep
+ * their state. This is all
  * the native stack does in a browser when its headers are off; drawing it here spares the page
  * that package's header, back-button and colour code.
  */
@@ -37,11 +39,18 @@ function ScreenStackNavigator({ id, initialRouteName, children, screenOptions }:
     NoEvents
   >(StackRouter, { id, initialRouteName, children, screenOptions });
   const { colors } = useTheme();
+  // A route below the top that was never on view has no state to keep: an address opened cold
+  // draws its own screen first, and the ones below it once the member goes back to them.
+  const onView = state.routes[state.index].key;
+  const [seen, setSeen] = useState<ReadonlySet<string>>(() => new Set([onView]));
+  if (!seen.has(onView)) setSeen(new Set(seen).add(onView));
+  const shown = seen.has(onView) ? seen : new Set(seen).add(onView);
   return (
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, i) => {
           const focused = i === state.index;
+          if (!shown.has(route.key)) return null;
           return (
             <View
               key={route.key}
