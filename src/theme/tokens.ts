@@ -38,7 +38,7 @@ export type Palette = {
   /** The grey box of the profile's subscription heading. */
   headingBand: string;
   text: string;
-  /** The texts the description sets in black. */
+  /** Texts set in full black in the light theme. */
   strongText: string;
   /** Grey 700: notes, schedules, the contact details. */
   secondaryText: string;
