@@ -26,9 +26,8 @@ type Props = PlainNavigatorProps<StackNavigationState<ParamListBase>> & StackRou
 /**
  * The screen stack of the web: the stack router (addresses, browser history, back) with every
  * route that has been on view drawn and all but the top one hidden, so the screens below keep
- * their state. This is all
- * the native stack does in a browser when its headers are off; drawing it here spares the page
- * that package's header, back-button and colour code.
+ * their state. This is all the native stack does in a browser when its headers are off; drawing
+ * it here spares the page that package's header, back-button and colour code.
  */
 function ScreenStackNavigator({ id, initialRouteName, children, screenOptions }: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
@@ -43,8 +42,11 @@ function ScreenStackNavigator({ id, initialRouteName, children, screenOptions }:
   // draws its own screen first, and the ones below it once the member goes back to them.
   const onView = state.routes[state.index].key;
   const [seen, setSeen] = useState<ReadonlySet<string>>(() => new Set([onView]));
-  if (!seen.has(onView)) setSeen(new Set(seen).add(onView));
-  const shown = seen.has(onView) ? seen : new Set(seen).add(onView);
+  let shown = seen;
+  if (!seen.has(onView)) {
+    shown = new Set(seen).add(onView);
+    setSeen(shown);
+  }
   return (
     <NavigationContent>
       <View style={styles.stack}>

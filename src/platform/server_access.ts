@@ -314,8 +314,7 @@ export async function getJson<E extends Expected>(
     clearTimeout(timer);
     signal?.removeEventListener('abort', giveUp);
   }
-  const charset = charsetOf(contentType);
-  const text = decodeBody(bytes, charset);
+  const text = decodeBody(bytes, charsetOf(contentType));
   let value: unknown;
   try {
     value = JSON.parse(text);
