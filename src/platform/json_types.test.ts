@@ -75,6 +75,15 @@ describe('JSON type tests of spelled numbers', () => {
 
 describe('jsonObject', () => {
   const record = jsonObject({ id: jsonInteger, name: jsonString, flag: jsonBoolean });
+  const value = fc.oneof(
+    fc.constant(null),
+    fc.constant(undefined),
+    fc.integer(),
+    fc.double(),
+    fc.string(),
+    fc.boolean(),
+    fc.array(fc.integer(), { maxLength: 1 }),
+  );
 
   it('passes a record whose named keys have their types, whatever its other keys hold', () => {
     const json = { id: 7, name: 'Cedar', extra: [1, 'x'], flag: null };
@@ -120,15 +129,6 @@ describe('jsonObject', () => {
       }
     };
     const reversed = (json: object) => Object.fromEntries(Object.entries(json).reverse());
-    const value = fc.oneof(
-      fc.constant(null),
-      fc.constant(undefined),
-      fc.integer(),
-      fc.double(),
-      fc.string(),
-      fc.boolean(),
-      fc.array(fc.integer(), { maxLength: 1 }),
-    );
     fc.assert(
       fc.property(
         fc.record(
@@ -161,15 +161,6 @@ describe('jsonObject', () => {
         return [(error as JsonTypeError).message];
       }
     };
-    const value = fc.oneof(
-      fc.constant(null),
-      fc.constant(undefined),
-      fc.integer(),
-      fc.double(),
-      fc.string(),
-      fc.boolean(),
-      fc.constant([]),
-    );
     const row = fc.record(
       { id: value, name: value, flag: value, extra: value },
       { requiredKeys: [] },
