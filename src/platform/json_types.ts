@@ -165,8 +165,10 @@ export type KeyTable = readonly (readonly [key: string, type: JsonTypeName])[];
 
 /**
  * The one description of a record: every key it reads with its JSON type, in reading order, and
- * `make`, the fields it keeps of an object that has passed. The app decodes with `fromJson`; the
- * stand-in's JSON types and the tests' key tables are derived from `shape` and `table`.
+ * `make`, the fields it keeps of an object that has passed; a record read by the thousand adds
+ * `pass`, its keys read by name with their types taken from `shape`. The app decodes with
+ * `fromJson`; the stand-in's JSON types and the tests' key tables are derived from `shape` and
+ * `table`.
  */
 export function jsonRecord<S extends JsonShape, R>(
   shape: S,

@@ -56,8 +56,8 @@ export const medicalNetworkSelectedJson = jsonRecord(
     areaName: marked(r.area_name),
     networkTypeName: present(r.network_type_name),
   }),
-  // A list can hold 100 000 providers: each key read by name, once, which the engine turns into
-  // one load from the row, where a loop over the keys pays for each key in turn.
+  // A list can hold 100 000 providers: each key read by name, which the engine compiles to one
+  // load from the row, where a loop over the table's keys pays for every key in turn.
   (r, s) =>
     s.network_id.held(r.network_id) |
     s.network_name.held(r.network_name) |
