@@ -447,6 +447,9 @@ describe('utf8Length', () => {
   it('sums the parts of a body', async () => {
     expect(await sizeInSlices(['مس', 'abc'])).toBe(7);
     expect(await sizeInSlices('مس')).toBe(4);
+    // Counted a part's length at a time, never across the halves of a pair.
+    const long = `${'a'.repeat(partLength - 1)}🏥${'ب'.repeat(partLength)}`;
+    expect(await sizeInSlices(long)).toBe(Buffer.byteLength(long, 'utf8'));
   });
 });
 

@@ -96,11 +96,14 @@ export const nextSlice = () => new Promise<void>((resolve) => setTimeout(resolve
 const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
 const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
-/** `at`, or one before it where a cut there would part a surrogate pair. */
-function cutAt(text: string, at: number): number {
-  return at > 0 && at < text.length && isHigh(text.charCodeAt(at - 1)) && isLow(text.charCodeAt(at))
-    ? at - 1
-    : at;
+/** Where to cut `text` at or just before `place`, never between the halves of a surrogate pair. */
+function cutAt(text: string, place: number): number {
+  const parted =
+    place > 0 &&
+    place < text.length &&
+    isHigh(text.charCodeAt(place - 1)) &&
+    isLow(text.charCodeAt(place));
+  return parted ? place - 1 : place;
 }
 
 /** The parts of `text` of `length` characters each, the last shorter, no surrogate pair parted. */
@@ -136,12 +139,13 @@ export async function sizeInSlices(
 }
 
 /**
- * The text of `body` again, in parts of about `length` characters (small parts joined, one of more
- * than twice that cut), made one at a time as they are asked for: a store writes each in a step of
+ * The text of `body` again, in parts of about `partLength` characters (small parts joined, one of
+ * more than twice that cut), made one at a time as they are asked for: a store writes each in a step of
  * its own. No surrogate pair is parted, not even one the given parts parted: a store that keeps
  * UTF-8 would spoil each half. At least one part, empty for an empty text.
  */
-export function* evenParts(body: SavedBody, length = partLength): Generator<string> {
+export function* evenParts(body: SavedBody): Generator<string> {
+  const length = partLength;
   let group: string[] = [];
   let grouped = 0;
   let given = 0;
