@@ -140,9 +140,9 @@ export async function sizeInSlices(
 
 /**
  * The text of `body` again, in parts of about `partLength` characters (small parts joined, one of
- * more than twice that cut), made one at a time as they are asked for: a store writes each in a step of
- * its own. No surrogate pair is parted, not even one the given parts parted: a store that keeps
- * UTF-8 would spoil each half. At least one part, empty for an empty text.
+ * more than twice that cut), made one at a time as they are asked for: a store writes each in a
+ * step of its own. No surrogate pair is parted, not even one the given parts parted: a store that
+ * keeps UTF-8 would spoil each half. At least one part, empty for an empty text.
  */
 export function* evenParts(body: SavedBody): Generator<string> {
   const length = partLength;

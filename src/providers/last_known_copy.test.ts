@@ -5,7 +5,12 @@ import { withStandInServer } from '@/test_support/test_server';
 
 import { members } from '../../server/demo_data';
 import { AuthProvider } from './auth_provider/provider/auth_provider';
-import { fetchWithLastKnownCopy, haveSavedCopies, savedLists } from './last_known_copy';
+import {
+  fetchWithLastKnownCopy,
+  haveSavedCopies,
+  savedLists,
+  type SavedList,
+} from './last_known_copy';
 import { PriceListProvider } from './list_price/provider/price_list_provider';
 import { MedicalNetworkProvider } from './medical_network_provider/provider/medical_network_provider';
 import { MedicalNetworkSelectedNetworkSearchProvider } from './medical_network_selected_network/provider/medical_network_selected_network_search_provider';
@@ -359,7 +364,7 @@ describe('haveSavedCopies', () => {
   it('tells whether every list has a copy of its own version, reading none of them', async () => {
     const { savedListStore } = jest.requireMock('@/platform/saved_list_store');
     const { areas, degrees } = savedLists;
-    const keep = (list: typeof areas, version: number) =>
+    const keep = (list: SavedList, version: number) =>
       savedCopies.set(list.key, { version, body: '{"about":"","json":[]}', savedAt: 1 });
     expect(await haveSavedCopies(areas, degrees)).toBe(false);
     keep(areas, areas.version);
