@@ -503,6 +503,7 @@ describe('the SQLite store and damaged rows', () => {
     ['a body of no text', "UPDATE saved_lists SET body = X'00ff' WHERE key = 'news'"],
     ['a size of the wrong type', "UPDATE saved_lists SET size = 'big' WHERE key = 'news'"],
     ['a time of the wrong type', "UPDATE saved_lists SET saved_at = 'then' WHERE key = 'news'"],
+    ['no part at all', "UPDATE saved_lists SET parts = 0 WHERE key = 'news'"],
   ])('drops a row holding %s, and saves on', async (_, damage) => {
     const name = `damaged-sqlite${++opened}`;
     const store = sqliteStore(name, 1000);

@@ -210,10 +210,10 @@ export function createSavedListStore(
             'SELECT key, size, saved_at AS savedAt FROM saved_lists',
           );
           // A damaged row counts as nothing and goes: it never stops this save.
-          const fits = (row: SavedRow) =>
+          const counted = (row: SavedRow) =>
             Number.isSafeInteger(row.size) && typeof row.savedAt === 'number';
-          for (const row of rows.filter((row) => !fits(row))) await drop(txn, row.key);
-          for (const dropped of rowsOverCap(rows.filter(fits), key, maxSize)) {
+          for (const row of rows.filter((row) => !counted(row))) await drop(txn, row.key);
+          for (const dropped of rowsOverCap(rows.filter(counted), key, maxSize)) {
             await drop(txn, dropped);
           }
           // Parts no row counts, as a build without parts leaves them when it replaces a row.
