@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { failNextStatement, openDatabaseAsync } from '@/test_support/sqlite_fake';
+import { failNextStatement, handedOut, openDatabaseAsync } from '@/test_support/sqlite_fake';
 
 // Both stores: the linter's resolver takes either path for the web file.
 // eslint-disable-next-line import/no-duplicates
@@ -35,6 +35,30 @@ function failPartWay(kind: string): void {
     if (++calls === 2) throw new DOMException('disk is full', 'QuotaExceededError');
     return put.apply(this, args);
   });
+}
+
+/** Counts what each store reads of its copies' texts while `work` runs, in characters. */
+async function textRead(kind: string, work: () => Promise<unknown>): Promise<number> {
+  if (kind === 'SQLite') {
+    const before = handedOut.characters;
+    await work();
+    return handedOut.characters - before;
+  }
+  let read = 0;
+  const get = IDBObjectStore.prototype.get;
+  jest.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(function (
+    this: IDBObjectStore,
+    key,
+  ) {
+    const request = get.call(this, key);
+    request.addEventListener('success', () => {
+      if (typeof request.result === 'string') read += request.result.length;
+    });
+    return request;
+  });
+  await work();
+  jest.restoreAllMocks();
+  return read;
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -120,14 +144,17 @@ describe.each(stores)('the %s store', (kind, open) => {
   });
 
   it('tells whether it holds a copy without reading one', async () => {
-    const store = open(10);
+    const store = open(1000);
     expect(await store.has('news', 1)).toBe(false);
-    await store.replace('news', 1, ['[1', ',2]'], 1);
-    const reads = [jest.spyOn(store, 'read'), jest.spyOn(store, 'readParts')];
-    expect([await store.has('news', 1), await store.has('news', 2)]).toEqual([true, false]);
-    expect(await store.has('areas', 1)).toBe(false);
-    for (const read of reads) expect(read).not.toHaveBeenCalled();
-    await store.replace('news', 1, 'far too large', 2);
+    const text = `[${'"ب",'.repeat(100)}1]`;
+    await store.replace('news', 1, [text.slice(0, 200), text.slice(200)], 1);
+    expect(await textRead(kind, () => store.read('news', 1))).toBeGreaterThanOrEqual(text.length);
+    const held = await textRead(kind, async () => {
+      expect([await store.has('news', 1), await store.has('news', 2)]).toEqual([true, false]);
+      expect(await store.has('areas', 1)).toBe(false);
+    });
+    expect(held).toBeLessThan(20);
+    await store.replace('news', 1, 'far too large'.repeat(100), 2);
     expect(await store.has('news', 1)).toBe(false);
   });
 

@@ -53,6 +53,9 @@ function disconnect(sql: SqlJsStatic, db: Database): void {
  */
 export const engineWork = { total: 0, longest: 0 };
 
+/** The characters of text the statements have handed out in their rows, all told. */
+export const handedOut = { characters: 0 };
+
 function timed<T>(work: () => T): T {
   const start = performance.now();
   try {
@@ -88,7 +91,13 @@ function rows<T>(db: Database, sql: string, params: unknown[]): T[] {
   try {
     const out: T[] = [];
     // The engine's work; binding the values and copying the rows out are the caller's.
-    while (timed(() => prepared.step())) out.push(prepared.getAsObject() as T);
+    while (timed(() => prepared.step())) {
+      const row = prepared.getAsObject();
+      for (const value of Object.values(row)) {
+        if (typeof value === 'string') handedOut.characters += value.length;
+      }
+      out.push(row as T);
+    }
     return out;
   } finally {
     // A step that failed (as "database is locked") leaves nothing running on the connection.
