@@ -39,6 +39,15 @@ const starEnd = `calc(${inset}px + ${arrowWidth} + ${roomWidth} / 2 - ${card.tar
 // Level with the icon's line at the top of the first row.
 const starTop = card.marginVertical + card.padding + (card.iconSize - card.target) / 2;
 
+// The chips' usual shares as classes: a card that takes another record's texts on a key of the
+// filter has its style worked out again, and the browser reuses the style of elements matched by
+// the same rules, never of one with a style of its own.
+const sharedChipShares = [1, 2, 3, 4, 5, 6];
+const chipShare = (share: number) =>
+  sharedChipShares.includes(share)
+    ? { className: ` share-${share}` }
+    : { className: '', style: { flex: `${share} 1 0%` } };
+
 const css = `
 :root {${cardColours(palettes.light)}
 }
@@ -107,6 +116,7 @@ const css = `
 }
 .provider-card .highlighted { background: var(--card-highlight); color: var(--card-on-highlight); }
 .provider-card .plain { background: var(--card-chip); }
+${sharedChipShares.map((share) => `.provider-card .share-${share} { ${flex(share)} }`).join('\n')}
 `;
 
 addPageStyles(css);
@@ -178,16 +188,19 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
           {card.address}
         </div>
         <div className="box fifth-row">
-          {card.chips.map((chip, index) => (
-            <div
-              key={index}
-              className={chip.isHighlighted ? 'text chip highlighted' : 'text chip plain'}
-              dir="rtl"
-              style={{ flex: `${chip.share} 1 0%` }}
-            >
-              {chip.text}
-            </div>
-          ))}
+          {card.chips.map((chip, index) => {
+            const share = chipShare(chip.share);
+            return (
+              <div
+                key={index}
+                className={`text chip ${chip.isHighlighted ? 'highlighted' : 'plain'}${share.className}`}
+                dir="rtl"
+                style={share.style}
+              >
+                {chip.text}
+              </div>
+            );
+          })}
         </div>
       </div>
       <div className="text icon arrow" dir="auto">
