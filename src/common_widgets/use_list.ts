@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { useReachability } from '@/platform/connection_monitor';
-import { useListen } from '@/platform/notifier_scope';
+import { useListenFor } from '@/platform/notifier_scope';
 import type { ListFetch, ListProvider, ListStatus, RunKind } from '@/providers/list_provider';
 
 import type { ListRefresh } from './list_refresh';
@@ -34,7 +34,8 @@ export function useList(
   start: ListFetch,
   { key, connection }: ListOptions = {},
 ): ListResource {
-  useListen(list);
+  // The screen redraws for its list's fetch; what filters the list redraws the parts it changes.
+  useListenFor(list, (l) => l.resourceVersion);
   const online = useReachability();
   const known = !connection || online !== undefined;
   // Reports are counted, so a report that came back (online, offline, online) is a new run.

@@ -3,7 +3,14 @@ import { Activity, Fragment, StrictMode, useState, type ReactNode } from 'react'
 import { Pressable, Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
-import { NotifierScope, notifierEntry, useRead, useWatch, valueEntry } from './notifier_scope';
+import {
+  NotifierScope,
+  notifierEntry,
+  useListenFor,
+  useRead,
+  useWatch,
+  valueEntry,
+} from './notifier_scope';
 
 class Counter extends ChangeNotifier {
   static made = 0;
@@ -66,6 +73,27 @@ describe('NotifierScope', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('2');
     expect(watcherDraws).toHaveBeenCalledTimes(3);
     expect(readerDraws).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws a listener for a part only when that part changes', async () => {
+    const draws = jest.fn();
+    const counter = new Counter();
+    function Parity() {
+      const even = useListenFor(counter, (c) => c.count % 2 === 0);
+      draws();
+      return <Text testID="parity">{even ? 'even' : 'odd'}</Text>;
+    }
+    await render(<Parity />);
+    await act(async () => counter.increment());
+    expect(screen.getByTestId('parity')).toHaveTextContent('odd');
+    // Even and odd again, then three notifications with nothing new to show.
+    await act(async () => counter.increment());
+    await act(async () => counter.increment());
+    await act(async () => counter.notifyListeners());
+    await act(async () => counter.notifyListeners());
+    await act(async () => counter.notifyListeners());
+    expect(screen.getByTestId('parity')).toHaveTextContent('odd');
+    expect(draws).toHaveBeenCalledTimes(4);
   });
 
   it('disposes notifier entries with the scope, not value entries, and makes fresh ones next time', async () => {

@@ -151,10 +151,23 @@ export function useWatch<T extends ChangeNotifier>(type: Type<T>): T {
  * derived values can be memoised on it.
  */
 export function useListen(notifier: ChangeNotifier): number {
+  return useListenFor(notifier, (n) => n.version);
+}
+
+/**
+ * Redraws the caller after a notification of `notifier` only when `select` reads something else
+ * from it than before (`Object.is`), and returns what it read: a part that changes less often
+ * than the whole (a list's fetch, not each key of its filter) redraws less. `select` reads kept
+ * values; an object made anew on each call would redraw every time.
+ */
+export function useListenFor<N extends ChangeNotifier, T>(
+  notifier: N,
+  select: (notifier: N) => T,
+): T {
   const subscribe = useCallback(
     (onChange: () => void) => notifier.addListener(onChange),
     [notifier],
   );
-  const version = useCallback(() => notifier.version, [notifier]);
-  return useSyncExternalStore(subscribe, version, version);
+  const read = () => select(notifier);
+  return useSyncExternalStore(subscribe, read, read);
 }

@@ -30,6 +30,7 @@ export abstract class ListProvider<R> extends ChangeNotifier {
   private current: ListStatus = waiting;
   private run: AbortController | undefined;
   private latest: ListFetch | undefined;
+  private resourceChanges = 0;
 
   /** The records as stored, not copied; read accessors hand out copies. */
   protected get stored(): readonly R[] {
@@ -43,6 +44,14 @@ export abstract class ListProvider<R> extends ChangeNotifier {
 
   get status(): ListStatus {
     return this.current;
+  }
+
+  /**
+   * Counts the changes of the resource itself: its records, their saved time, its fetch's status.
+   * A notification that only filters what is shown leaves it as it is.
+   */
+  get resourceVersion(): number {
+    return this.resourceChanges;
   }
 
   /**
@@ -65,6 +74,7 @@ export abstract class ListProvider<R> extends ChangeNotifier {
     this.saved = savedAt;
     this.list = value;
     this.replaced(value);
+    this.resourceChanges += 1;
     this.notifyListeners();
   }
 
@@ -130,6 +140,7 @@ export abstract class ListProvider<R> extends ChangeNotifier {
     )
       return;
     this.current = next;
+    this.resourceChanges += 1;
     this.notifyListeners();
   }
 }

@@ -25,6 +25,29 @@ const flex = (share: number) => `flex: ${share} 1 0%;`;
 const { shadowOffset, shadowRadius, shadowOpacity } = elevations[1];
 const shadow = `0 ${shadowOffset.height}px ${shadowRadius}px rgba(0, 0, 0, ${shadowOpacity})`;
 
+// Where the star's room lies, from the holder's end edge: the card's content box, the arrow's
+// share of it (never narrower than its glyph), then the first row's shares of the rest (the icon
+// never narrower than its glyph either), as the flex rows of the card resolve them.
+const inset = card.marginHorizontal + card.padding;
+const content = `(100% - ${2 * inset}px)`;
+const arrowWidth = `max(${card.iconSize}px, ${content} * ${card.arrow / (card.lines + card.arrow)})`;
+const linesWidth = `(${content} - ${arrowWidth})`;
+const roomWidth =
+  `min(${linesWidth} * ${card.star / (card.icon + card.name + card.star)}, ` +
+  `(${linesWidth} - ${card.iconSize}px) * ${card.star / (card.name + card.star)})`;
+const starEnd = `calc(${inset}px + ${arrowWidth} + ${roomWidth} / 2 - ${card.target / 2}px)`;
+// Level with the icon's line at the top of the first row.
+const starTop = card.marginVertical + card.padding + (card.iconSize - card.target) / 2;
+
+// The chips' usual shares as classes: a card that takes another record's texts on a key of the
+// filter has its style worked out again, and the browser reuses the style of elements matched by
+// the same rules, never of one with a style of its own.
+const sharedChipShares = [1, 2, 3, 4, 5, 6];
+const chipShare = (share: number) =>
+  sharedChipShares.includes(share)
+    ? { className: ` share-${share}` }
+    : { className: '', style: { flex: `${share} 1 0%` } };
+
 const css = `
 :root {${cardColours(palettes.light)}
 }
@@ -32,7 +55,7 @@ const css = `
   :root {${cardColours(palettes.dark)}
   }
 }
-.provider-card, .provider-star-layer {
+.provider-card {
   box-sizing: border-box; display: flex; flex-direction: row; flex-shrink: 0; min-width: 0;
   min-height: 0; margin: ${card.marginVertical}px ${card.marginHorizontal}px;
   padding: ${card.padding}px;
@@ -43,10 +66,10 @@ const css = `
   background-color: var(--card-surface); box-shadow: ${shadow};
   cursor: pointer; touch-action: manipulation;
 }
-.provider-card div, .provider-star-layer div {
+.provider-card div {
   box-sizing: border-box; position: relative; margin: 0; padding: 0;
 }
-.provider-card .box, .provider-star-layer .box {
+.provider-card .box {
   z-index: 0; display: flex; flex-direction: column; align-items: stretch;
   align-content: flex-start; flex-shrink: 0; min-width: 0; min-height: 0;
 }
@@ -54,8 +77,8 @@ const css = `
   display: block; white-space: pre-wrap; overflow-wrap: break-word;
   font: 400 ${typeScale.mediumBody}px droid; color: var(--card-text);
 }
-.provider-card .lines, .provider-star-layer .lines { ${flex(card.lines)} }
-.provider-card .first-row, .provider-star-layer .first-row {
+.provider-card .lines { ${flex(card.lines)} }
+.provider-card .first-row {
   flex-direction: row; align-items: center;
 }
 .provider-card .icon {
@@ -63,26 +86,18 @@ const css = `
   text-align: center; user-select: none;
 }
 .provider-card .mirrored { transform: scaleX(-1); }
-.provider-card .arrow, .provider-star-layer .arrow { ${flex(card.arrow)} }
+.provider-card .arrow { ${flex(card.arrow)} }
 .provider-card .name { ${flex(card.name)} font-size: ${typeScale.largeBody}px; text-align: center; }
-.provider-star-layer .icon-room { ${flex(card.icon)} }
-/* A glyph is never narrower than its size: on a narrow card the arrow and the icon take that
-   much, past their shares, and the layer's rooms must too. */
-.provider-star-layer .icon-room, .provider-star-layer .arrow { min-width: ${card.iconSize}px; }
-.provider-star-layer .name-room { ${flex(card.name)} }
-.provider-card .star-room, .provider-star-layer .star-room { ${flex(card.star)} }
+.provider-card .star-room { ${flex(card.star)} }
 .provider-card-holder { position: relative; display: flex; flex-direction: column; flex-shrink: 0; }
-/* The star lies over the card in a layer of the card's own first row, in the room the row leaves
-   for it: the same shares place it, in either direction. */
-.provider-star-layer {
-  position: absolute; inset: 0; align-items: flex-start; pointer-events: none;
-}
-.provider-star-layer .star-room { flex-direction: row; justify-content: center; }
+/* The star lies over the card, centred in the room the card's first row leaves for it: placed by
+   the same shares, in either direction, rather than by a layer of boxes laid out again with the
+   card on every key of the filter. */
 .provider-star {
-  flex-shrink: 0; width: ${card.target}px; height: ${card.target}px;
-  margin: ${(card.iconSize - card.target) / 2}px 0; padding: 0;
+  position: absolute; top: ${starTop}px; inset-inline-end: ${starEnd};
+  width: ${card.target}px; height: ${card.target}px; margin: 0; padding: 0;
   border: 0; background: transparent; font: ${card.iconSize}px material;
-  color: var(--card-icon); cursor: pointer; touch-action: manipulation; pointer-events: auto;
+  color: var(--card-icon); cursor: pointer; touch-action: manipulation;
 }
 .provider-card .second-row { flex-direction: row; justify-content: center; margin-top: 4px; }
 .provider-card .short { flex: 1 1 0%; color: var(--card-positive); font-weight: 700; text-align: center; }
@@ -101,6 +116,7 @@ const css = `
 }
 .provider-card .highlighted { background: var(--card-highlight); color: var(--card-on-highlight); }
 .provider-card .plain { background: var(--card-chip); }
+${sharedChipShares.map((share) => `.provider-card .share-${share} { ${flex(share)} }`).join('\n')}
 `;
 
 addPageStyles(css);
@@ -172,16 +188,19 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
           {card.address}
         </div>
         <div className="box fifth-row">
-          {card.chips.map((chip, index) => (
-            <div
-              key={index}
-              className={chip.isHighlighted ? 'text chip highlighted' : 'text chip plain'}
-              dir="rtl"
-              style={{ flex: `${chip.share} 1 0%` }}
-            >
-              {chip.text}
-            </div>
-          ))}
+          {card.chips.map((chip, index) => {
+            const share = chipShare(chip.share);
+            return (
+              <div
+                key={index}
+                className={`text chip ${chip.isHighlighted ? 'highlighted' : 'plain'}${share.className}`}
+                dir="rtl"
+                style={share.style}
+              >
+                {chip.text}
+              </div>
+            );
+          })}
         </div>
       </div>
       <div className="text icon arrow" dir="auto">
@@ -195,27 +214,16 @@ export const MedicalNetworkSelectedElement = memo(function MedicalNetworkSelecte
   return (
     <div className="provider-card-holder">
       {button}
-      <div className="provider-star-layer">
-        <div className="box lines">
-          <div className="box first-row">
-            <div className="icon-room" />
-            <div className="name-room" />
-            <div className="box star-room">
-              <button
-                type="button"
-                className="provider-star"
-                aria-label={star.label}
-                aria-pressed={star.isKept}
-                data-testid="provider_card.star"
-                onClick={toggleStar}
-              >
-                {glyphs[star.icon]}
-              </button>
-            </div>
-          </div>
-        </div>
-        <div className="arrow" />
-      </div>
+      <button
+        type="button"
+        className="provider-star"
+        aria-label={star.label}
+        aria-pressed={star.isKept}
+        data-testid="provider_card.star"
+        onClick={toggleStar}
+      >
+        {glyphs[star.icon]}
+      </button>
     </div>
   );
 });

@@ -7,7 +7,7 @@ import { SavedOnBand } from '@/common_widgets/saved_on_line';
 import { useFetch } from '@/common_widgets/use_fetch';
 import { useList } from '@/common_widgets/use_list';
 import { themedStyles } from '@/theme/theme';
-import { useRead, useWatch } from '@/platform/notifier_scope';
+import { useListenFor, useRead } from '@/platform/notifier_scope';
 import type { MedicalNetwork } from '@/providers/medical_network_provider/model/medical_network';
 import { MedicalNetworkSelectedNetworkSearchProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_network_search_provider';
 
@@ -42,14 +42,16 @@ export function SelectedMedicalNetworkScreen({ network }: Props) {
  * alone, from the list of types, so no text of a link is ever shown as the type's name.
  */
 function NetworkTypeTitle({ network }: Props) {
-  const provider = useWatch(MedicalNetworkSelectedNetworkSearchProvider);
+  const provider = useRead(MedicalNetworkSelectedNetworkSearchProvider);
+  // Not redrawn by the keys of the list's filter.
+  const typeName = useListenFor(provider, (p) => p.typeName);
   const { networkTypeId, networkTypeName } = network;
   const find = useCallback(
     (signal: AbortSignal) => provider.fetchTypeName(networkTypeId, signal),
     [provider, networkTypeId],
   );
   useFetch(networkTypeName === undefined ? find : null);
-  return <AppBar title={networkTypeName ?? provider.typeName ?? ''} />;
+  return <AppBar title={networkTypeName ?? typeName ?? ''} />;
 }
 
 const useStyles = themedStyles((colors) => ({

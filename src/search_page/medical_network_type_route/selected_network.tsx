@@ -6,7 +6,7 @@ import { appBarHeight } from '@/common_widgets/app_bar';
 import type { ListResource } from '@/common_widgets/use_list';
 import { themedStyles, useTheme } from '@/theme/theme';
 import type { MedicalNetworkSelectedListProvider } from '@/providers/medical_network_selected_network/provider/medical_network_selected_list_provider';
-import { useListen } from '@/platform/notifier_scope';
+import { useListenFor } from '@/platform/notifier_scope';
 
 import { AreaChips } from './area_chips';
 import { SearchBar } from './search_bar';
@@ -21,11 +21,14 @@ type Props = { provider: MedicalNetworkSelectedListProvider; list: ListResource 
  */
 export function SelectedNetwork({ provider, list }: Props) {
   const styles = useStyles();
-  useListen(provider);
-  const { width, height, fontScale } = useWindowDimensions();
+  // Redrawn for what it lays out, not for each key of the filter: the list follows those itself.
   // The bar depends on the full list: a search that matches nothing keeps it.
-  const hasSearchBar = provider.fullCount > 3;
-  // The screen redraws with every keystroke of the filter: its boxes keep the same styles.
+  const hasSearchBar = useListenFor(provider, (p) => p.fullCount > 3);
+  const hasRecords = useListenFor(provider, (p) => p.filteredCount > 0);
+  const areaOptions = useListenFor(provider, (p) => p.areaOptions);
+  const areaChoice = useListenFor(provider, (p) => p.areaChoice);
+  const { width, height, fontScale } = useWindowDimensions();
+  // Its boxes keep the same styles whatever redraws it.
   const shares = useMemo(
     () => ({
       top: { flex: searchBarShare(width, height, fontScale, hasSearchBar) },
@@ -37,12 +40,8 @@ export function SelectedNetwork({ provider, list }: Props) {
     <View style={styles.column} testID="selected_network">
       <View style={shares.top}>{hasSearchBar ? <SearchBar provider={provider} /> : null}</View>
       <View style={shares.bottom}>
-        <AreaChips
-          provider={provider}
-          options={provider.areaOptions}
-          choice={provider.areaChoice}
-        />
-        {provider.filteredCount > 0 ? (
+        <AreaChips provider={provider} options={areaOptions} choice={areaChoice} />
+        {hasRecords ? (
           <SelectedNetworkList provider={provider} list={list} />
         ) : (
           <EmptyListText testID="selected_network.empty" />

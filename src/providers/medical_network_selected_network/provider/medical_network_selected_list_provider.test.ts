@@ -174,6 +174,19 @@ describe('narrowing by area', () => {
     }
   }
 
+  it('leaves the list as a resource alone while it is filtered; a new list changes it', () => {
+    const areas = new Areas().load(records);
+    const before = areas.resourceVersion;
+    const listener = jest.fn();
+    areas.addListener(listener);
+    areas.searchMedicalNetworSelectedkData('Cedar');
+    areas.chooseArea({ kind: 'area', id: 2 });
+    areas.clearFiltered();
+    expect([listener.mock.calls.length, areas.resourceVersion]).toEqual([3, before]);
+    areas.load(records.slice(1));
+    expect(areas.resourceVersion).not.toBe(before);
+  });
+
   it('offers the governorates, then the areas, the records name, each once by name', () => {
     expect(new Areas().load(records).areaOptions).toEqual([
       { kind: 'governorate', id: 1, name: 'Cairo' },
