@@ -67,52 +67,39 @@ export function measureBundle({
   const a = gzipSizes(appDir);
   const b = gzipSizes(blankDir);
   const st = gzipSizes(stackDir);
-  // The goal is on what a member waits for: the script the page needs before its first paint.
-  // Screens opened later come in their own file when first opened; their size is shown beside it.
-  const rows: Row[] = [
-    {
-      figure: 'Bundle, JavaScript loaded before the first paint, gzip',
-      value: kb(a.entry),
-      floor: `${kb(st.entry)} stack`,
-      ratio: a.entry / st.entry,
-      goal: '≤ 1.15×',
-      met: a.entry / st.entry <= 1.15,
-      samples: plural(a.entryFiles, 'file'),
-    },
-    {
-      figure: 'Bundle, all JavaScript, gzip',
-      value: kb(a.total),
-      floor: `${kb(st.total)} stack`,
-      ratio: a.total / st.total,
-      goal: '—',
-      samples: plural(a.files, 'file'),
-    },
-    {
-      figure: 'Bundle, all JavaScript against the blank app',
-      value: kb(a.total),
-      floor: `${kb(b.total)} blank`,
-      ratio: a.total / b.total,
-      goal: '—',
-      samples: plural(a.files, 'file'),
-    },
-    {
-      figure: 'Bundle, the stack floor itself',
-      value: kb(st.total),
-      floor: `${kb(b.total)} blank`,
-      ratio: st.total / b.total,
-      goal: '—',
-      samples: plural(st.files, 'file'),
-    },
-  ];
   const ha = hermesSize(androidAppDir);
   const hb = hermesSize(androidBlankDir);
-  rows.push({
-    figure: 'Bundle, Hermes bytecode for Android',
-    value: kb(ha.total),
-    floor: `${kb(hb.total)} blank`,
-    ratio: ha.total / hb.total,
-    goal: '—',
-    samples: plural(ha.files, 'file'),
+  type Size = { bytes: number; files: number };
+  const row = (figure: string, size: Size, floor: Size, floorName: string, goal?: number): Row => ({
+    figure,
+    value: kb(size.bytes),
+    floor: `${kb(floor.bytes)} ${floorName}`,
+    ratio: size.bytes / floor.bytes,
+    goal: goal === undefined ? '—' : `≤ ${goal}×`,
+    ...(goal !== undefined && { met: size.bytes / floor.bytes <= goal }),
+    samples: plural(size.files, 'file'),
   });
+  const all = (s: typeof a): Size => ({ bytes: s.total, files: s.files });
+  const entry = (s: typeof a): Size => ({ bytes: s.entry, files: s.entryFiles });
+  // The goal is on what a member waits for: the script the page needs before its first paint.
+  // The screens opened later are a file of their own; the whole is shown beside it.
+  const rows: Row[] = [
+    row(
+      'Bundle, JavaScript loaded before the first paint, gzip',
+      entry(a),
+      entry(st),
+      'stack',
+      1.15,
+    ),
+    row('Bundle, all JavaScript, gzip', all(a), all(st), 'stack'),
+    row('Bundle, all JavaScript against the blank app', all(a), all(b), 'blank'),
+    row('Bundle, the stack floor itself', all(st), all(b), 'blank'),
+    row(
+      'Bundle, Hermes bytecode for Android',
+      { bytes: ha.total, files: ha.files },
+      { bytes: hb.total, files: hb.files },
+      'blank',
+    ),
+  ];
   return rows;
 }
