@@ -7,9 +7,7 @@ import { glyphData, glyphOf, readFontTables } from './font_file';
 import { WEB_ICON_FONT, webIconFont } from './make_web_icon_font';
 
 const packageFont = readFileSync(
-  require.resolve(
-    '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
-  ),
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
 describe("the web's icon face", () => {
