@@ -12,6 +12,7 @@ import { measureFilter } from './filter';
 import { measureNameIndex } from './name_index';
 import { measureMemory } from './memory';
 import { measureSavedLists } from './saved_lists';
+import { measureSqliteSavedLists } from './saved_lists_sqlite';
 import { measureScroll } from './scroll';
 import { measureStartup } from './startup';
 import { ensureAppAndroidBuild, ensureFloorBuild } from './support/floor_apps';
@@ -26,9 +27,10 @@ const FIGURES = [
   'scroll',
   'memory',
   'saved',
+  'sqlite',
 ] as const;
 // The figures set against the app alone, with no floor app to build first.
-const WITHOUT_FLOORS: readonly Figure[] = ['decode', 'memory', 'saved'];
+const WITHOUT_FLOORS: readonly Figure[] = ['decode', 'memory', 'saved', 'sqlite'];
 type Figure = (typeof FIGURES)[number];
 
 function options(argv: string[]): { only: Set<Figure>; quick: boolean } {
@@ -114,6 +116,9 @@ async function main(): Promise<void> {
       sizes: [10_000, LARGE_NETWORK_SIZE],
       runs: quick ? 1 : 3,
     }),
+  );
+  await run('sqlite', () =>
+    measureSqliteSavedLists({ size: LARGE_NETWORK_SIZE, runs: quick ? 1 : 3 }),
   );
 
   const table = formatTable(rows);

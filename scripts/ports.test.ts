@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startServer } from '../server/server';
-import { freePort, portHeld, portSetting, standInAnswers } from './ports';
+import { freePort, freePorts, portHeld, portSetting, standInAnswers } from './ports';
 import { putInPlace } from './web_export';
 
 const root = join(__dirname, '..');
@@ -308,7 +308,7 @@ describe('npm run serve:web', () => {
     'listens where %s says, answering every app address with the app',
     async (_case, settings) => {
       const dir = exportFolder(join(scratch, `port-${Math.random()}`), 'a.js');
-      const [port, other] = [await freePort(), await freePort()];
+      const [port, other] = await freePorts(2);
       const [flags, env] = settings(port, other);
       const run = npm(['run', 'serve:web', '--', dir, ...flags], env);
       await printed(run, `on http://localhost:${port} `);

@@ -37,16 +37,30 @@ export function isAddressInUse(error: unknown): boolean {
   return (error as NodeJS.ErrnoException | undefined)?.code === 'EADDRINUSE';
 }
 
+/**
+ * Loopback ports that no program holds now, chosen by the system, all different: each probe
+ * stays open until the last is taken, or the system could hand the same port out twice.
+ */
+export async function freePorts(count: number): Promise<number[]> {
+  const probes = Array.from({ length: count }, () => createServer());
+  try {
+    for (const probe of probes)
+      await new Promise<void>((resolve, reject) => {
+        probe.once('error', reject);
+        probe.listen(0, '127.0.0.1', resolve);
+      });
+    return probes.map((probe) => (probe.address() as { port: number }).port);
+  } finally {
+    await Promise.all(
+      probes.map((probe) => new Promise<void>((resolve) => probe.close(() => resolve()))),
+    );
+  }
+}
+
 /** A loopback port that no program holds now, chosen by the system. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
+export async function freePort(): Promise<number> {
+  const [port] = await freePorts(1);
+  return port;
 }
 
 /** Whether a program already listens on `port` of this machine's loopback address. */

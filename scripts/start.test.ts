@@ -1,21 +1,13 @@
 // `npm start` as a developer runs it, non-interactive: the stand-in and Metro come up together,
 // one interrupt stops both, and the tree is left as it was.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { startServer } from '../server/server';
+import { freePorts } from './ports';
 
 const root = join(__dirname, '..');
 const startUp = 120_000;
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
 
 async function answers(url: string, check: (body: string) => boolean): Promise<boolean> {
   try {
@@ -106,7 +98,7 @@ describe('npm start', () => {
     'brings up the stand-in and Metro, stops both on one interrupt, and changes no file',
     async () => {
       const before = gitStatus();
-      const [serverPort, metroPort] = [await freePort(), await freePort()];
+      const [serverPort, metroPort] = await freePorts(2);
       const run = npmStart(serverPort, metroPort);
 
       await until(async () => (await standInAt(serverPort)) && (await metroAt(metroPort)), run);
@@ -127,7 +119,7 @@ describe('npm start', () => {
   it(
     'reuses a stand-in already listening on the port, and leaves it running',
     async () => {
-      const [serverPort, metroPort] = [await freePort(), await freePort()];
+      const [serverPort, metroPort] = await freePorts(2);
       const running = await startServer({ port: serverPort });
       try {
         const run = npmStart(serverPort, metroPort);

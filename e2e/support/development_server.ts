@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 
-import { freePort } from '../../scripts/ports';
+import { freePorts } from '../../scripts/ports';
 import { ROOT } from './build_web';
 
 export type DevelopmentServer = { url: string; close(): Promise<void> };
@@ -33,7 +33,7 @@ function stop(child: ChildProcess): Promise<void> {
  * time is not spent compiling it.
  */
 export async function startDevelopmentServer(): Promise<DevelopmentServer> {
-  const [metroPort, serverPort] = [await freePort(), await freePort()];
+  const [metroPort, serverPort] = await freePorts(2);
   const url = `http://127.0.0.1:${metroPort}`;
   const output: string[] = [];
   const child = spawn(

@@ -214,3 +214,21 @@ export async function mapInSlices<A, T>(
   }
   return out;
 }
+
+/**
+ * The records of a copy as `jsonInParts` writes it for `about`, parsed from its parts between
+ * frames without joining them; undefined when the parts spell no such copy.
+ */
+export async function savedArrayInSlices(
+  about: string,
+  parts: readonly string[],
+  pause: () => Promise<void> = nextSlice,
+): Promise<unknown[] | undefined> {
+  const head = `{"about":${JSON.stringify(about)},"json":`;
+  const last = parts.length - 1;
+  if (last < 0 || !parts[0].startsWith(head) || !parts[last].endsWith('}')) return undefined;
+  const pieces = parts.map((part, i) =>
+    part.slice(i === 0 ? head.length : 0, i === last ? -1 : undefined),
+  );
+  return parseArrayInSlices(pieces, pause).catch(() => undefined);
+}

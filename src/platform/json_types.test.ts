@@ -75,6 +75,15 @@ describe('JSON type tests of spelled numbers', () => {
 
 describe('jsonObject', () => {
   const record = jsonObject({ id: jsonInteger, name: jsonString, flag: jsonBoolean });
+  const value = fc.oneof(
+    fc.constant(null),
+    fc.constant(undefined),
+    fc.integer(),
+    fc.double(),
+    fc.string(),
+    fc.boolean(),
+    fc.array(fc.integer(), { maxLength: 1 }),
+  );
 
   it('passes a record whose named keys have their types, whatever its other keys hold', () => {
     const json = { id: 7, name: 'Cedar', extra: [1, 'x'], flag: null };
@@ -110,8 +119,6 @@ describe('jsonObject', () => {
     expect(error?.message).not.toMatch(/42|secret/);
   });
 
-  // A row whose keys come in the shape's order is read the quick way; the same row with its keys
-  // the other way round is read in full. Both must reach the same verdict, and fail alike.
   it('reads a row the same whatever the order of its keys, also wanting a value', () => {
     const verdict = (json: object, needsValue: boolean) => {
       try {
@@ -122,15 +129,6 @@ describe('jsonObject', () => {
       }
     };
     const reversed = (json: object) => Object.fromEntries(Object.entries(json).reverse());
-    const value = fc.oneof(
-      fc.constant(null),
-      fc.constant(undefined),
-      fc.integer(),
-      fc.double(),
-      fc.string(),
-      fc.boolean(),
-      fc.array(fc.integer(), { maxLength: 1 }),
-    );
     fc.assert(
       fc.property(
         fc.record(
@@ -145,5 +143,38 @@ describe('jsonObject', () => {
     );
     const inherited = Object.assign(Object.create({ id: 7 }) as object, { name: 'x', flag: true });
     expect(verdict(inherited, false)).toBe(verdict(reversed(inherited), false));
+  });
+
+  // A record's own pass takes a row at once or leaves it to the full reading: the verdict, and
+  // the message of a failure, are those of the same record without one.
+  it('with its own pass, reaches the verdict of the full reading', () => {
+    const shape = { id: jsonInteger, name: jsonString, flag: jsonBoolean };
+    const quick = jsonObject(
+      shape,
+      (r, s) => s.id.held(r.id) | s.name.held(r.name) | s.flag.held(r.flag),
+    );
+    const full = jsonObject(shape);
+    const verdict = (parse: typeof full.parse, json: unknown, needsValue: boolean) => {
+      try {
+        return ['passes', parse(json, needsValue)];
+      } catch (error) {
+        return [(error as JsonTypeError).message];
+      }
+    };
+    const row = fc.record(
+      { id: value, name: value, flag: value, extra: value },
+      { requiredKeys: [] },
+    );
+    const inherited = fc
+      .tuple(row, row)
+      .map(([proto, own]) => Object.assign(Object.create(proto) as object, own));
+    const namedArray = row.map((own) => Object.assign([], own));
+    fc.assert(
+      fc.property(fc.oneof(row, inherited, namedArray, value), fc.boolean(), (json, needsValue) => {
+        expect(verdict(quick.parse, json, needsValue)).toEqual(
+          verdict(full.parse, json, needsValue),
+        );
+      }),
+    );
   });
 });

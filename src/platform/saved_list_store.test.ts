@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { failNextStatement, openDatabaseAsync } from '@/test_support/sqlite_fake';
+import { failNextStatement, handedOut, openDatabaseAsync } from '@/test_support/sqlite_fake';
 
 // Both stores: the linter's resolver takes either path for the web file.
 // eslint-disable-next-line import/no-duplicates
@@ -22,7 +22,8 @@ jest.mock('expo-sqlite', () => jest.requireActual('@/test_support/sqlite_fake'))
 // Each store fails once part-way through a write, after it has changed something.
 function failPartWay(kind: string): void {
   if (kind === 'SQLite') {
-    failNextStatement(/^DELETE/);
+    // The cap's drop, once the new row is in.
+    failNextStatement(/^DELETE FROM saved_lists /);
     return;
   }
   const put = IDBObjectStore.prototype.put;
@@ -34,6 +35,30 @@ function failPartWay(kind: string): void {
     if (++calls === 2) throw new DOMException('disk is full', 'QuotaExceededError');
     return put.apply(this, args);
   });
+}
+
+/** Counts what each store reads of its copies' texts while `work` runs, in characters. */
+async function textRead(kind: string, work: () => Promise<unknown>): Promise<number> {
+  if (kind === 'SQLite') {
+    const before = handedOut.characters;
+    await work();
+    return handedOut.characters - before;
+  }
+  let read = 0;
+  const get = IDBObjectStore.prototype.get;
+  jest.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(function (
+    this: IDBObjectStore,
+    key,
+  ) {
+    const request = get.call(this, key);
+    request.addEventListener('success', () => {
+      if (typeof request.result === 'string') read += request.result.length;
+    });
+    return request;
+  });
+  await work();
+  jest.restoreAllMocks();
+  return read;
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -116,6 +141,21 @@ describe.each(stores)('the %s store', (kind, open) => {
     expect(await store.read('providers/type/1', 1)).toEqual({ body: '[3]', savedAt: 4 });
     await store.replace('providers/type/1', 1, '[5]', 5);
     expect(await store.read('providers/type/1', 1)).toEqual({ body: '[5]', savedAt: 5 });
+  });
+
+  it('tells whether it holds a copy without reading one', async () => {
+    const store = open(1000);
+    expect(await store.has('news', 1)).toBe(false);
+    const text = `[${'"ب",'.repeat(100)}1]`;
+    await store.replace('news', 1, [text.slice(0, 200), text.slice(200)], 1);
+    expect(await textRead(kind, () => store.read('news', 1))).toBeGreaterThanOrEqual(text.length);
+    const held = await textRead(kind, async () => {
+      expect([await store.has('news', 1), await store.has('news', 2)]).toEqual([true, false]);
+      expect(await store.has('areas', 1)).toBe(false);
+    });
+    expect(held).toBeLessThan(20);
+    await store.replace('news', 1, 'far too large'.repeat(100), 2);
+    expect(await store.has('news', 1)).toBe(false);
   });
 
   it('holds one whole copy or the other when two screens write the same list at once', async () => {
@@ -225,21 +265,140 @@ describe('rowsOverCap', () => {
   });
 });
 
-describe('the SQLite store and a large list', () => {
-  // Longer than the text one statement is handed: it is appended piece by piece.
-  const large = Array.from({ length: 70 }, (_, i) => `${i % 10}`.repeat(partLength));
+describe('the SQLite store and a copy in parts', () => {
+  // Parts as `jsonInParts` hands them over, each its own digit, and one far longer.
+  const parts = (count: number, of = 'd') =>
+    Array.from({ length: count }, (_, i) => `${of}${i % 10}`.repeat(partLength / 2));
+  const large = parts(11);
+  const raw = (name: string) => openDatabaseAsync(name);
+  const partRows = async (name: string) =>
+    (await raw(name)).getAllAsync<{ key: string; part: number; length: number }>(
+      'SELECT key, part, length(body) AS length FROM saved_list_parts ORDER BY key, part',
+    );
 
-  it('writes it in several statements of one transaction and reads it back whole', async () => {
-    const store = sqliteStore(`db${++opened}`, 100_000_000);
-    await store.replace('providers/type/1', 1, ['small'], 1);
-    failNextStatement(/^UPDATE/);
-    await expect(store.replace('providers/type/1', 1, large, 2)).rejects.toThrow();
-    expect(await store.read('providers/type/1', 1)).toEqual({ body: 'small', savedAt: 1 });
+  it('keeps a large copy in parts of about one part each, and reads them back in order', async () => {
+    const name = `parts${++opened}`;
+    const store = sqliteStore(name, 100_000_000);
+    await store.replace('providers/type/1', 1, large, 1);
+    expect((await store.readParts('providers/type/1', 1))?.parts).toEqual(large);
+    // One text of many parts' length is cut, and no statement takes it whole.
+    const long = large.join('');
+    await store.replace('providers/type/2', 1, long, 2);
+    const read = await store.readParts('providers/type/2', 1);
+    expect(read?.parts.length).toBe(11);
+    expect(read?.parts.join('') === long).toBe(true);
+    const rows = await partRows(name);
+    expect(rows.map((row) => [row.key, row.part])).toEqual([
+      ...large.slice(1).map((_, i) => ['providers/type/1', i + 1]),
+      ...large.slice(1).map((_, i) => ['providers/type/2', i + 1]),
+    ]);
+    expect(Math.max(...rows.map((row) => row.length))).toBe(partLength);
+    // Fewer parts the next time: none of the longer copy is left over.
+    await store.replace('providers/type/1', 1, parts(2, 'e'), 3);
+    expect(await store.read('providers/type/1', 1)).toEqual({
+      body: parts(2, 'e').join(''),
+      savedAt: 3,
+    });
+    expect((await partRows(name)).filter((row) => row.key === 'providers/type/1')).toHaveLength(1);
+  });
 
-    await store.replace('providers/type/1', 1, large, 3);
-    const read = await store.read('providers/type/1', 1);
-    expect(read?.savedAt).toBe(3);
-    expect(read?.body === large.join('')).toBe(true);
+  it('parts no surrogate pair, which each half would spoil', async () => {
+    const store = sqliteStore(`pairs${++opened}`, 100_000_000);
+    const text = `${'a'.repeat(partLength - 1)}🏥${'ب'.repeat(3 * partLength)}🏥`;
+    // Given cut between the two halves of the first pair, and whole.
+    for (const body of [[text.slice(0, partLength), text.slice(partLength)], text]) {
+      await store.replace('providers/type/1', 1, body, 1);
+      expect((await store.read('providers/type/1', 1))?.body === text).toBe(true);
+    }
+  });
+
+  it('leaves the earlier copy whole, every part of it, when a write fails part-way', async () => {
+    const store = sqliteStore(`failed${++opened}`, 100_000_000);
+    await store.replace('providers/type/1', 1, large, 1);
+    failNextStatement(/^INSERT OR REPLACE/);
+    await expect(store.replace('providers/type/1', 1, parts(5, 'f'), 2)).rejects.toThrow();
+    expect(await store.read('providers/type/1', 1)).toEqual({ body: large.join(''), savedAt: 1 });
+  });
+
+  it('drops a copy cut short, rather than hand out what is left of it', async () => {
+    const name = `cut${++opened}`;
+    const store = sqliteStore(name, 100_000_000);
+    await store.replace('providers/type/1', 1, large, 1);
+    await (await raw(name)).runAsync('DELETE FROM saved_list_parts WHERE part = 7');
+    expect(await store.has('providers/type/1', 1)).toBe(false);
+    expect(await store.readParts('providers/type/1', 1)).toBeUndefined();
+    expect(await partRows(name)).toEqual([]);
+    await store.replace('providers/type/1', 1, large, 2);
+    expect(await store.read('providers/type/1', 1)).toEqual({ body: large.join(''), savedAt: 2 });
+  });
+
+  it('hands a read beside a save one whole copy, the earlier one or the new', async () => {
+    const store = sqliteStore(`torn${++opened}`, 100_000_000);
+    const later = parts(9, 'g');
+    await store.replace('providers/type/1', 1, large, 1);
+    const step = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const reads: Promise<string | undefined>[] = [];
+    const save = store.replace('providers/type/1', 1, later, 2);
+    for (let i = 0; i < 30; i++) {
+      reads.push(store.read('providers/type/1', 1).then((copy) => copy?.body));
+      await step();
+    }
+    await save;
+    for (const body of await Promise.all(reads)) {
+      expect(body === large.join('') || body === later.join('')).toBe(true);
+    }
+  });
+});
+
+describe('the SQLite store and the rows of builds before parts', () => {
+  // Their table, their write (the whole text in one row) and their read, as they ran.
+  const before = {
+    schema: `CREATE TABLE saved_lists (key TEXT PRIMARY KEY NOT NULL, version INTEGER NOT NULL,
+      saved_at INTEGER NOT NULL, size INTEGER NOT NULL, body TEXT NOT NULL)`,
+    write:
+      'INSERT OR REPLACE INTO saved_lists (key, version, saved_at, size, body) VALUES (?, 1, ?, ?, ?)',
+    read: 'SELECT version, saved_at, body FROM saved_lists WHERE key = ?',
+  };
+  const long = 'ح'.repeat(3 * partLength);
+
+  it('reads what they wrote, and they read what it writes whole', async () => {
+    const name = `before${++opened}`;
+    const db = await openDatabaseAsync(name);
+    await db.execAsync(before.schema);
+    await db.runAsync(before.write, 'providers/type/1', 1, utf8Length(long), long);
+    await db.runAsync(before.write, 'news', 2, 3, '[1]');
+
+    const store = sqliteStore(name, 100_000_000);
+    expect((await store.read('providers/type/1', 1))?.body === long).toBe(true);
+    expect(await store.readParts('news', 1)).toEqual({ parts: ['[1]'], savedAt: 2 });
+    expect(await store.has('providers/type/1', 1)).toBe(true);
+    await store.replace('areas', 1, '["a"]', 3);
+    expect(await db.getFirstAsync(before.read, 'areas')).toEqual({
+      version: 1,
+      saved_at: 3,
+      body: '["a"]',
+    });
+  });
+
+  it('reads the whole row they write over a copy in parts, and sweeps the parts away', async () => {
+    const name = `over${++opened}`;
+    const store = sqliteStore(name, 100_000_000);
+    await store.replace('providers/type/1', 1, [long, long], 1);
+    const db = await openDatabaseAsync(name);
+    await db.runAsync(before.write, 'providers/type/1', 2, 5, '[old]');
+    expect(await store.read('providers/type/1', 1)).toEqual({ body: '[old]', savedAt: 2 });
+    expect(await store.has('providers/type/1', 1)).toBe(true);
+    await store.replace('news', 1, '[1]', 3);
+    expect(await db.getAllAsync('SELECT key FROM saved_list_parts')).toEqual([]);
+  });
+});
+
+describe('the SQLite store and its cap', () => {
+  it('plans the cap in the write, from the rows as they are: saves made at once count', async () => {
+    const store = sqliteStore(`cap${++opened}`, 10);
+    await Promise.all([1, 2, 3].map((id) => store.replace(`providers/type/${id}`, 1, '[12]', id)));
+    const held = await Promise.all([1, 2, 3].map((id) => store.has(`providers/type/${id}`, 1)));
+    expect(held).toEqual([false, true, true]);
   });
 });
 
@@ -315,6 +474,9 @@ describe('utf8Length', () => {
   it('sums the parts of a body', async () => {
     expect(await sizeInSlices(['مس', 'abc'])).toBe(7);
     expect(await sizeInSlices('مس')).toBe(4);
+    // Counted a part's length at a time, never across the halves of a pair.
+    const long = `${'a'.repeat(partLength - 1)}🏥${'ب'.repeat(partLength)}`;
+    expect(await sizeInSlices(long)).toBe(Buffer.byteLength(long, 'utf8'));
   });
 });
 
@@ -368,6 +530,7 @@ describe('the SQLite store and damaged rows', () => {
     ['a body of no text', "UPDATE saved_lists SET body = X'00ff' WHERE key = 'news'"],
     ['a size of the wrong type', "UPDATE saved_lists SET size = 'big' WHERE key = 'news'"],
     ['a time of the wrong type', "UPDATE saved_lists SET saved_at = 'then' WHERE key = 'news'"],
+    ['no part at all', "UPDATE saved_lists SET parts = 0 WHERE key = 'news'"],
   ])('drops a row holding %s, and saves on', async (_, damage) => {
     const name = `damaged-sqlite${++opened}`;
     const store = sqliteStore(name, 1000);

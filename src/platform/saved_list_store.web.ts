@@ -115,6 +115,19 @@ export function createSavedListStore(databaseName: string, maxSize: number): Sav
   return {
     readParts,
 
+    async has(key, version) {
+      return inStore('readonly', async (store) => {
+        const meta = plausible(await promisifyRequest<unknown>(store.get(metaKey(key))), maxSize);
+        if (meta?.key !== key || meta.version !== version) return false;
+        // Keys counted, no value read.
+        const [first, further] = await Promise.all([
+          promisifyRequest(store.count(partKey(key, 0))),
+          promisifyRequest(store.count(IDBKeyRange.bound(`body/${key}#`, `body/${key}#\uffff`))),
+        ]);
+        return first === 1 && further === (meta.parts ?? 1) - 1;
+      });
+    },
+
     async read(key, version) {
       const copy = await readParts(key, version);
       return copy && { body: copy.parts.join(''), savedAt: copy.savedAt };

@@ -26,6 +26,11 @@ export type SavedListStore = {
    * same transaction: a failed or interrupted write leaves the earlier copy as it was.
    */
   replace(key: string, version: number, body: SavedBody, savedAt: number): Promise<void>;
+  /**
+   * Whether `read` would find a copy under `key` and `version`, told by the store's small rows
+   * alone: no copy is read.
+   */
+  has(key: string, version: number): Promise<boolean>;
 };
 
 /** What the cap planning needs to know of a stored row. */
@@ -88,52 +93,81 @@ export const sliceMs = 8;
 /** Lets a frame (and whatever else waits) run between two slices of work. */
 export const nextSlice = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
+/** Where to cut `text` at or just before `place`, never between the halves of a surrogate pair. */
+function cutAt(text: string, place: number): number {
+  const parted =
+    place > 0 &&
+    place < text.length &&
+    isHigh(text.charCodeAt(place - 1)) &&
+    isLow(text.charCodeAt(place));
+  return parted ? place - 1 : place;
+}
+
+/** The parts of `text` of `length` characters each, the last shorter, no surrogate pair parted. */
+function* cut(text: string, length: number): Generator<string> {
+  for (let at = 0; at < text.length;) {
+    const end = cutAt(text, Math.min(text.length, at + length));
+    yield at === 0 && end === text.length ? text : text.slice(at, end);
+    at = end;
+  }
+}
+
 /**
- * A row's size as counted against the cap: the bytes of its JSON text in UTF-8, counted part by
- * part between frames (a large list has tens of millions of characters).
+ * A row's size as counted against the cap: the bytes of its JSON text in UTF-8, counted a
+ * `partLength` at a time, with a pause between frames (a large list has tens of millions of
+ * characters).
  */
 export async function sizeInSlices(
   body: SavedBody,
   pause: () => Promise<void> = nextSlice,
 ): Promise<number> {
-  const parts = partsOf(body);
   let size = 0;
   let sliceStart = Date.now();
-  for (const part of parts) {
-    size += utf8Length(part);
-    if (Date.now() - sliceStart >= sliceMs) {
-      await pause();
-      sliceStart = Date.now();
+  for (const part of partsOf(body)) {
+    for (const piece of cut(part, partLength)) {
+      size += utf8Length(piece);
+      if (Date.now() - sliceStart >= sliceMs) {
+        await pause();
+        sliceStart = Date.now();
+      }
     }
   }
   return size;
 }
 
 /**
- * The parts of `body` joined into pieces of about `length` characters, one join a slice: a store
- * that takes a text in a few large pieces gets them without one join of the whole text.
+ * The text of `body` again, in parts of about `partLength` characters (small parts joined, one of
+ * more than twice that cut), made one at a time as they are asked for: a store writes each in a
+ * step of its own. No surrogate pair is parted, not even one the given parts parted: a store that
+ * keeps UTF-8 would spoil each half. At least one part, empty for an empty text.
  */
-export async function piecesInSlices(
-  body: SavedBody,
-  length: number,
-  pause: () => Promise<void> = nextSlice,
-): Promise<string[]> {
-  const pieces: string[] = [];
+export function* evenParts(body: SavedBody): Generator<string> {
+  const length = partLength;
   let group: string[] = [];
-  let groupLength = 0;
-  const flush = async () => {
-    pieces.push(group.join(''));
-    group = [];
-    groupLength = 0;
-    await pause();
-  };
+  let grouped = 0;
+  let given = 0;
   for (const part of partsOf(body)) {
-    group.push(part);
-    groupLength += part.length;
-    if (groupLength >= length) await flush();
+    for (const piece of part.length > 2 * length ? cut(part, length) : [part]) {
+      group.push(piece);
+      grouped += piece.length;
+      if (grouped < length) continue;
+      let text = group.length === 1 ? group[0] : group.join('');
+      group = [];
+      grouped = 0;
+      // A high surrogate at the end waits for what may be its pair.
+      if (isHigh(text.charCodeAt(text.length - 1))) {
+        group.push(text.slice(-1));
+        grouped = 1;
+        text = text.slice(0, -1);
+      }
+      given += 1;
+      yield text;
+    }
   }
-  if (group.length > 0 || pieces.length === 0) pieces.push(group.join(''));
-  return pieces;
+  if (group.length > 0 || given === 0) yield group.join('');
 }
 
 /**

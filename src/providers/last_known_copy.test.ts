@@ -5,7 +5,12 @@ import { withStandInServer } from '@/test_support/test_server';
 
 import { members } from '../../server/demo_data';
 import { AuthProvider } from './auth_provider/provider/auth_provider';
-import { fetchWithLastKnownCopy, savedLists } from './last_known_copy';
+import {
+  fetchWithLastKnownCopy,
+  haveSavedCopies,
+  savedLists,
+  type SavedList,
+} from './last_known_copy';
 import { PriceListProvider } from './list_price/provider/price_list_provider';
 import { MedicalNetworkProvider } from './medical_network_provider/provider/medical_network_provider';
 import { MedicalNetworkSelectedNetworkSearchProvider } from './medical_network_selected_network/provider/medical_network_selected_network_search_provider';
@@ -352,6 +357,25 @@ describe('a fetch whose screen was left', () => {
     expect(provider.savedAt).toBeUndefined();
     await saved();
     expect(savedCopies.get(savedLists.networkTypes.key)).toBe(copy);
+  });
+});
+
+describe('haveSavedCopies', () => {
+  it('tells whether every list has a copy of its own version, reading none of them', async () => {
+    const { savedListStore } = jest.requireMock('@/platform/saved_list_store');
+    const { areas, degrees } = savedLists;
+    const keep = (list: SavedList, version: number) =>
+      savedCopies.set(list.key, { version, body: '{"about":"","json":[]}', savedAt: 1 });
+    expect(await haveSavedCopies(areas, degrees)).toBe(false);
+    keep(areas, areas.version);
+    keep(degrees, degrees.version + 1);
+    expect(await haveSavedCopies(areas, degrees)).toBe(false);
+    keep(degrees, degrees.version);
+    expect(await haveSavedCopies(areas, degrees)).toBe(true);
+    expect(savedListStore.read).not.toHaveBeenCalled();
+    expect(savedListStore.readParts).not.toHaveBeenCalled();
+    savedListStore.has.mockRejectedValueOnce(new Error('database disk image is malformed'));
+    expect(await haveSavedCopies(areas, degrees)).toBe(false);
   });
 });
 

@@ -2,7 +2,7 @@ import { connectionMonitor } from '@/platform/connection_monitor';
 import { logProblem } from '@/platform/problem_log';
 import type { KeyTable } from '@/platform/json_types';
 import { savedListStore } from '@/platform/saved_list_store';
-import { parseArrayInSlices } from '@/platform/json_in_slices';
+import { savedArrayInSlices } from '@/platform/json_in_slices';
 import { jsonInParts } from '@/platform/saved_lists';
 import { RequestAbortedError, RequestTimeoutError } from '@/platform/server_access';
 import { Area, Degree, Specialist } from '@/providers/lookup_list/model/lookup_families';
@@ -52,10 +52,9 @@ export const savedLists = {
 /** Whether every one of `lists` has a copy that can be read, for a form that needs them all. */
 export async function haveSavedCopies(...lists: SavedList[]): Promise<boolean> {
   try {
-    const copies = await Promise.all(
-      lists.map((list) => savedListStore.read(list.key, list.version)),
-    );
-    return copies.every((copy) => copy !== undefined);
+    // Asked of the rows, not the copies: three lookup lists need not be read to know they are kept.
+    const held = await Promise.all(lists.map((list) => savedListStore.has(list.key, list.version)));
+    return held.every(Boolean);
   } catch {
     return false;
   }
@@ -94,15 +93,8 @@ async function savedRecords(
   list: SavedList,
   parts: readonly string[],
 ): Promise<unknown[] | undefined> {
-  const head = `{"about":${JSON.stringify(list.about ?? '')},"json":`;
-  const last = parts.length - 1;
-  if (last >= 0 && parts[0].startsWith(head) && parts[last].endsWith('}')) {
-    const pieces = parts.map((part, i) =>
-      part.slice(i === 0 ? head.length : 0, i === last ? -1 : undefined),
-    );
-    const json = await parseArrayInSlices(pieces).catch(() => undefined);
-    if (json) return json;
-  }
+  const json = await savedArrayInSlices(list.about ?? '', parts);
+  if (json) return json;
   const saved = JSON.parse(parts.join('')) as Saved;
   return saved.about === (list.about ?? '') && Array.isArray(saved.json) ? saved.json : undefined;
 }

@@ -87,6 +87,7 @@ const savedListStore = {
       return copy && { parts: [copy.body], savedAt: copy.savedAt };
     },
   ),
+  has: jest.fn(async (key: string, version: number) => savedCopy(key, version) !== undefined),
   replace: jest.fn(
     async (key: string, version: number, body: string | string[], savedAt: number) => {
       savedCopies.set(key, {

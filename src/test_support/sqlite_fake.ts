@@ -46,6 +46,27 @@ function disconnect(sql: SqlJsStatic, db: Database): void {
   handle.db = null;
 }
 
+/**
+ * The time the engine has spent running statements, in ms, all told and the longest one: on a
+ * device that work runs on a thread of its own, here on the caller's. Binding values and copying
+ * rows out are not counted: those the device does on the caller's thread too.
+ */
+export const engineWork = { total: 0, longest: 0 };
+
+/** The characters of text the statements have handed out in their rows, all told. */
+export const handedOut = { characters: 0 };
+
+function timed<T>(work: () => T): T {
+  const start = performance.now();
+  try {
+    return work();
+  } finally {
+    const spent = performance.now() - start;
+    engineWork.total += spent;
+    engineWork.longest = Math.max(engineWork.longest, spent);
+  }
+}
+
 function failIfAsked(sql: string): void {
   if (failing?.test(sql)) {
     failing = undefined;
@@ -69,7 +90,14 @@ function rows<T>(db: Database, sql: string, params: unknown[]): T[] {
   const prepared = statement(db, sql, params);
   try {
     const out: T[] = [];
-    while (prepared.step()) out.push(prepared.getAsObject() as T);
+    // The engine's work; binding the values and copying the rows out are the caller's.
+    while (timed(() => prepared.step())) {
+      const row = prepared.getAsObject();
+      for (const value of Object.values(row)) {
+        if (typeof value === 'string') handedOut.characters += value.length;
+      }
+      out.push(row as T);
+    }
     return out;
   } finally {
     // A step that failed (as "database is locked") leaves nothing running on the connection.
@@ -94,7 +122,7 @@ function connection(sql: SqlJsStatic, { db, file }: ReturnType<typeof connect>):
     async execAsync(source: string) {
       await crossing();
       failIfAsked(source);
-      db.exec(source);
+      timed(() => db.exec(source));
     },
     async runAsync(source: string, ...params: unknown[]) {
       await crossing();
@@ -110,7 +138,7 @@ function connection(sql: SqlJsStatic, { db, file }: ReturnType<typeof connect>):
     },
     async closeAsync() {
       await crossing();
-      disconnect(sql, db);
+      timed(() => disconnect(sql, db));
     },
     // As expo-sqlite's own: a new connection, a deferred transaction, and the error of the first
     // statement that fails (a lock included) after a rollback.

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { providerJson } from '@/test_support/provider_fixture';
 
-import { JsonTypeError } from '@/platform/json_types';
+import { HELD, JsonTypeError, WRONG, type JsonTypeName } from '@/platform/json_types';
 
 import {
   MedicalNetworkSelected,
@@ -143,5 +143,39 @@ describe('MedicalNetworkSelected.fromJson', () => {
         return stored === (phone === '' ? noData : phone);
       }),
     );
+  });
+});
+
+// The record's own pass stands in for the table on every row of a list: it must test every key of
+// the table, each by the key's own type.
+describe("the provider's pass", () => {
+  const { pass, shape, table } = medicalNetworkSelectedJson;
+  const run = (row: object) => pass?.(row as Parameters<NonNullable<typeof pass>>[0], shape);
+  const wrong: Record<JsonTypeName, unknown> = {
+    integer: 1.5,
+    number: '1',
+    string: 1,
+    boolean: 'true',
+    any: undefined,
+  };
+
+  it('reads every key of the table once, in its order', () => {
+    const reads: (string | symbol)[] = [];
+    const row = new Proxy(
+      {},
+      {
+        get: (_, key) => {
+          reads.push(key);
+          return null;
+        },
+      },
+    );
+    expect(run(row)).toBe(0);
+    expect(reads).toEqual(table.map(([key]) => key));
+  });
+
+  it.each(table)('tests "%s" as %s', (key, type) => {
+    expect(run(providerJson())).toBe(HELD);
+    expect(run(providerJson({ [key]: wrong[type] }))).toBe(HELD | WRONG);
   });
 });

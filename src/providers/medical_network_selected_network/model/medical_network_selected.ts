@@ -56,6 +56,31 @@ export const medicalNetworkSelectedJson = jsonRecord(
     areaName: marked(r.area_name),
     networkTypeName: present(r.network_type_name),
   }),
+  // A list can hold 100 000 providers: each key read by name, which the engine compiles to one
+  // load from the row, where a loop over the table's keys pays for every key in turn.
+  (r, s) =>
+    s.network_id.held(r.network_id) |
+    s.network_name.held(r.network_name) |
+    s.network_name_short.held(r.network_name_short) |
+    s.network_type_id.held(r.network_type_id) |
+    s.degree_id.held(r.degree_id) |
+    s.governorate_id.held(r.governorate_id) |
+    s.city_id.held(r.city_id) |
+    s.area_id.held(r.area_id) |
+    s.network_address1.held(r.network_address1) |
+    s.network_phone1.held(r.network_phone1) |
+    s.network_phone2.held(r.network_phone2) |
+    s.network_shortno.held(r.network_shortno) |
+    s.dates_note.held(r.dates_note) |
+    s.instruction_note.held(r.instruction_note) |
+    s.is_mobile.held(r.is_mobile) |
+    s.is_active.held(r.is_active) |
+    s.degree_name.held(r.degree_name) |
+    s.specialist_name.held(r.specialist_name) |
+    s.governorate_name.held(r.governorate_name) |
+    s.area_name.held(r.area_name) |
+    s.network_type_name.held(r.network_type_name) |
+    s.specialist_id.held(r.specialist_id),
 );
 
 export type MedicalNetworkSelected = {
