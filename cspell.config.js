@@ -26,6 +26,13 @@ module.exports = {
     'splashscreen',
     'xcassets',
     'xxhdpi',
+    // TrueType tables (scripts/font_file.ts).
+    'cmap',
+    'glyf',
+    'loca',
+    'maxp',
+    'subtable',
+    'subtables',
     'Gboard',
     'lproj',
     'pbxproj',

@@ -5,6 +5,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readFontTables, writeFontFile } from './font_file';
+
 const family = 'droid';
 const source = join(__dirname, '..', 'node_modules', '@expo-google-fonts', 'noto-naskh-arabic');
 const faces = [
@@ -21,15 +23,6 @@ const names = (style: string): Record<number, string> => ({
   16: family,
   17: style,
 });
-
-const pad4 = (length: number) => (length + 3) & ~3;
-
-function checksum(data: Buffer): number {
-  const padded = Buffer.concat([data, Buffer.alloc(pad4(data.length) - data.length)]);
-  let sum = 0;
-  for (let at = 0; at < padded.length; at += 4) sum = (sum + padded.readUInt32BE(at)) >>> 0;
-  return sum;
-}
 
 function encode(platform: number, text: string): Buffer {
   // Unicode and Windows names are UTF-16BE; Macintosh ones single-byte (ASCII here).
@@ -69,36 +62,12 @@ function renamed(table: Buffer, style: string): Buffer {
 }
 
 function rewrite(font: Buffer, style: string): Buffer {
-  const count = font.readUInt16BE(4);
-  const tables = Array.from({ length: count }, (_, i) => {
-    const at = 12 + i * 16;
-    const tag = font.toString('latin1', at, at + 4);
-    const offset = font.readUInt32BE(at + 8);
-    const data = Buffer.from(font.subarray(offset, offset + font.readUInt32BE(at + 12)));
-    return { tag, data: tag === 'name' ? renamed(data, style) : data };
-  });
-  const head = tables.find((table) => table.tag === 'head')!.data;
-  head.writeUInt32BE(0, 8);
-  const directory = Buffer.alloc(12 + count * 16);
-  font.copy(directory, 0, 0, 12);
-  let offset = directory.length;
-  tables.forEach(({ tag, data }, i) => {
-    const at = 12 + i * 16;
-    directory.write(tag, at, 'latin1');
-    directory.writeUInt32BE(checksum(data), at + 4);
-    directory.writeUInt32BE(offset, at + 8);
-    directory.writeUInt32BE(data.length, at + 12);
-    offset += pad4(data.length);
-  });
-  const out = Buffer.concat([
-    directory,
-    ...tables.map(({ data }) =>
-      Buffer.concat([data, Buffer.alloc(pad4(data.length) - data.length)]),
-    ),
-  ]);
-  const headAt = out.readUInt32BE(12 + tables.findIndex((t) => t.tag === 'head') * 16 + 8);
-  out.writeUInt32BE((0xb1b0afba - checksum(out)) >>> 0, headAt + 8);
-  return out;
+  return writeFontFile(
+    readFontTables(font).map(({ tag, data }) => ({
+      tag,
+      data: tag === 'name' ? renamed(data, style) : data,
+    })),
+  );
 }
 
 for (const { from, style, to } of faces) {

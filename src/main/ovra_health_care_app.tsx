@@ -20,6 +20,7 @@ import { HomeScreen } from '@/home_page/home_screen';
 import { widestColumn } from '@/platform/app_window';
 import { useDeviceLocale } from '@/platform/device_locale';
 import { afterNextPaint } from '@/platform/next_paint';
+import { startAfterNextPaint } from '@/platform/start_after_next_paint';
 import { useAppFonts } from '@/platform/fonts';
 import { useSystemColorScheme } from '@/platform/color_scheme';
 import { setDocumentLanguage } from '@/platform/document_language';
@@ -66,25 +67,31 @@ function navigationTheme({ scheme, colors }: Theme): NavigationTheme {
   };
 }
 
-/** Starts the two stored-state reads once the root is drawn, language first, awaiting neither. */
+/**
+ * Starts the stored-state reads once the root is drawn, language first, awaiting none: the first
+ * screen shows nothing of the login or the lock.
+ */
 function useStartUp() {
   const lang = useRead(LangProvider);
   const auth = useRead(AuthProvider);
+  const lock = useRead(MemberLockProvider);
   useEffect(
     () =>
-      afterNextPaint(() => {
+      startAfterNextPaint(() => {
+        // Followed before the login is read: a change another tab makes meanwhile is not missed.
+        const stopLogin = auth.followStoredLogin();
+        const stopActivity = lock.followAppActivity();
         // A failed read keeps the language chosen at start; nothing is shown for it.
         lang.fetchLangLocal().catch(() => {});
         auth.fetchLogMode().catch(() => {});
+        lock.fetchMemberLock().catch(() => {});
+        return () => {
+          stopLogin();
+          stopActivity();
+        };
       }),
-    [lang, auth],
+    [lang, auth, lock],
   );
-  useEffect(() => auth.followStoredLogin(), [auth]);
-  const lock = useRead(MemberLockProvider);
-  useEffect(() => {
-    lock.fetchMemberLock().catch(() => {});
-    return lock.followAppActivity();
-  }, [lock]);
 }
 
 /** The table of `languageCode`; the previous one stays in use until the next has loaded. */

@@ -2,9 +2,8 @@
 import glyphMap from '../icon_glyphs/MaterialIcons.json';
 import { createWebIconSet } from './icon_set';
 
-// The package's own font file; on the web the module of a font file is its address.
-const font = String(
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+// The package's font file cut down to the glyphs of this map (scripts/make_web_icon_font.ts); on
+// the web the module of a font file is its address.
+const font = String(require('../../../assets/fonts/material_icons_web.ttf'));
 
 export default createWebIconSet(glyphMap, 'material', font);

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { NotifierScope, notifierEntry, useWatch } from '@/platform/notifier_scope';
+import { startAfterNextPaint } from '@/platform/start_after_next_paint';
 import type { MedicalNetworkSelected } from '@/providers/medical_network_selected_network/model/medical_network_selected';
 import {
   isKeptIn,
@@ -19,10 +20,17 @@ const KeptProvidersContext = createContext<KeptProviders | null>(null);
 /** Hands the one notifier's keys and toggle to every card below. */
 function KeptProvidersValue({ children }: { children: ReactNode }) {
   const notifier = useWatch(MyProvidersProvider);
-  useEffect(() => {
-    void notifier.load();
-  }, [notifier]);
-  useEffect(() => notifier.followOtherTabs(), [notifier]);
+  // The store is opened once the first screen is painted, followed before it is read: a change
+  // another tab makes meanwhile is not missed.
+  useEffect(
+    () =>
+      startAfterNextPaint(() => {
+        const stop = notifier.followOtherTabs();
+        void notifier.load();
+        return stop;
+      }),
+    [notifier],
+  );
   const keys = notifier.keys;
   const value = useMemo<KeptProviders>(
     () => ({

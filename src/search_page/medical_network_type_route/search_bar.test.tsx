@@ -22,6 +22,8 @@ async function openBar(cost: number) {
   const search = jest.spyOn(provider, 'searchMedicalNetworSelectedkData');
   const clear = jest.spyOn(provider, 'clearFiltered');
   const rendered = await renderWithApp(<SearchBar provider={provider} />);
+  // The app's own start-up waits for its first paint, which is over before any key.
+  await paint();
   const field = () => screen.getByTestId('search_bar.input');
   const type = (text: string) => act(() => fireEvent.changeText(field(), text));
   return { ...rendered, search, clear, field, type };
