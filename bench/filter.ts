@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { startServer } from '../server/server';
 import { startStaticServer } from '../e2e/support/static_server';
-import { launchChromium, openPage } from './support/browser';
+import { AFTER_NEXT_PAINT, launchChromium, openPage } from './support/browser';
 import {
   cardHeight,
   fillNetwork,
@@ -28,17 +28,13 @@ declare global {
   }
 }
 
-// Handed over as text (see watchFirstPaint). The end of a frame: a task posted from its animation
-// frame callback runs after its paint. A key is done once both of its frames have been painted.
+// Handed over as text (see watchFirstPaint); the end of a frame as `AFTER_NEXT_PAINT` finds it. A
+// key is done once both of its frames have been painted.
 const PROBE = `(() => {
   const state = { samples: [] };
   window.__filter = state;
   let pending = null;
-  const afterNextPaint = (done) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => done(performance.now());
-    channel.port2.postMessage(null);
-  });
+  const afterNextPaint = ${AFTER_NEXT_PAINT};
   const settle = (p) => {
     if (p.list === undefined || p.echo === undefined) return;
     state.samples.push({ list: p.list - p.down, echo: p.echo - p.down });

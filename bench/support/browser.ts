@@ -70,9 +70,26 @@ declare global {
 }
 
 /**
+ * Page text: `afterNextPaint(done)` calls `done` with the time at the end of the next frame, its
+ * paint included. The task is posted from the frame's animation callback, which runs just before
+ * its rendering step. A plain message would queue behind the messages the page posted earlier, such
+ * as the work React schedules to run after a commit's paint, and so time that work too; a
+ * user-blocking task runs before them, as soon as the frame is done.
+ */
+export const AFTER_NEXT_PAINT = `(done) => requestAnimationFrame(() => {
+  if (globalThis.scheduler?.postTask) {
+    scheduler.postTask(() => done(performance.now()), { priority: 'user-blocking' });
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => done(performance.now());
+  channel.port2.postMessage(null);
+})`;
+
+/**
  * Installed before the page's scripts: notes when an element matching `selector` first shows up
- * in the document and reports the end of the frame that paints it (a task posted from the next
- * animation frame runs after that frame's rendering step), in performance.now() time: milliseconds
+ * in the document and reports the end of the frame that paints it (see `AFTER_NEXT_PAINT`), in
+ * performance.now() time: milliseconds
  * since the navigation started. The report is pushed to this process rather than polled for, so
  * nothing but the page itself runs in the page while it starts. Resolves with that time.
  */
@@ -93,11 +110,8 @@ export async function watchFirstPaint(
       if (window.__benchSeen !== undefined || !document.querySelector(selector)) return;
       window.__benchSeen = performance.now();
       observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => window.__benchPaint(performance.now());
-        channel.port2.postMessage(null);
-      });
+      const afterNextPaint = ${AFTER_NEXT_PAINT};
+      afterNextPaint(window.__benchPaint);
     });
     observer.observe(document, { childList: true, subtree: true });
   })();`);
