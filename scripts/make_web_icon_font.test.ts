@@ -15,9 +15,11 @@ describe("the web's icon face", () => {
   const full = readFontTables(packageFont);
 
   it('is what the script writes from the icon map as it is now', () => {
-    expect(
-      webIconFont(packageFont, Object.values(glyphMap)).equals(readFileSync(WEB_ICON_FONT)),
-    ).toBe(true);
+    const current = webIconFont(packageFont, Object.values(glyphMap)).equals(
+      readFileSync(WEB_ICON_FONT),
+    );
+    if (!current)
+      throw new Error(`${WEB_ICON_FONT} is out of date: npx tsx scripts/make_web_icon_font.ts`);
   });
 
   it("draws every icon of the map with the package face's own outline", () => {
