@@ -423,6 +423,15 @@ describe('the IndexedDB store and a large list', () => {
     await expect(store.replace('news', 1, ['[4,', '5]'], 2)).rejects.toThrow();
     expect(await store.read('news', 1)).toEqual({ body: '[1,2,3]', savedAt: 1 });
   });
+
+  it('joins more small parts than a row of its size may have, and reads them back', async () => {
+    const store = indexedDbStore(`db${++opened}`, 1000);
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    const parts = ['[', ...Array.from({ length: 99 }, () => '1,'), '1]'];
+    await store.replace('news', 1, parts, 1);
+    expect(put.mock.calls.filter(([value]) => typeof value === 'string')).toHaveLength(1);
+    expect(await store.read('news', 1)).toEqual({ body: parts.join(''), savedAt: 1 });
+  });
 });
 
 describe('jsonInParts', () => {

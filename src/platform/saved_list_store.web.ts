@@ -3,6 +3,7 @@ import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 import { settings } from '@/config/settings';
 
 import {
+  evenParts,
   partLength,
   partsOf,
   rowsOverCap,
@@ -47,21 +48,7 @@ const mostParts = (size: number) => Math.min(size + 1, Math.ceil(size / partLeng
 
 /** `parts`, joined into parts of about `partLength` where there are more than a row may have. */
 function fewParts(parts: readonly string[], size: number): readonly string[] {
-  if (parts.length <= mostParts(size)) return parts;
-  const joined: string[] = [];
-  let pieces: string[] = [];
-  let length = 0;
-  for (const part of parts) {
-    pieces.push(part);
-    length += part.length;
-    if (length >= partLength) {
-      joined.push(pieces.join(''));
-      pieces = [];
-      length = 0;
-    }
-  }
-  if (pieces.length > 0 || joined.length === 0) joined.push(pieces.join(''));
-  return joined;
+  return parts.length <= mostParts(size) ? parts : [...evenParts(parts)];
 }
 
 /** Drops the row of `key`: its meta and all its parts, however many a damaged meta claims. */

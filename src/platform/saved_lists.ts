@@ -59,6 +59,9 @@ export function rowsOverCap(rows: readonly SavedRow[], kept: string, maxSize: nu
   return dropped;
 }
 
+const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
 /** The bytes of `text` in UTF-8, as a store writes it; a lone surrogate counts as U+FFFD. */
 export function utf8Length(text: string): number {
   let bytes = text.length;
@@ -66,7 +69,7 @@ export function utf8Length(text: string): number {
     const code = text.charCodeAt(i);
     if (code < 0x80) continue;
     if (code < 0x800) bytes += 1;
-    else if (code >= 0xd800 && code <= 0xdbff && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+    else if (isHigh(code) && isLow(text.charCodeAt(i + 1))) {
       // A pair: two units, four bytes.
       bytes += 2;
       i++;
@@ -92,9 +95,6 @@ export const sliceMs = 8;
 
 /** Lets a frame (and whatever else waits) run between two slices of work. */
 export const nextSlice = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
-const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
 /** Where to cut `text` at or just before `place`, never between the halves of a surrogate pair. */
 function cutAt(text: string, place: number): number {
